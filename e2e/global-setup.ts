@@ -1,0 +1,44 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { TestProject } from 'vitest/node';
+import { startDemoPlatform } from '../demo-platform/src/server';
+// @ts-expect-error plain ESM module without types
+import { serveApp } from '../tools/serve.mjs';
+// @ts-expect-error plain ESM module without types
+import { defineArgument, readSettings } from '../tools/settings.mjs';
+
+/**
+ * Builds the app for a demo platform on a port of its own, starts both, and hands their addresses to the tests.
+ * E2E_PORT (default 3390) places the demo platform; the app's port is picked free.
+ * E2E_OUT (default .e2e/www) is the build's folder; E2E_SKIP_BUILD=1 reuses the last build there.
+ */
+export default async function setup(project: TestProject) {
+  const demoPort = Number(process.env['E2E_PORT'] ?? 3390);
+  const out = process.env['E2E_OUT'] ?? '.e2e/www';
+  const host = `http://127.0.0.1:${demoPort}/`;
+  if (process.env['E2E_SKIP_BUILD'] !== '1') {
+    const settings = readSettings({ ...process.env, APP_HOST: host, APP_IGREJA_ID: '7' });
+    const build = spawnSync('npx', ['ng', 'build', defineArgument(settings), `--output-path=${out}`], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    });
+    if (build.status !== 0) throw new Error('O build do app para os testes falhou');
+  }
+  const dataDir = mkdtempSync(join(tmpdir(), 'demo-e2e-'));
+  const demo = await startDemoPlatform({ port: demoPort, dataDir, quiet: true });
+  const app = await serveApp(out, 0);
+  project.provide('e2e', { appUrl: app.url, demoUrl: demo.url });
+  return async () => {
+    await app.close();
+    await demo.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    e2e: { appUrl: string; demoUrl: string };
+  }
+}

@@ -1,0 +1,112 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  AlertController, IonApp, IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonMenuToggle, IonNav, MenuController, Platform,
+} from '@ionic/angular';
+import { App as CapApp } from '@capacitor/app';
+import { TabsPage } from '../pages/tabs/tabs.page';
+import { abrirNoNavegador } from '../platform/browser';
+import { abrirConfiguracoesDeLocalizacao, localizacaoAtiva } from '../platform/location';
+import { plataforma } from '../platform/platform';
+import { ativarModoImersivo, esconderSplash, estiloPadraoBarraDeStatus } from '../platform/system-ui';
+import { UtilProvider } from '../providers/util/util';
+import { Historico } from './historico';
+import { ItemMenu, MENU_PADRAO, despacharMenu } from './menu';
+import { NavService } from './nav.service';
+import { RegistroPush } from './push';
+import { APP_SETTINGS_TOKEN } from './settings';
+
+/** Root component: the side menu over the main stack, whose first page is the tab bar; runs the start-up steps. */
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonMenuToggle, IonNav],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './app.html',
+  styleUrl: './app.scss',
+})
+export class MyApp implements AfterViewInit {
+  private readonly util = inject(UtilProvider);
+  private readonly nav = inject(NavService);
+  private readonly menu = inject(MenuController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly platform = inject(Platform);
+  private readonly push = inject(RegistroPush);
+  private readonly historico = inject(Historico);
+  protected readonly settings = inject(APP_SETTINGS_TOKEN);
+
+  protected readonly rootPage = TabsPage;
+  protected readonly pages = MENU_PADRAO;
+
+  constructor() {
+    void this.platform.ready().then(() => this.aoFicarPronto());
+  }
+
+  async ngAfterViewInit(): Promise<void> {
+    this.historico.iniciar(() => document.querySelector<HTMLIonNavElement>('ion-tab:not(.tab-hidden) ion-nav'));
+    const entrada = this.nav.entradaDoEndereco(location.pathname);
+    if (entrada) {
+      // A page's address opens that page, above the tab bar so the rest of the app stays one step back.
+      await this.nav.push(this.nav.navPrincipal(), entrada.name);
+    } else {
+      await this.menu.open();
+    }
+  }
+
+  /** Native start-up steps, each on its own: none of them can keep the app from starting. */
+  private async aoFicarPronto(): Promise<void> {
+    this.push.ativaPush();
+    await ativarModoImersivo().catch(() => undefined);
+    await estiloPadraoBarraDeStatus().catch(() => undefined);
+    await esconderSplash().catch(() => undefined);
+    void CapApp.addListener('backButton', () => void this.voltar()).catch(() => undefined);
+  }
+
+  /** Android's back: closes the top window, menu or page; on a tab's root it leaves the app. */
+  private async voltar(): Promise<void> {
+    if (!(await this.historico.fecharTopo())) await CapApp.exitApp();
+  }
+
+  protected openPage(item: ItemMenu): Promise<void> {
+    void this.menu.close();
+    return despacharMenu(item, {
+      abreMapa: () => this.abreMapa(),
+      sair: () => this.sair(),
+      abrir: (pagina, params) => this.nav.push(this.nav.navPrincipal(), pagina, params),
+    });
+  }
+
+  private async abreMapa(): Promise<void> {
+    let ativa: boolean;
+    try {
+      ativa = await localizacaoAtiva();
+    } catch {
+      ativa = true; // no diagnostics here (a browser): the map opens all the same
+    }
+    if (ativa) {
+      await this.nav.push(this.nav.navPrincipal(), 'CelulaMapaPage');
+      return;
+    }
+    const alerta = await this.alertCtrl.create({
+      header: 'Deseja Ativar sua Localização?',
+      message: 'Para acessar as Igrejas da Rede Saventa é necessário ativar sua localização',
+      buttons: [
+        { text: 'Não', role: 'cancel' },
+        { text: 'Sim', handler: () => void abrirConfiguracoesDeLocalizacao().catch(() => undefined) },
+      ],
+    });
+    await alerta.present();
+  }
+
+  /** Forgets the member and closes the app; where an app cannot close itself, returns to the home tab. */
+  private async sair(): Promise<void> {
+    this.util.limpaMembro();
+    if (plataforma() === 'android') {
+      await CapApp.exitApp();
+      return;
+    }
+    await this.nav.setRoot(this.nav.navPrincipal(), TabsPage);
+  }
+
+  protected abrirLink(link: string): void {
+    void abrirNoNavegador(link).catch(() => undefined);
+  }
+}

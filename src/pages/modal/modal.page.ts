@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonButton, IonContent, IonFooter, IonToolbar } from '@ionic/angular';
+import { injectNav } from '../../app/nav.service';
+import { UtilProvider } from '../../providers/util/util';
+import { Destaque } from '../../shared/carrossel.component';
+import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
+
+/** The highlight window: picture, title and formatted text, closed by its "Ok" footer. */
+@Component({
+  selector: 'page-modal',
+  imports: [IonContent, IonFooter, IonToolbar, IonButton, HtmlConteudoComponent, EstadoVazioComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content>
+      @if (item(); as destaque) {
+        <img class="imagem" [src]="util.urlImagem('destaque', destaque.imagem)" [alt]="destaque.titulo || 'Destaque'" />
+        <div class="ion-padding">
+          <h2>{{ destaque.titulo }}</h2>
+          <app-html [html]="destaque.texto"></app-html>
+        </div>
+      } @else {
+        <app-estado-vazio texto="Nenhum destaque para mostrar."></app-estado-vazio>
+      }
+    </ion-content>
+    <ion-footer (click)="fechar()">
+      <ion-toolbar>
+        <ion-button expand="full">Ok</ion-button>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: `
+    .imagem { display: block; width: 100%; height: auto; }
+    h2 { margin-top: 0; }
+  `,
+})
+export class ModalPage {
+  readonly item = input<Destaque>();
+  protected readonly util = inject(UtilProvider);
+  private readonly nav = injectNav();
+
+  protected fechar(): void {
+    void this.nav.fecharJanela();
+  }
+}

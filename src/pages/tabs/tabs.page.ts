@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, Type, inject, signal } from '@angular/core';
+import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { NavService } from '../../app/nav.service';
+import { HomePage } from '../home/home.page';
+
+interface Aba {
+  readonly tab: string;
+  readonly title: string;
+  readonly icon: string;
+  /** The root page: by class for the first tab, by registered name for the others. */
+  readonly root: string | Type<unknown>;
+  /** The bar hides while a page is pushed above this tab's root. */
+  readonly ocultaBarra: boolean;
+}
+
+export const ABAS: readonly Aba[] = [
+  { tab: 'home', title: 'Home', icon: 'home-outline', root: HomePage, ocultaBarra: false },
+  { tab: 'agenda', title: 'Agenda', icon: 'calendar', root: 'AgendaPage', ocultaBarra: false },
+  { tab: 'estudos', title: 'Estudos', icon: 'book', root: 'ArtigoPage', ocultaBarra: true },
+  { tab: 'contato', title: 'Contato', icon: 'mail', root: 'FaleConoscoPage', ocultaBarra: false },
+];
+
+/** The tab bar: four tabs, each with its own stack, whose root page is made the first time the tab is chosen. */
+@Component({
+  selector: 'page-tabs',
+  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-tabs (ionTabsDidChange)="escolhida($event.tab)">
+      @for (aba of abas; track aba.tab) {
+        <ion-tab [tab]="aba.tab">
+          <ion-nav [root]="raizes()[aba.tab]" (ionNavDidChange)="mudou(aba, $event)"></ion-nav>
+        </ion-tab>
+      }
+      <ion-tab-bar slot="bottom" [class.oculta]="barraOculta()" [selectedTab]="'home'">
+        @for (aba of abas; track aba.tab) {
+          <ion-tab-button [tab]="aba.tab">
+            <ion-icon [name]="aba.icon" aria-hidden="true"></ion-icon>
+            <ion-label>{{ aba.title }}</ion-label>
+          </ion-tab-button>
+        }
+      </ion-tab-bar>
+    </ion-tabs>
+  `,
+  styles: `
+    ion-tab-bar.oculta { display: none; }
+  `,
+})
+export class TabsPage {
+  private readonly nav = inject(NavService);
+  protected readonly abas = ABAS;
+  protected readonly raizes = signal<Record<string, Type<unknown> | undefined>>({ home: HomePage });
+  protected readonly barraOculta = signal(false);
+  private atual = 'home';
+
+  protected async escolhida(tab: string): Promise<void> {
+    this.atual = tab;
+    this.barraOculta.set(false);
+    const aba = ABAS.find((a) => a.tab === tab);
+    if (!aba || this.raizes()[tab]) return;
+    const classe = await this.nav.resolver(aba.root);
+    this.raizes.update((r) => ({ ...r, [tab]: classe }));
+  }
+
+  protected async mudou(aba: Aba, evento: Event): Promise<void> {
+    if (!aba.ocultaBarra || aba.tab !== this.atual) return;
+    const nav = evento.target as HTMLIonNavElement;
+    this.barraOculta.set((await nav.getLength()) > 1);
+  }
+}

@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, viewChild } from '@angular/core';
+import {
+  IonBackButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { UtilProvider } from '../../providers/util/util';
+import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { Video } from '../../shared/grade-videos.component';
+import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
+import { VideoFrameComponent } from '../../shared/video-frame.component';
+
+/** One of the church's videos playing in the app, with its description and a share button. */
+@Component({
+  selector: 'page-video-detalhe',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFab, IonFabButton, IonIcon,
+    HtmlConteudoComponent, VideoFrameComponent, EstadoVazioComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-title>{{ video()?.titulo }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (video(); as v) {
+        <app-video-frame [src]="url()" [titulo]="v.titulo || 'Vídeo'"></app-video-frame>
+        <app-html class="descricao" [html]="v.descricao"></app-html>
+        <ion-fab slot="fixed" vertical="bottom" horizontal="end">
+          <ion-fab-button (click)="compartilhar()" aria-label="Compartilhar vídeo">
+            <ion-icon name="share-social" aria-hidden="true"></ion-icon>
+          </ion-fab-button>
+        </ion-fab>
+      } @else {
+        <app-estado-vazio texto="Nenhum vídeo para mostrar."></app-estado-vazio>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .descricao { text-align: justify; font-size: 18px; margin: 16px; }
+  `,
+})
+export class VideoDetalhePage {
+  readonly video = input<Video>();
+  private readonly util = inject(UtilProvider);
+  private readonly frame = viewChild(VideoFrameComponent);
+  /** The embed address; written into the video item too, so the caller's item carries it afterwards. */
+  protected readonly url = computed(() => {
+    const video = this.video();
+    if (!video) return '';
+    video.url = this.util.urlEmbed(video.key_video);
+    return video.url;
+  });
+  private primeiraVez = true;
+
+  /** Coming back to the page shows the video indicator again while the frame loads anew. */
+  ionViewWillEnter(): void {
+    if (!this.primeiraVez) this.frame()?.reabrir();
+    this.primeiraVez = false;
+  }
+
+  protected compartilhar(): void {
+    const v = this.video();
+    if (!v) return;
+    const descricao = v.descricao ?? '';
+    void this.util.compartilhar(`${v.titulo ?? ''} | ${descricao}${this.url()}`, descricao, this.util.urlImagem('video', v.imagem));
+  }
+}

@@ -1,0 +1,49 @@
+/** The app's own picture for content without one. */
+export const IMAGEM_PADRAO = 'assets/img/fallback.png';
+
+/** Platform date "2018-03-25" as "25/03/2018"; pieces are neither padded nor checked. */
+export function converteData(data: string): string {
+  const [ano, mes, dia] = data.split('-');
+  return `${dia}/${mes}/${ano}`;
+}
+
+/** Platform date-time "2018-03-25 10:30:00" as "25/03/2018 10:30:00", the time kept as it came. */
+export function converteDataHora(data: string): string {
+  const [ano, mes, resto] = data.split('-');
+  const [dia, ...hora] = (resto ?? '').split(' ');
+  return `${dia}/${mes}/${ano} ${hora.join(' ')}`;
+}
+
+/** True when an image field names no file: missing, blank, or zero. */
+export function semImagem(imagem: unknown): boolean {
+  if (imagem === undefined || imagem === null) return true;
+  const texto = String(imagem).trim();
+  return texto === '' || Number(texto) === 0;
+}
+
+/** Picture in the church's own folder on the platform, or the app's fallback picture. */
+export function urlImagem(host: string, igrejaId: number, area: string, imagem: unknown): string {
+  return semImagem(imagem) ? IMAGEM_PADRAO : `${host}imagem/cliente_${igrejaId}/${area}/${String(imagem)}`;
+}
+
+/** Picture in the platform's shared folder, or the app's fallback picture. */
+export function urlPadraoImagem(host: string, area: string, imagem: unknown): string {
+  return semImagem(imagem) ? IMAGEM_PADRAO : `${host}imagem/${area}/${String(imagem)}`;
+}
+
+/** Formats a text of digits as an amount with a point before the cents: "1234" gives "12.34". */
+export function fixAmount(a: string): string {
+  let texto = a.replace('.', '');
+  while (texto.length < 3) texto = '0' + texto;
+  texto = texto.slice(0, -2) + '.' + texto.slice(-2);
+  while (texto.length > 4 && texto.startsWith('0')) texto = texto.slice(1);
+  if (texto.startsWith('.')) texto = '0' + texto;
+  return texto;
+}
+
+/** The new text of an amount field after a key release: a typed non-digit is dropped again. */
+export function detectAmount(v: string | null | undefined): string {
+  if (!v) return '';
+  if (!/[0-9]$/.test(v)) return v.slice(0, -1);
+  return fixAmount(v);
+}

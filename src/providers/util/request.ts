@@ -1,0 +1,84 @@
+/** Values a request can carry in its query; absent ones (undefined, null) are left out. */
+export type Parametros = Readonly<Record<string, string | number | boolean | object | null | undefined>>;
+
+/** How long a request may take before it counts as failed, so no page waits for ever. */
+export const PRAZO_REQUISICAO_MS = 30_000;
+
+export type MotivoFalha = 'rede' | 'status' | 'json' | 'prazo' | 'endereco';
+
+/** The one failure type of every request: no answer, an error status, a body that is not JSON, or no answer in time. */
+export class FalhaRequisicao extends Error {
+  constructor(
+    readonly motivo: MotivoFalha,
+    readonly status?: number,
+  ) {
+    super(`Falha na requisição (${motivo}${status ? ' ' + status : ''})`);
+    this.name = 'FalhaRequisicao';
+  }
+}
+
+/**
+ * Encodes a value as exactly one path segment: it can add no segment, query or fragment.
+ * "." and ".." would still be read as dot segments after encoding, so they are refused.
+ */
+export function segmento(valor: string | number): string {
+  const texto = String(valor);
+  if (texto === '' || texto === '.' || texto === '..') throw new FalhaRequisicao('endereco');
+  return encodeURIComponent(texto);
+}
+
+/** Template tag for request paths: the literal parts stay, every inserted value becomes one encoded segment. */
+export function caminho(partes: TemplateStringsArray, ...valores: (string | number)[]): string {
+  return partes.reduce((acc, parte, i) => acc + parte + (i < valores.length ? segmento(valores[i]) : ''), '');
+}
+
+function textoDoValor(valor: string | number | boolean | object): string {
+  return typeof valor === 'object' ? JSON.stringify(valor) : String(valor);
+}
+
+/** The query part, "?" included, or the empty text when there is nothing to send. */
+export function query(params?: Parametros): string {
+  if (!params) return '';
+  const pares = Object.entries(params)
+    .filter((par): par is [string, string | number | boolean | object] => par[1] !== undefined && par[1] !== null)
+    .map(([chave, valor]) => `${encodeURIComponent(chave)}=${encodeURIComponent(textoDoValor(valor))}`);
+  return pares.length ? '?' + pares.join('&') : '';
+}
+
+export type Buscador = (url: string, init: { signal: AbortSignal }) => Promise<Response>;
+
+/** GETs a URL and decodes its JSON body; every way it can go wrong rejects with FalhaRequisicao. */
+export async function obterJson<T>(buscar: Buscador, url: string, prazoMs = PRAZO_REQUISICAO_MS): Promise<T> {
+  const controle = new AbortController();
+  let relogio: ReturnType<typeof setTimeout> | undefined;
+  // The native HTTP bridge may ignore the abort signal, so the deadline races the request as well.
+  const prazo = new Promise<never>((_, rejeitar) => {
+    relogio = setTimeout(() => {
+      controle.abort();
+      rejeitar(new FalhaRequisicao('prazo'));
+    }, prazoMs);
+  });
+  const pedido = (async () => {
+    let resposta: Response;
+    let corpo: string;
+    try {
+      resposta = await buscar(url, { signal: controle.signal });
+      corpo = await resposta.text();
+    } catch {
+      throw new FalhaRequisicao(controle.signal.aborted ? 'prazo' : 'rede');
+    }
+    if (!resposta.ok) throw new FalhaRequisicao('status', resposta.status);
+    try {
+      return JSON.parse(corpo) as T;
+    } catch {
+      throw new FalhaRequisicao('json', resposta.status);
+    }
+  })();
+  // The loser of the race must not surface as an unhandled rejection.
+  pedido.catch(() => undefined);
+  try {
+    return await Promise.race([pedido, prazo]);
+  } finally {
+    clearTimeout(relogio);
+  }
+}

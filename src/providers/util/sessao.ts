@@ -1,0 +1,61 @@
+/** Storage keys the app reads and writes in the web view's local storage. */
+export const CHAVE_MEMBRO = 'membro';
+export const CHAVE_ESPECIAL = 'especial';
+export const CHAVE_PAGINA_ESCOLHIDA = 'pagina_escolhida';
+export const chaveToken = (igrejaId: number) => `token_id_${igrejaId}`;
+
+/**
+ * The member session and push registration kept between runs.
+ * Storage may be missing, blocked or full: reads then give null and writes are skipped, never thrown.
+ */
+export class Sessao {
+  constructor(
+    private readonly igrejaId: number,
+    private readonly armazenamento: () => Storage | null = () => globalThis.localStorage ?? null,
+  ) {}
+
+  ler(chave: string): string | null {
+    try {
+      return this.armazenamento()?.getItem(chave) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  private gravar(chave: string, valor: string): void {
+    try {
+      this.armazenamento()?.setItem(chave, valor);
+    } catch {
+      // Full or unavailable storage: the app goes on without remembering.
+    }
+  }
+
+  /** The `dados` of the stored login or registration answer, or null. */
+  getMembro(): unknown {
+    const texto = this.ler(CHAVE_MEMBRO);
+    if (!texto) return null;
+    try {
+      const registro: unknown = JSON.parse(texto);
+      if (registro === null || typeof registro !== 'object') return null;
+      return (registro as { dados?: unknown }).dados ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  setMembro(resposta: unknown): void {
+    this.gravar(CHAVE_MEMBRO, JSON.stringify(resposta));
+  }
+
+  limpaMembro(): void {
+    this.gravar(CHAVE_MEMBRO, '');
+  }
+
+  getToken(): string | null {
+    return this.ler(chaveToken(this.igrejaId));
+  }
+
+  setToken(tokenId: unknown): void {
+    this.gravar(chaveToken(this.igrejaId), String(tokenId));
+  }
+}

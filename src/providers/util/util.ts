@@ -1,0 +1,308 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { APP_SETTINGS_TOKEN } from '../../app/settings';
+import { abrirNoNavegador } from '../../platform/browser';
+import { plataforma } from '../../platform/platform';
+import { compartilhar } from '../../platform/share';
+import { tocarNoPlayerNativo } from '../../platform/youtube';
+import * as formatos from './formatos';
+import { Buscador, Parametros, caminho, obterJson, query } from './request';
+import { Sessao } from './sessao';
+
+export const TITULO_FALHA = 'Ops';
+export const TEXTO_FALHA = 'Houve um erro na operação. Verifique sua conexão e tente novamente.';
+
+/** A pull-to-refresh or infinite-scroll wait that must end when its request settles. */
+export interface Espera {
+  complete(): unknown;
+}
+
+export interface OpcoesCarregamento {
+  /** Show the shared loading indicator while the request runs (default true). */
+  indicador?: boolean;
+  espera?: Espera;
+}
+
+/** How requests reach the network; native builds route fetch through Capacitor's HTTP bridge. */
+export const buscadorPadrao: Buscador = (url, init) => fetch(url, init);
+
+/**
+ * The app's single service object: every request to the platform, the stored member session,
+ * and the presentation steps that all pages share.
+ */
+@Injectable({ providedIn: 'root' })
+export class UtilProvider {
+  private readonly settings = inject(APP_SETTINGS_TOKEN);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly sessao = new Sessao(this.settings.IGREJA_ID);
+  /** Replaced by tests. */
+  buscar: Buscador = buscadorPadrao;
+
+  // ---- settings
+
+  getIGREJAID(): number {
+    return this.settings.IGREJA_ID;
+  }
+
+  getHOST(): string {
+    return this.settings.HOST;
+  }
+
+  getAPI(): string {
+    return this.settings.API;
+  }
+
+  // ---- requests
+
+  private get<T>(path: string, params?: Parametros): Promise<T> {
+    return obterJson<T>(this.buscar, this.settings.API + path + query(params));
+  }
+
+  private get igreja(): number {
+    return this.settings.IGREJA_ID;
+  }
+
+  buscaDestaqueNovo<T = unknown>(): Promise<T> {
+    return this.get(caminho`destaque_novo/${this.igreja}`);
+  }
+
+  carregaVideos<T = unknown>(qtd: number): Promise<T> {
+    return this.get(caminho`video/${this.igreja}/${qtd}/1`);
+  }
+
+  buscaIgreja<T = unknown>(): Promise<T> {
+    return this.get(caminho`igreja/${this.igreja}`);
+  }
+
+  buscaNotificacoes<T = unknown>(): Promise<T> {
+    return this.get(caminho`mural/${this.igreja}`);
+  }
+
+  buscaAudio<T = unknown>(): Promise<T> {
+    return this.get(caminho`audio/${this.igreja}`);
+  }
+
+  buscaGaleria<T = unknown>(qtd: number): Promise<T> {
+    return this.get(caminho`galeria/fotos/${this.igreja}/${qtd}`);
+  }
+
+  buscaNoticia<T = unknown>(qtd: number): Promise<T> {
+    return this.get(caminho`noticia/${this.igreja}/${qtd}`);
+  }
+
+  buscaEventos<T = unknown>(qtd: number): Promise<T> {
+    return this.get(caminho`evento/${this.igreja}/${qtd}`);
+  }
+
+  buscaAgenda<T = unknown>(params: Parametros): Promise<T> {
+    return this.get(caminho`agenda/${this.igreja}`, params);
+  }
+
+  buscaArtigos<T = unknown>(): Promise<T> {
+    return this.get(caminho`artigo/${this.igreja}`);
+  }
+
+  paginaGenerica<T = unknown>(id: number, qtd: number): Promise<T> {
+    return this.get(caminho`pagina_nova/categoria/${id}/${qtd}`);
+  }
+
+  buscaEstudoCelula<T = unknown>(): Promise<T> {
+    return this.get(caminho`estudocelula/${this.igreja}`);
+  }
+
+  buscaDevocionais<T = unknown>(): Promise<T> {
+    return this.get(caminho`palavra/dia/${this.igreja}/0`);
+  }
+
+  enviaFaleConosco<T = unknown>(params: Parametros): Promise<T> {
+    return this.get(caminho`fale/conosco/${this.igreja}`, params);
+  }
+
+  enviaPedidoOracao<T = unknown>(params: Parametros): Promise<T> {
+    return this.get(caminho`pedido_oracao/${this.igreja}`, params);
+  }
+
+  login<T = unknown>(dados: Parametros): Promise<T> {
+    return this.get(caminho`visao/membro/login/${this.igreja}`, dados);
+  }
+
+  cadastro<T = unknown>(dados: Parametros): Promise<T> {
+    return this.get(caminho`cadastro/membro/${this.igreja}`, dados);
+  }
+
+  buscaDizimo<T = unknown>(): Promise<T> {
+    return this.get(caminho`dizimo/${this.igreja}`);
+  }
+
+  pagarDizimo<T = unknown>(dados: Parametros): Promise<T> {
+    return this.get(caminho`pagar/dizimo/${this.igreja}`, dados);
+  }
+
+  nossasIgrejas<T = unknown>(): Promise<T> {
+    return this.get(caminho`filiais/${this.igreja}`);
+  }
+
+  salvaInteressado<T = unknown>(params: Parametros): Promise<T> {
+    return this.get(caminho`v2/salvainteressado/${this.igreja}`, params);
+  }
+
+  buscaServicos<T = unknown>(): Promise<T> {
+    return this.get(caminho`servicos/${this.igreja}`);
+  }
+
+  insereTokenV2<T = unknown>(params: Parametros): Promise<T> {
+    return this.get(caminho`token/versao/2/${this.igreja}`, params);
+  }
+
+  // ---- member session
+
+  getMembro(): unknown {
+    return this.sessao.getMembro();
+  }
+
+  /** Keeps the whole answer of a login or registration as the member session. */
+  setMembro(resposta: unknown): void {
+    this.sessao.setMembro(resposta);
+  }
+
+  /** Forgets the member: the stored record becomes the empty text. */
+  limpaMembro(): void {
+    this.sessao.limpaMembro();
+  }
+
+  getToken(): string | null {
+    return this.sessao.getToken();
+  }
+
+  setToken(tokenId: unknown): void {
+    this.sessao.setToken(tokenId);
+  }
+
+  /** Reads another key of the web view's storage as text; null when absent or unreadable. */
+  lerArmazenado(chave: string): string | null {
+    return this.sessao.ler(chave);
+  }
+
+  // ---- the failure convention
+
+  /**
+   * Runs one request the way every page does: the shared indicator while it runs (unless told otherwise),
+   * any refresher or infinite-scroll wait ended when it settles, and on failure the failure alert.
+   * Resolves with the answer, or undefined when the request failed; the page keeps what it showed.
+   */
+  async carregar<T>(pedido: () => Promise<T>, opcoes: OpcoesCarregamento = {}): Promise<T | undefined> {
+    const indicador = opcoes.indicador ?? true;
+    if (indicador) void this.presentLoading();
+    let resposta: T | undefined;
+    let falhou = false;
+    try {
+      resposta = await pedido();
+    } catch {
+      falhou = true;
+    }
+    opcoes.espera?.complete();
+    if (indicador) void this.hideLoading(falhou);
+    else if (falhou) void this.mostrarFalha();
+    return resposta;
+  }
+
+  // ---- presentation
+
+  /** The indicator that is showing or on its way; hiding waits for it, so none is ever left behind. */
+  private indicador: Promise<HTMLIonLoadingElement | null> = Promise.resolve(null);
+
+  presentLoading(): Promise<void> {
+    const anterior = this.indicador;
+    const novo = (async () => {
+      await (await anterior)?.dismiss();
+      const loading = await this.loadingCtrl.create({ spinner: 'crescent', message: 'Carregando...' });
+      await loading.present();
+      return loading;
+    })();
+    this.indicador = novo.catch(() => null);
+    return this.indicador.then(() => undefined);
+  }
+
+  async hideLoading(mensagem = false): Promise<void> {
+    const atual = this.indicador;
+    this.indicador = Promise.resolve(null);
+    await (await atual)?.dismiss();
+    if (mensagem) await this.mostrarFalha();
+  }
+
+  /** The failure alert of the failure convention. */
+  mostrarFalha(): Promise<void> {
+    return this.presentAlert(TITULO_FALHA, TEXTO_FALHA);
+  }
+
+  async presentAlert(titulo: string, texto?: string): Promise<void> {
+    const alerta = await this.alertCtrl.create({ header: titulo, subHeader: texto, buttons: ['Ok'] });
+    await alerta.present();
+  }
+
+  /** The service's alert facility, for pages that build an alert of their own (prompts). */
+  criarAlerta(opcoes: Parameters<AlertController['create']>[0]): Promise<HTMLIonAlertElement> {
+    return this.alertCtrl.create(opcoes);
+  }
+
+  async presentToast(mensagem: string): Promise<void> {
+    const toast = await this.toastCtrl.create({ message: mensagem, duration: 3000 });
+    await toast.present();
+  }
+
+  converteData(data: string): string {
+    return formatos.converteData(data);
+  }
+
+  converteDataHora(data: string): string {
+    return formatos.converteDataHora(data);
+  }
+
+  urlImagem(area: string, imagem: unknown): string {
+    return formatos.urlImagem(this.settings.HOST, this.settings.IGREJA_ID, area, imagem);
+  }
+
+  urlPadraoImagem(area: string, imagem: unknown): string {
+    return formatos.urlPadraoImagem(this.settings.HOST, area, imagem);
+  }
+
+  /** Share sheet; its outcome (shared, cancelled, failed) is ignored. */
+  async compartilhar(titulo: string, texto: string, arquivo: string): Promise<void> {
+    await compartilhar(titulo, texto, arquivo).catch(() => undefined);
+  }
+
+  /** YouTube watch page of a video, on the watch host setting. */
+  urlAssistir(keyVideo: string): string {
+    return `${this.settings.YOUTUBE_WATCH_HOST}watch${query({ v: keyVideo })}`;
+  }
+
+  /**
+   * YouTube's embed page for a video, starting by itself. The id is one encoded path segment,
+   * so no id can lead the frame to another address; an id that is only dots counts as none.
+   */
+  urlEmbed(keyVideo: unknown): string {
+    const id = typeof keyVideo === 'string' || typeof keyVideo === 'number' ? String(keyVideo) : '';
+    const seguro = id === '.' || id === '..' ? '' : encodeURIComponent(id);
+    return `${this.settings.YOUTUBE_EMBED_HOST}embed/${seguro}?autoplay=1`;
+  }
+
+  /** Plays a YouTube video: the YouTube app's player on Android, the watch page in the system browser elsewhere. */
+  async abreVideo(keyVideo: string): Promise<void> {
+    const abrir = this.isAndroid() ? tocarNoPlayerNativo(keyVideo) : abrirNoNavegador(this.urlAssistir(keyVideo));
+    await abrir.catch(() => undefined);
+  }
+
+  isAndroid(): boolean {
+    return plataforma() === 'android';
+  }
+
+  detectAmount(v: string | null | undefined): string {
+    return formatos.detectAmount(v);
+  }
+
+  fixAmount(a: string): string {
+    return formatos.fixAmount(a);
+  }
+}

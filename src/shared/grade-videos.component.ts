@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { UtilProvider } from '../providers/util/util';
+import { LinhaGrade } from './grade';
+
+export interface Video {
+  key_video?: string;
+  titulo?: string;
+  descricao?: string;
+  imagem?: string | null;
+  url?: string;
+}
+
+/** Videos two to a row: thumbnail and centred title; an empty cell shows nothing and ignores taps. */
+@Component({
+  selector: 'app-grade-videos',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @for (linha of grid(); track $index) {
+      <div class="linha">
+        @for (video of linha; track $index) {
+          <div class="celula">
+            @if (video) {
+              <button type="button" (click)="escolher.emit(video)">
+                <img [src]="util.urlImagem('video', video.imagem)" [alt]="video.titulo || 'Vídeo'" loading="lazy" />
+                <span class="titulo">{{ video.titulo }}</span>
+              </button>
+            }
+          </div>
+        }
+      </div>
+    }
+  `,
+  styles: `
+    .linha { display: flex; }
+    .celula { flex: 1 1 50%; min-width: 0; display: flex; justify-content: center; padding: 8px 0; }
+    button { width: 89%; padding: 0; border: 0; background: none; color: inherit; cursor: pointer; font: inherit; }
+    img { display: block; width: 100%; aspect-ratio: 16 / 9; object-fit: cover; border-radius: 6px; }
+    .titulo { display: block; margin-top: 6px; text-align: center; font-weight: 300; overflow-wrap: anywhere; }
+  `,
+})
+export class GradeVideosComponent {
+  readonly grid = input.required<readonly LinhaGrade<Video>[]>();
+  readonly escolher = output<Video>();
+  protected readonly util = inject(UtilProvider);
+}

@@ -1,0 +1,57 @@
+import { computed, signal } from '@angular/core';
+import { Espera, UtilProvider } from '../providers/util/util';
+import { comoLista } from './lista';
+
+/**
+ * Offset paging of a list: offset 0 under the shared indicator, then one page per infinite-scroll event
+ * while the last answer was full. A failed continuation takes its offset step back, so the next scroll
+ * asks for the same offset again and nothing is skipped.
+ */
+export class PaginacaoPorDeslocamento<T> {
+  readonly dados = signal<T[]>([]);
+  /** Items in the last answer; unset until the first one arrives. */
+  readonly quantidade = signal<number | undefined>(undefined);
+  /** Offset of the last page requested. */
+  cont = 0;
+  /** The infinite scroll shows only while the last answer was a full page. */
+  readonly haMais = computed(() => (this.quantidade() ?? 0) > this.tamanho - 1);
+  private carregando = false;
+
+  constructor(
+    private readonly util: UtilProvider,
+    private readonly tamanho: number,
+    private readonly buscar: (deslocamento: number) => Promise<unknown>,
+  ) {}
+
+  async primeira(): Promise<void> {
+    this.cont = 0;
+    const resposta = await this.util.carregar(() => this.buscar(0));
+    if (resposta === undefined) return;
+    const itens = comoLista<T>(resposta);
+    this.quantidade.set(itens.length);
+    this.dados.set(itens);
+  }
+
+  /** Called by the infinite scroll; `espera` is its wait, ended when the page settles. */
+  async proxima(espera: Espera): Promise<void> {
+    if (!this.haMais() || this.carregando) {
+      espera.complete();
+      return;
+    }
+    this.carregando = true;
+    this.cont += this.tamanho;
+    const deslocamento = this.cont;
+    try {
+      const resposta = await this.util.carregar(() => this.buscar(deslocamento), { indicador: false, espera });
+      if (resposta === undefined) {
+        this.cont -= this.tamanho;
+        return;
+      }
+      const itens = comoLista<T>(resposta);
+      this.quantidade.set(itens.length);
+      this.dados.update((atuais) => [...atuais, ...itens]);
+    } finally {
+      this.carregando = false;
+    }
+  }
+}

@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, effect, inject, input } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { LoadingController } from '@ionic/angular';
+
+/** How long the video indicator waits for a frame that never reports its load. */
+export const PRAZO_VIDEO_MS = 15_000;
+
+/**
+ * An embedded YouTube frame, the full width and 315 px high, with its own "Carregando o vídeo..." indicator
+ * that closes when the frame reports its load, or after a time-out when it never does.
+ * Only addresses the app built itself (the embed address) are given to it.
+ */
+@Component({
+  selector: 'app-video-frame',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (src()) {
+      <iframe
+        [src]="endereco()"
+        [title]="titulo()"
+        width="100%"
+        height="315"
+        allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
+        allowfullscreen
+        referrerpolicy="strict-origin-when-cross-origin"
+        (load)="fechar()"
+      ></iframe>
+    }
+  `,
+  styles: `
+    :host { display: block; }
+    iframe { display: block; width: 100%; height: 315px; border: 0; }
+  `,
+})
+export class VideoFrameComponent implements OnDestroy {
+  readonly src = input<string>('');
+  readonly titulo = input<string>('Vídeo');
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly loadingCtrl = inject(LoadingController);
+  protected readonly endereco = computed(() => this.sanitizer.bypassSecurityTrustResourceUrl(this.src()));
+  private indicador?: Promise<HTMLIonLoadingElement>;
+
+  constructor() {
+    effect(() => {
+      if (this.src()) this.abrir();
+    });
+  }
+
+  private abrir(): void {
+    this.fechar();
+    const indicador = this.loadingCtrl.create({ message: 'Carregando o vídeo...', duration: PRAZO_VIDEO_MS });
+    this.indicador = indicador;
+    void indicador.then((l) => l.present());
+  }
+
+  /** Shows the indicator again, as when the page comes back into view and the frame loads anew. */
+  reabrir(): void {
+    if (this.src()) this.abrir();
+  }
+
+  protected fechar(): void {
+    const indicador = this.indicador;
+    this.indicador = undefined;
+    void indicador?.then((l) => l.dismiss());
+  }
+
+  ngOnDestroy(): void {
+    this.fechar();
+  }
+}

@@ -1,0 +1,59 @@
+// Serves a built app on loopback, with the app's index for any address that names no file,
+// so page segments (/agenda, /noticia…) open the app. `node tools/serve.mjs [dir] [port]`.
+import { createReadStream, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css',
+  '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon', '.webmanifest': 'application/manifest+json', '.woff2': 'font/woff2', '.txt': 'text/plain',
+  '.pdf': 'application/pdf', '.mp3': 'audio/mpeg', '.wasm': 'application/wasm',
+};
+
+function fileFor(root, urlPath) {
+  const relative = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '');
+  const file = resolve(root, relative);
+  if (file !== root && !file.startsWith(root + sep)) return null;
+  try {
+    return statSync(file).isFile() ? file : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Starts the server; resolves with its address once it listens. Port 0 picks a free one. */
+export function serveApp(dir, port = 0, host = '127.0.0.1') {
+  const root = resolve(dir);
+  const server = createServer((req, res) => {
+    let urlPath;
+    try {
+      urlPath = new URL(req.url ?? '/', 'http://x').pathname;
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    const file = fileFor(root, urlPath) ?? (extname(urlPath) ? null : join(root, 'index.html'));
+    if (!file) {
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('Não encontrado');
+      return;
+    }
+    const headers = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' };
+    headers['cache-control'] = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable';
+    res.writeHead(200, headers);
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      const address = server.address();
+      done({ url: `http://${host}:${address.port}/`, port: address.port, close: () => new Promise((r) => server.close(() => r())) });
+    });
+  });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const [dir = 'www', port = '8100'] = process.argv.slice(2);
+  serveApp(dir, Number(port)).then((s) => console.log(`App em ${s.url}`));
+}

@@ -1,0 +1,97 @@
+// Build settings of one church's app, read from APP_* environment variables when building.
+// With none set, the build points at the local demo platform.
+// The bundle receives them as the APP_SETTINGS constant (the build's "define" option).
+
+export const DEMO_HOST = 'http://127.0.0.1:3333/';
+
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+function absoluteUrl(name, value) {
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingError(name, `não é um endereço absoluto: "${value}"`);
+  }
+  if (url.protocol === 'https:') return url;
+  if (url.protocol === 'http:' && LOOPBACK.test(url.hostname)) return url;
+  throw new SettingError(name, `precisa ser https (http só para o próprio computador): "${value}"`);
+}
+
+const check = {
+  positiveInteger(name, value) {
+    if (!/^[1-9]\d*$/.test(value)) throw new SettingError(name, `não é um número inteiro positivo: "${value}"`);
+    return Number(value);
+  },
+  host(name, value) {
+    absoluteUrl(name, value);
+    if (!value.endsWith('/')) throw new SettingError(name, `precisa terminar em "/": "${value}"`);
+    return value;
+  },
+  url(name, value) {
+    absoluteUrl(name, value);
+    return value;
+  },
+  text(_name, value) {
+    return value;
+  },
+  youtubeId(name, value) {
+    if (!/^[A-Za-z0-9_-]{11}$/.test(value)) throw new SettingError(name, `não é um id de vídeo do YouTube (11 caracteres): "${value}"`);
+    return value;
+  },
+  decimal(name, value) {
+    if (!/^-?\d+(\.\d+)?$/.test(value)) throw new SettingError(name, `não é um número decimal: "${value}"`);
+    return Number(value);
+  },
+};
+
+/** Every setting of the build: the key the app reads, its variable, its demo default and its check. */
+export const SETTINGS = [
+  { key: 'IGREJA_ID', env: 'APP_IGREJA_ID', default: '7', check: check.positiveInteger, about: 'Identificador da igreja (tenant) na plataforma' },
+  { key: 'HOST', env: 'APP_HOST', default: DEMO_HOST, check: check.host, about: 'Endereço raiz da plataforma, https, terminando em "/"' },
+  { key: 'APP_ID', env: 'APP_ID', default: 'br.com.casadesaventa.app', check: check.text, about: 'Identificador do aplicativo nas lojas (Capacitor appId)' },
+  { key: 'APP_NAME', env: 'APP_NAME', default: 'Casa de Saventa', check: check.text, about: 'Nome do aplicativo (Capacitor appName)' },
+  { key: 'FACEBOOK_URL', env: 'APP_FACEBOOK_URL', default: 'https://www.facebook.com/casadesaventa', check: check.url, about: 'Página da igreja no Facebook (menu lateral)' },
+  { key: 'INSTAGRAM_URL', env: 'APP_INSTAGRAM_URL', default: 'https://www.instagram.com/casadesaventa', check: check.url, about: 'Página da igreja no Instagram (menu lateral)' },
+  { key: 'YOUTUBE_URL', env: 'APP_YOUTUBE_URL', default: 'https://www.youtube.com/@casadesaventa', check: check.url, about: 'Canal da igreja no YouTube (menu lateral)' },
+  { key: 'MAKER_URL', env: 'APP_MAKER_URL', default: 'https://www.lumindo.com.br/', check: check.url, about: 'Site de quem fez o aplicativo (rodapé do menu)' },
+  { key: 'YOUTUBE_EMBED_HOST', env: 'APP_YOUTUBE_EMBED_HOST', default: 'https://www.youtube.com/', check: check.host, about: 'Endereço do player incorporado do YouTube (antes de "embed/")' },
+  { key: 'YOUTUBE_WATCH_HOST', env: 'APP_YOUTUBE_WATCH_HOST', default: 'https://www.youtube.com/', check: check.host, about: 'Endereço da página de vídeo do YouTube (antes de "watch?v=")' },
+  { key: 'YOUTUBE_IMAGE_HOST', env: 'APP_YOUTUBE_IMAGE_HOST', default: 'https://img.youtube.com/', check: check.host, about: 'Endereço das miniaturas do YouTube (antes de "vi/")' },
+  { key: 'DOC_VIEWER_URL', env: 'APP_DOC_VIEWER_URL', default: 'https://docs.google.com/viewer', check: check.url, about: 'Visualizador de documentos de e-books e estudos' },
+  { key: 'PUSH_SENDER_ID', env: 'APP_PUSH_SENDER_ID', default: '', check: check.text, about: 'Sender id do projeto de notificações (Android)' },
+  { key: 'MAPS_API_KEY', env: 'APP_MAPS_API_KEY', default: '', check: check.text, about: 'Chave da API do Google Maps (mapa de células)' },
+];
+
+export class SettingError extends Error {
+  constructor(env, problem) {
+    super(`${env} ${problem}`);
+  }
+}
+
+/** Reads and checks every setting; throws a SettingError naming the first bad variable. */
+export function readSettings(env = process.env) {
+  const values = {};
+  for (const s of SETTINGS) {
+    const raw = env[s.env];
+    values[s.key] = s.check(s.env, raw === undefined || raw === '' ? s.default : raw);
+  }
+  values.API = values.HOST + 'api/rest/';
+  return values;
+}
+
+/** The build's "define" argument that fixes the settings in the bundle. */
+export function defineArgument(values) {
+  return `--define=APP_SETTINGS=${JSON.stringify(values)}`;
+}
+
+/** Reads the settings for a build command; a bad value ends it with one line naming the variable. */
+export function settingsOrExit(env = process.env) {
+  try {
+    return readSettings(env);
+  } catch (e) {
+    if (!(e instanceof SettingError)) throw e;
+    console.error(`Configuração inválida: ${e.message}`);
+    process.exit(1);
+  }
+}
