@@ -12,17 +12,18 @@ import { defineArgument, readSettings } from '../tools/settings.mjs';
 /**
  * Builds the app for a demo platform on a port of its own, starts both, and hands their addresses to the tests.
  * E2E_PORT (default 3390) places the demo platform; the app's port is picked free.
- * E2E_OUT (default .e2e/www) is the build's folder; E2E_SKIP_BUILD=1 reuses the last build there.
+ * E2E_OUT (default .e2e/www-<port>) is the build's folder; E2E_SKIP_BUILD=1 reuses the last build there.
  */
 export default async function setup(project: TestProject) {
   const demoPort = Number(process.env['E2E_PORT'] ?? 3390);
-  const out = process.env['E2E_OUT'] ?? '.e2e/www';
+  const out = process.env['E2E_OUT'] ?? `.e2e/www-${demoPort}`;
   const host = `http://127.0.0.1:${demoPort}/`;
   if (process.env['E2E_SKIP_BUILD'] !== '1') {
     const settings = readSettings({ ...process.env, APP_HOST: host, APP_IGREJA_ID: '7' });
     const build = spawnSync('npx', ['ng', 'build', defineArgument(settings), `--output-path=${out}`], {
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+      // CI=true keeps the build off the shared disk cache, so builds for other ports can run beside it.
+      env: { ...process.env, NG_CLI_ANALYTICS: 'false', CI: 'true' },
     });
     if (build.status !== 0) throw new Error('O build do app para os testes falhou');
   }

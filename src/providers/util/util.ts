@@ -64,95 +64,95 @@ export class UtilProvider {
     return this.settings.IGREJA_ID;
   }
 
-  buscaDestaqueNovo<T = unknown>(): Promise<T> {
+  async buscaDestaqueNovo<T = unknown>(): Promise<T> {
     return this.get(caminho`destaque_novo/${this.igreja}`);
   }
 
-  carregaVideos<T = unknown>(qtd: number): Promise<T> {
+  async carregaVideos<T = unknown>(qtd: number): Promise<T> {
     return this.get(caminho`video/${this.igreja}/${qtd}/1`);
   }
 
-  buscaIgreja<T = unknown>(): Promise<T> {
+  async buscaIgreja<T = unknown>(): Promise<T> {
     return this.get(caminho`igreja/${this.igreja}`);
   }
 
-  buscaNotificacoes<T = unknown>(): Promise<T> {
+  async buscaNotificacoes<T = unknown>(): Promise<T> {
     return this.get(caminho`mural/${this.igreja}`);
   }
 
-  buscaAudio<T = unknown>(): Promise<T> {
+  async buscaAudio<T = unknown>(): Promise<T> {
     return this.get(caminho`audio/${this.igreja}`);
   }
 
-  buscaGaleria<T = unknown>(qtd: number): Promise<T> {
+  async buscaGaleria<T = unknown>(qtd: number): Promise<T> {
     return this.get(caminho`galeria/fotos/${this.igreja}/${qtd}`);
   }
 
-  buscaNoticia<T = unknown>(qtd: number): Promise<T> {
+  async buscaNoticia<T = unknown>(qtd: number): Promise<T> {
     return this.get(caminho`noticia/${this.igreja}/${qtd}`);
   }
 
-  buscaEventos<T = unknown>(qtd: number): Promise<T> {
+  async buscaEventos<T = unknown>(qtd: number): Promise<T> {
     return this.get(caminho`evento/${this.igreja}/${qtd}`);
   }
 
-  buscaAgenda<T = unknown>(params: Parametros): Promise<T> {
+  async buscaAgenda<T = unknown>(params: Parametros): Promise<T> {
     return this.get(caminho`agenda/${this.igreja}`, params);
   }
 
-  buscaArtigos<T = unknown>(): Promise<T> {
+  async buscaArtigos<T = unknown>(): Promise<T> {
     return this.get(caminho`artigo/${this.igreja}`);
   }
 
-  paginaGenerica<T = unknown>(id: number, qtd: number): Promise<T> {
+  async paginaGenerica<T = unknown>(id: number, qtd: number): Promise<T> {
     return this.get(caminho`pagina_nova/categoria/${id}/${qtd}`);
   }
 
-  buscaEstudoCelula<T = unknown>(): Promise<T> {
+  async buscaEstudoCelula<T = unknown>(): Promise<T> {
     return this.get(caminho`estudocelula/${this.igreja}`);
   }
 
-  buscaDevocionais<T = unknown>(): Promise<T> {
+  async buscaDevocionais<T = unknown>(): Promise<T> {
     return this.get(caminho`palavra/dia/${this.igreja}/0`);
   }
 
-  enviaFaleConosco<T = unknown>(params: Parametros): Promise<T> {
+  async enviaFaleConosco<T = unknown>(params: Parametros): Promise<T> {
     return this.get(caminho`fale/conosco/${this.igreja}`, params);
   }
 
-  enviaPedidoOracao<T = unknown>(params: Parametros): Promise<T> {
+  async enviaPedidoOracao<T = unknown>(params: Parametros): Promise<T> {
     return this.get(caminho`pedido_oracao/${this.igreja}`, params);
   }
 
-  login<T = unknown>(dados: Parametros): Promise<T> {
+  async login<T = unknown>(dados: Parametros): Promise<T> {
     return this.get(caminho`visao/membro/login/${this.igreja}`, dados);
   }
 
-  cadastro<T = unknown>(dados: Parametros): Promise<T> {
+  async cadastro<T = unknown>(dados: Parametros): Promise<T> {
     return this.get(caminho`cadastro/membro/${this.igreja}`, dados);
   }
 
-  buscaDizimo<T = unknown>(): Promise<T> {
+  async buscaDizimo<T = unknown>(): Promise<T> {
     return this.get(caminho`dizimo/${this.igreja}`);
   }
 
-  pagarDizimo<T = unknown>(dados: Parametros): Promise<T> {
+  async pagarDizimo<T = unknown>(dados: Parametros): Promise<T> {
     return this.get(caminho`pagar/dizimo/${this.igreja}`, dados);
   }
 
-  nossasIgrejas<T = unknown>(): Promise<T> {
+  async nossasIgrejas<T = unknown>(): Promise<T> {
     return this.get(caminho`filiais/${this.igreja}`);
   }
 
-  salvaInteressado<T = unknown>(params: Parametros): Promise<T> {
+  async salvaInteressado<T = unknown>(params: Parametros): Promise<T> {
     return this.get(caminho`v2/salvainteressado/${this.igreja}`, params);
   }
 
-  buscaServicos<T = unknown>(): Promise<T> {
+  async buscaServicos<T = unknown>(): Promise<T> {
     return this.get(caminho`servicos/${this.igreja}`);
   }
 
-  insereTokenV2<T = unknown>(params: Parametros): Promise<T> {
+  async insereTokenV2<T = unknown>(params: Parametros): Promise<T> {
     return this.get(caminho`token/versao/2/${this.igreja}`, params);
   }
 

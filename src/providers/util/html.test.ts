@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { linkExterno, sanitizarHtml } from './html';
+
+describe('sanitizarHtml', () => {
+  it.each([
+    ['<p>Olá <b>irmãos</b></p>', '<p>Olá <b>irmãos</b></p>'],
+    ['<script>alert(1)</script><p>ok</p>', '<p>ok</p>'],
+    ['<img src="x.jpg" onerror="alert(1)">', '<img src="x.jpg">'],
+    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['<iframe src="https://mal.exemplo"></iframe>texto', 'texto'],
+    ['<form action="/x"><input name="senha"></form>fim', 'fim'],
+    ['<p style="position:fixed;top:0;color:red">x</p>', '<p style="color: red;">x</p>'],
+    ['<style>body{display:none}</style>y', 'y'],
+    ['<a href="/interna">x</a>', '<a>x</a>'],
+  ])('%s', (html, esperado) => expect(sanitizarHtml(html)).toBe(esperado));
+
+  it('external links open in a new window without opener', () => {
+    expect(sanitizarHtml('<a href="https://igreja.exemplo">site</a>')).toBe(
+      '<a href="https://igreja.exemplo" target="_blank" rel="noopener noreferrer">site</a>',
+    );
+  });
+
+  it.each([null, undefined, 42, {}])('%j renders as nothing', (valor) => expect(sanitizarHtml(valor)).toBe(''));
+
+  it('finds the link a click landed in', () => {
+    const div = document.createElement('div');
+    div.innerHTML = sanitizarHtml('<a href="https://igreja.exemplo"><b>site</b></a>');
+    expect(linkExterno(div.querySelector('b'))).toBe('https://igreja.exemplo');
+    expect(linkExterno(div)).toBeNull();
+  });
+});
