@@ -1,0 +1,14 @@
+package br.com.casadesaventa.app;
+
+import android.os.Bundle;
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        registerPlugin(ImmersivePlugin.class);
+        registerPlugin(LocationSettingsPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}
