@@ -1,15 +1,36 @@
-// Every test of the project: unit tests, the demo platform's tests, then the end-to-end tests
-// against a production build. Stops at the first suite that fails.
+// Every test of the project: unit tests, the demo platform's tests, then the end-to-end tests against a
+// production build. Ends with one line of totals across the suites.
 import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const results = resolve('.test-results');
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
 
 const suites = [
-  ['Testes de unidade', 'npx', ['vitest', 'run']],
-  ['Testes da plataforma de demonstração', 'npm', ['--prefix', 'demo-platform', 'test']],
-  ['Testes de ponta a ponta', 'npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts']],
+  ['Testes de unidade', 'unit', '.', ['vitest', 'run']],
+  ['Testes da plataforma de demonstração', 'demo', 'demo-platform', ['vitest', 'run']],
+  ['Testes de ponta a ponta', 'e2e', '.', ['vitest', 'run', '-c', 'vitest.e2e.config.ts']],
 ];
 
-for (const [title, command, args] of suites) {
+let passed = 0;
+let failed = 0;
+let status = 0;
+for (const [title, name, cwd, args] of suites) {
   console.log(`\n== ${title}`);
-  const { status } = spawnSync(command, args, { stdio: 'inherit' });
-  if (status !== 0) process.exit(status ?? 1);
+  const report = join(results, `${name}.json`);
+  const run = spawnSync('npx', [...args, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`], { cwd, stdio: 'inherit' });
+  if (existsSync(report)) {
+    const json = JSON.parse(readFileSync(report, 'utf8'));
+    passed += json.numPassedTests;
+    failed += json.numFailedTests;
+  }
+  if (run.status !== 0) {
+    status = run.status ?? 1;
+    if (!existsSync(report)) failed += 1; // the suite could not even report
+    break;
+  }
 }
+console.log(`\nTests: ${passed} passed, ${failed} failed`);
+process.exit(status);
