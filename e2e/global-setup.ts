@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startDemoPlatform } from '../demo-platform/src/server';
 // @ts-expect-error plain ESM module without types
+import { bibliaDaIgreja, colocarBiblia } from '../tools/bible/check-bible.mjs';
+// @ts-expect-error plain ESM module without types
 import { serveApp } from '../tools/serve.mjs';
 // @ts-expect-error plain ESM module without types
 import { defineArgument, readSettings } from '../tools/settings.mjs';
@@ -20,16 +22,19 @@ export default async function setup(project: TestProject) {
   const host = `http://127.0.0.1:${demoPort}/`;
   if (process.env['E2E_SKIP_BUILD'] !== '1') {
     const settings = readSettings({ ...process.env, APP_HOST: host, APP_IGREJA_ID: '7' });
+    const biblia = bibliaDaIgreja();
     const build = spawnSync('npx', ['ng', 'build', defineArgument(settings), `--output-path=${out}`], {
       stdio: ['ignore', 'ignore', 'inherit'],
       // CI=true keeps the build off the shared disk cache, so builds for other ports can run beside it.
       env: { ...process.env, NG_CLI_ANALYTICS: 'false', CI: 'true' },
     });
     if (build.status !== 0) throw new Error('O build do app para os testes falhou');
+    if (biblia) colocarBiblia(biblia, out);
   }
   const dataDir = mkdtempSync(join(tmpdir(), 'demo-e2e-'));
   const demo = await startDemoPlatform({ port: demoPort, dataDir, quiet: true });
-  const app = await serveApp(out, 0);
+  // A build into another folder than the configured one puts the app under browser/.
+  const app = await serveApp(join(out, 'browser'), 0);
   project.provide('e2e', { appUrl: app.url, demoUrl: demo.url });
   return async () => {
     await app.close();

@@ -41,8 +41,12 @@ export function serveApp(dir, port = 0, host = '127.0.0.1') {
     }
     const headers = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' };
     headers['cache-control'] = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable';
-    res.writeHead(200, headers);
-    createReadStream(file).pipe(res);
+    const stream = createReadStream(file);
+    stream.once('error', () => res.writeHead(404).end());
+    stream.once('open', () => {
+      res.writeHead(200, headers);
+      stream.pipe(res);
+    });
   });
   return new Promise((done, fail) => {
     server.once('error', fail);

@@ -2,6 +2,8 @@
 // With none set, the build points at the local demo platform.
 // The bundle receives them as the APP_SETTINGS constant (the build's "define" option).
 
+import { DEFAULT_MENU, readMenu } from './menu-setting.mjs';
+
 export const DEMO_HOST = 'http://127.0.0.1:3333/';
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
@@ -39,6 +41,13 @@ const check = {
     if (!/^[A-Za-z0-9_-]{11}$/.test(value)) throw new SettingError(name, `não é um id de vídeo do YouTube (11 caracteres): "${value}"`);
     return value;
   },
+  menu(name, value) {
+    try {
+      return readMenu(value);
+    } catch (e) {
+      throw new SettingError(name, e.message);
+    }
+  },
   decimal(name, value) {
     if (!/^-?\d+(\.\d+)?$/.test(value)) throw new SettingError(name, `não é um número decimal: "${value}"`);
     return Number(value);
@@ -61,6 +70,15 @@ export const SETTINGS = [
   { key: 'DOC_VIEWER_URL', env: 'APP_DOC_VIEWER_URL', default: 'https://docs.google.com/viewer', check: check.url, about: 'Visualizador de documentos de e-books e estudos' },
   { key: 'PUSH_SENDER_ID', env: 'APP_PUSH_SENDER_ID', default: '', check: check.text, about: 'Sender id do projeto de notificações (Android)' },
   { key: 'MAPS_API_KEY', env: 'APP_MAPS_API_KEY', default: '', check: check.text, about: 'Chave da API do Google Maps (mapa de células)' },
+  { key: 'MAPA_IGREJA_URL', env: 'APP_MAPA_IGREJA_URL', default: 'https://www.google.com/maps/search/?api=1&query=-12.963888%2C-38.438483', check: check.url, about: 'Link do Google Maps com a localização da igreja (Como Chegar, botão "Igreja")' },
+  { key: 'MAPA_CHACARA_URL', env: 'APP_MAPA_CHACARA_URL', default: 'https://www.google.com/maps/search/?api=1&query=-12.69700%2C-38.32400', check: check.url, about: 'Link do Google Maps com a localização da chácara (Como Chegar, botão "Chácara")' },
+  { key: 'MENU', env: 'APP_MENU', default: JSON.stringify(DEFAULT_MENU), check: check.menu, about: 'Itens do menu lateral, em ordem: lista JSON de {"title", "component", "icon"}; component é o nome de uma página registrada ou declarada, "CelulaMapaPage" ou "sair"; icon é um nome do Ionicons' },
+  { key: 'VIDEO_BOAS_VINDAS', env: 'APP_VIDEO_BOAS_VINDAS', default: 'Wq4tB8nXc2E', check: check.youtubeId, about: 'Id no YouTube do vídeo de boas-vindas (banner da página de vídeos)' },
+  { key: 'CONFERENCIA_URL', env: 'APP_CONFERENCIA_URL', default: 'https://conferencia.redesaventa.com.br/', check: check.url, about: 'Site da conferência da rede (página Rádio, banner 1)' },
+  { key: 'LOJA_URL', env: 'APP_LOJA_URL', default: 'https://loja.redesaventa.com.br/', check: check.url, about: 'Loja da rede (página Rádio, banner 2)' },
+  { key: 'CLUBE_URL', env: 'APP_CLUBE_URL', default: 'https://www.clubevidaplena.com.br/', check: check.url, about: 'Site do clube parceiro (página Rádio, banner 3)' },
+  { key: 'INSTITUTO_URL', env: 'APP_INSTITUTO_URL', default: 'https://instituto.redesaventa.com.br/', check: check.url, about: 'Site do instituto da rede (página Rádio, banner 4)' },
+  { key: 'HINARIO_HOST', env: 'APP_HINARIO_HOST', default: 'https://www.hinariodigital.com.br/', check: check.host, about: 'Endereço do site do hinário, terminando em "/" (antes de "m/hinario.php")' },
 ];
 
 export class SettingError extends Error {

@@ -10,7 +10,7 @@ import { plataforma } from '../platform/platform';
 import { ativarModoImersivo, esconderSplash, estiloPadraoBarraDeStatus } from '../platform/system-ui';
 import { UtilProvider } from '../providers/util/util';
 import { Historico } from './historico';
-import { ItemMenu, MENU_PADRAO, despacharMenu } from './menu';
+import { ItemMenu, despacharMenu, registrarIconesDoMenu } from './menu';
 import { NavService } from './nav.service';
 import { RegistroPush } from './push';
 import { APP_SETTINGS_TOKEN } from './settings';
@@ -34,9 +34,10 @@ export class MyApp implements AfterViewInit {
   protected readonly settings = inject(APP_SETTINGS_TOKEN);
 
   protected readonly rootPage = TabsPage;
-  protected readonly pages = MENU_PADRAO;
+  protected readonly pages = this.settings.MENU;
 
   constructor() {
+    registrarIconesDoMenu(this.pages);
     void this.platform.ready().then(() => this.aoFicarPronto());
   }
 

@@ -14,16 +14,20 @@ export class Historico {
   private readonly menuCtrl = inject(MenuController);
   private readonly modalCtrl = inject(ModalController);
   private profundidade = 0;
-  private ignorar = 0;
+  /** The layer count our own history.go is heading for, until its popstate arrives. */
+  private alvoPendente: number | null = null;
   private navAtiva: () => HTMLIonNavElement | null = () => null;
   private agendado = false;
+  /** Passes run one after another, never interleaved. */
+  private fila: Promise<void> = Promise.resolve();
 
   iniciar(navDaAbaAtiva: () => HTMLIonNavElement | null): void {
     this.navAtiva = navDaAbaAtiva;
     history.replaceState({ camada: 0 }, '');
     window.addEventListener('popstate', (e) => void this.aoVoltar(e));
-    for (const evento of ['ionNavDidChange', 'ionModalDidPresent', 'ionModalDidDismiss', 'ionDidOpen', 'ionDidClose']) {
-      document.addEventListener(evento, () => this.agendar());
+    for (const evento of ['ionNavDidChange', 'ionTabsDidChange', 'ionModalDidPresent', 'ionModalDidDismiss', 'ionDidOpen', 'ionDidClose']) {
+      // Capture phase: some of these events (ionNavDidChange) do not bubble.
+      document.addEventListener(evento, () => this.agendar(), true);
     }
   }
 
@@ -31,10 +35,11 @@ export class Historico {
   agendar(): void {
     if (this.agendado) return;
     this.agendado = true;
+    // A menu closing while a page opens is one change, not two.
     setTimeout(() => {
       this.agendado = false;
-      void this.sincronizar();
-    });
+      this.fila = this.fila.then(() => this.sincronizar()).catch(() => undefined);
+    }, 120);
   }
 
   private async pilhas(): Promise<HTMLIonNavElement[]> {
@@ -44,15 +49,20 @@ export class Historico {
   }
 
   private async camadas(): Promise<number> {
-    let total = (await this.modalCtrl.getTop()) ? document.querySelectorAll('ion-modal').length : 0;
+    let total = this.janelasAbertas().length;
     if (await this.menuCtrl.isOpen()) total += 1;
     for (const nav of await this.pilhas()) total += Math.max(0, (await nav.getLength()) - 1);
     return total;
   }
 
+  /** Windows on screen; a dismissed one is hidden at once but leaves the page a moment later. */
+  private janelasAbertas(): HTMLIonModalElement[] {
+    return Array.from(document.querySelectorAll<HTMLIonModalElement>('ion-modal:not(.overlay-hidden)'));
+  }
+
   private async endereco(): Promise<string> {
-    const modais = document.querySelectorAll<HTMLIonModalElement>('ion-modal');
-    let nome = modais[modais.length - 1]?.dataset['pagina'];
+    const janelas = this.janelasAbertas();
+    let nome = janelas[janelas.length - 1]?.dataset['pagina'];
     if (!nome) {
       const pilhas = await this.pilhas();
       const vista = await pilhas[pilhas.length - 1].getActive();
@@ -63,12 +73,14 @@ export class Historico {
   }
 
   private async sincronizar(): Promise<void> {
+    // A history.go is still on its way: its popstate schedules the next pass.
+    if (this.alvoPendente !== null) return;
     const camadas = await this.camadas();
     const url = (await this.endereco()) + location.search;
     if (camadas > this.profundidade) {
       while (this.profundidade < camadas) history.pushState({ camada: ++this.profundidade }, '', url);
     } else if (camadas < this.profundidade) {
-      this.ignorar += 1;
+      this.alvoPendente = camadas;
       history.go(camadas - this.profundidade);
       this.profundidade = camadas;
     } else {
@@ -77,13 +89,11 @@ export class Historico {
   }
 
   private async aoVoltar(evento: PopStateEvent): Promise<void> {
-    if (this.ignorar > 0) {
-      this.ignorar -= 1;
-      this.agendar();
-      return;
-    }
-    this.profundidade = (evento.state as { camada?: number } | null)?.camada ?? 0;
-    await this.fecharTopo();
+    const camada = (evento.state as { camada?: number } | null)?.camada ?? 0;
+    const nossa = this.alvoPendente !== null && camada === this.alvoPendente;
+    this.alvoPendente = null;
+    this.profundidade = camada;
+    if (!nossa) await this.fecharTopo();
     this.agendar();
   }
 

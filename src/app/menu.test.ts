@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AcoesMenu, MENU_PADRAO, despacharMenu } from './menu';
+import { SETTINGS } from './settings';
+import { AcoesMenu, despacharMenu } from './menu';
 
 function acoes(): AcoesMenu & { [k: string]: ReturnType<typeof vi.fn> } {
   return { abreMapa: vi.fn(async () => undefined), sair: vi.fn(async () => undefined), abrir: vi.fn(async () => undefined) };
@@ -8,7 +9,7 @@ function acoes(): AcoesMenu & { [k: string]: ReturnType<typeof vi.fn> } {
 describe('side menu dispatch', () => {
   it('"Esboço" opens the generic page of category 145 with its title', async () => {
     const a = acoes();
-    await despacharMenu(MENU_PADRAO[1], a);
+    await despacharMenu(SETTINGS.MENU[1], a);
     expect(a.abrir).toHaveBeenCalledWith('PaginaGenericaPage', { id: 145, titulo: 'Esboço' });
   });
 
@@ -24,11 +25,11 @@ describe('side menu dispatch', () => {
 
   it('any other page opens by its name without parameters', async () => {
     const a = acoes();
-    await despacharMenu(MENU_PADRAO[0], a);
+    await despacharMenu(SETTINGS.MENU[0], a);
     expect(a.abrir).toHaveBeenCalledWith('TransmissaoPage');
   });
 
   it('this build lists its five items in order', () => {
-    expect(MENU_PADRAO.map((i) => i.title)).toEqual(['Live', 'Esboço', 'Notificações', 'Agenda', 'Contato']);
+    expect(SETTINGS.MENU.map((i) => i.title)).toEqual(['Live', 'Esboço', 'Notificações', 'Agenda', 'Contato']);
   });
 });

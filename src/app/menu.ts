@@ -1,18 +1,18 @@
+import { addIcons } from 'ionicons';
+
 /** One item of the side menu: its text, the page (or special target) it opens, and its icon. */
 export interface ItemMenu {
   readonly title: string;
   readonly component: string;
   readonly icon: string;
+  /** The icon's picture, which the build takes from Ionicons so that any icon the list names shows. */
+  readonly svg?: string;
 }
 
-/** This build's side menu, in order. */
-export const MENU_PADRAO: readonly ItemMenu[] = [
-  { title: 'Live', component: 'TransmissaoPage', icon: 'logo-youtube' },
-  { title: 'Esboço', component: 'PaginaGenericaPage', icon: 'pencil' },
-  { title: 'Notificações', component: 'NotificacaoPage', icon: 'notifications' },
-  { title: 'Agenda', component: 'AgendaPage', icon: 'calendar' },
-  { title: 'Contato', component: 'FaleConoscoPage', icon: 'mail' },
-];
+/** Makes the menu's icons known by their names; the list is a build setting (APP_MENU, tools/settings.mjs). */
+export function registrarIconesDoMenu(itens: readonly ItemMenu[]): void {
+  addIcons(Object.fromEntries(itens.filter((i) => i.svg).map((i) => [i.icon, i.svg as string])));
+}
 
 /** Generic-page category opened by a menu title. */
 export const CATEGORIAS_MENU: Readonly<Record<string, number>> = { Esboço: 145 };

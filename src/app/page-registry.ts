@@ -79,6 +79,7 @@ export const DECLARADAS: Readonly<Record<string, () => Promise<Type<unknown>>>> 
   AboutPage: () => import('../pages/about/about.page').then((m) => m.AboutPage),
   MensagemVozPage: () => import('../pages/mensagem-voz/mensagem-voz.page').then((m) => m.MensagemVozPage),
   PdfViewerPage: () => import('../pages/pdf-viewer/pdf-viewer.page').then((m) => m.PdfViewerPage),
+  PlanoAnualPage: () => import('../pages/plano-anual/plano-anual.page').then((m) => m.PlanoAnualPage),
 };
 
 export const entradaPorNome = (nome: string) => REGISTRO.find((e) => e.name === nome);

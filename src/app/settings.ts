@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import type { ItemMenu } from './menu';
 
 /** The build's settings: fixed when the bundle is built (tools/settings.mjs), read-only at run time. */
 export interface Settings {
@@ -18,6 +19,20 @@ export interface Settings {
   readonly DOC_VIEWER_URL: string;
   readonly PUSH_SENDER_ID: string;
   readonly MAPS_API_KEY: string;
+  /** Google Maps links to the church's and to its country site's location (the directions page). */
+  readonly MAPA_IGREJA_URL: string;
+  readonly MAPA_CHACARA_URL: string;
+  /** The side menu's items, in order, each with its icon's picture. */
+  readonly MENU: readonly ItemMenu[];
+  /** YouTube id of the welcome video that the videos page's banner opens. */
+  readonly VIDEO_BOAS_VINDAS: string;
+  /** Partner sites of the radio page's four banners. */
+  readonly CONFERENCIA_URL: string;
+  readonly LOJA_URL: string;
+  readonly CLUBE_URL: string;
+  readonly INSTITUTO_URL: string;
+  /** The hymnal site, ending in "/"; its Portuguese hymnal lies under "m/hinario.php". */
+  readonly HINARIO_HOST: string;
 }
 
 declare const APP_SETTINGS: Settings;

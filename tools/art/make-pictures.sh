@@ -5,7 +5,7 @@
 #
 # Needs: ImageMagick 6 or 7 and the DejaVu fonts
 #   apt-get install -y imagemagick fonts-dejavu-core
-# Usage (from anywhere): bash tools/art/make-pictures.sh
+# Usage (from anywhere): bash tools/art/make-pictures.sh [group ...]   e.g. "banners"
 set -euo pipefail
 
 ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/../.." && pwd)"
@@ -255,10 +255,10 @@ boas_vindas() {
   im "$f" "${JPEG[@]}" "$OUT/boas-vindas.jpg"
 }
 
-# ---------------------------------------------------------------- partner radios
-# radio N NAME SUBTITLE C1 C2 ICON_MVG (icon drawn in a 240x240 box centred at 200,200)
-radio() {
-  local n=$1 name=$2 sub=$3 c1=$4 c2=$5 icon=$6 f="$TMP/radio-$1.png"
+# ---------------------------------------------------------------- radio page banners
+# banner FILE NAME SUBTITLE C1 C2 ICON_MVG (icon drawn in a 240x240 box centred at 200,200)
+banner() {
+  local file=$1 name=$2 sub=$3 c1=$4 c2=$5 icon=$6 f="$TMP/$1.png"
   dgrad 1200 400 "$c1" "$c2" 100 "$f"
   glow "$f" 200 200 260 255,255,255 0.22
   shapes "$f" 0.08 2 "fill none stroke white stroke-width 3 circle 1080,340 1080,520 circle 1080,340 1080,680"
@@ -267,37 +267,34 @@ radio() {
     -stroke none -fill white -draw "$icon" "$f"
   text "$f" "$FONT_B" 64 white West +360-26 "$name"
   text "$f" "$FONT" 28 "$CREAM" West +364+44 "$sub"
-  im "$f" "${JPEG[@]}" "$OUT/radio-$n.jpg"
+  im "$f" "${JPEG[@]}" "$OUT/$file.jpg"
 }
 
-radios() {
-  # 1: broadcast tower with waves
-  radio 1 'Rádio Saventa FM' 'Rádio parceira · ouça ao vivo' "$NAVY" "$BLUE" \
-    "circle 200,168 200,184 polygon 195,182 205,182 234,268 166,268
-     $(arc_band 200 168 50 10 140 220) $(arc_band 200 168 50 10 -40 40)
-     $(arc_band 200 168 86 10 145 215) $(arc_band 200 168 86 10 -35 35)"
-  # 2: headphones
-  radio 2 'Web Rádio Louvor' 'Web rádio parceira · louvor 24 horas' '#3A1F5C' '#7A4A9E' \
-    "$(arc_band 200 206 66 14 180 360) rectangle 127,206 141,220 rectangle 259,206 273,220
-     roundrectangle 118,206 160,272 12,12 roundrectangle 240,206 282,272 12,12"
-  # 3: microphone
-  radio 3 'Rádio Palavra Viva' 'Rádio parceira · a Palavra todos os dias' '#0C4A3F' '#2A8F6E' \
+banners() {
+  # the network's conference: a microphone on its stand
+  banner conferencia 'Conferência Saventa' 'A conferência anual da rede · inscrições' "$NAVY" "$BLUE" \
     "roundrectangle 176,116 224,214 24,24 $(arc_band 200 184 46 10 0 180)
      rectangle 195,230 205,262 roundrectangle 168,258 232,268 5,5"
-  # 4: globe
-  radio 4 'Portal Missões' 'Site parceiro · notícias de missões' '#6B2E0E' '#C0702A' \
-    "fill none stroke white stroke-width 8 circle 200,200 200,270 ellipse 200,200 30,70 0,360
-     line 130,200 270,200 line 140,165 260,165 line 140,235 260,235"
+  # the network's shop: a shopping bag
+  banner loja 'Loja Saventa' 'Livros, música e presentes da rede' '#3A1F5C' '#7A4A9E' \
+    "$(arc_band 200 158 30 10 180 360) roundrectangle 138,150 262,272 10,10"
+  # the partner club: a star
+  banner clube 'Clube Vida Plena' 'Clube parceiro · esporte, lazer e família' '#0C4A3F' '#2A8F6E' \
+    "polygon 200,128 217,176 268,178 228,209 242,258 200,229 158,258 172,209 132,178 183,176"
+  # the network's institute: a graduation cap
+  banner instituto 'Instituto Saventa' 'Cursos e formação para a igreja' '#6B2E0E' '#C0702A' \
+    "polygon 200,138 292,178 200,218 108,178 roundrectangle 148,196 252,246 8,8
+     rectangle 268,182 274,238 circle 271,244 271,252"
 }
 
-logo
-icons
-fallback
-pedido_oracao
-login_bg
-cadastro_login_bg
-cadastro_bg
-boas_vindas
-radios
+# With names given (e.g. "banners"), only those pictures are drawn again; the others stay as they are.
+STEPS=(logo icons fallback pedido_oracao login_bg cadastro_login_bg cadastro_bg boas_vindas banners)
+if (( $# )); then
+  for step in "$@"; do
+    [[ " ${STEPS[*]} " == *" $step "* ]] || { echo "unknown picture group: $step (one of: ${STEPS[*]})" >&2; exit 1; }
+  done
+  STEPS=("$@")
+fi
+for step in "${STEPS[@]}"; do "$step"; done
 
 ls -l "$OUT"

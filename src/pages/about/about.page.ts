@@ -1,19 +1,80 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { injectNav } from '../../app/nav.service';
+import { UtilProvider } from '../../providers/util/util';
+import { Livro, lerBiblia } from '../../shared/biblia';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
 
+/** The offline Bible's book list: the app's own Bible file, read and decoded once per list. */
 @Component({
   selector: 'page-about',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, EstadoVazioComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>about</ion-title>
+        <ion-title>Bíblia</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
+    <ion-content>
+      <!-- Plain buttons: the whole list draws in the frame the file is decoded, with no components to start. -->
+      <div class="livros">
+        @for (livro of livros(); track $index) {
+          <button type="button" class="livro" (click)="abrirLivro(livro)">{{ livro.book }}</button>
+        } @empty {
+          @if (recebido()) {
+            <app-estado-vazio texto="Nenhum livro para mostrar."></app-estado-vazio>
+          }
+        }
+      </div>
+      <ion-button class="plano" expand="full" (click)="abrirPlano()">Plano Anual</ion-button>
+    </ion-content>
+  `,
+  styles: `
+    .livros { display: flex; flex-direction: column; }
+    .livro {
+      min-height: 48px;
+      padding: 12px 16px;
+      border: 0;
+      border-bottom: 1px solid var(--ion-border-color, var(--ion-color-step-150, #d7d8da));
+      background: none;
+      color: var(--ion-text-color);
+      font: inherit;
+      font-size: 16px;
+      text-align: start;
+      cursor: pointer;
+    }
+    .livro:active { background: var(--ion-color-light); }
+    .livro:focus-visible { outline: 2px solid var(--ion-color-primary); outline-offset: -2px; }
+    .plano { margin: 8px 0 16px; }
   `,
 })
-export class AboutPage {}
+export class AboutPage {
+  private readonly util = inject(UtilProvider);
+  private readonly nav = injectNav();
+  /** The decoded Bible; the pages opened from here hold references into it. */
+  protected readonly livros = signal<Livro[]>([]);
+  protected readonly recebido = signal(false);
+
+  constructor() {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const livros = await this.util.carregar(() => lerBiblia((url) => fetch(url)));
+    if (livros === undefined) return;
+    this.livros.set(livros);
+    this.recebido.set(true);
+  }
+
+  protected abrirLivro(livro: Livro): void {
+    void this.nav.push('BibliaCapituloPage', { livro });
+  }
+
+  protected abrirPlano(): void {
+    void this.nav.push('PlanoAnualPage', { livros: this.livros() });
+  }
+}

@@ -1,19 +1,68 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSelect, IonSelectOption, IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { informationCircle } from 'ionicons/icons';
+import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { comoLista } from '../../shared/lista';
+import { EntradaAgenda, MESES, Mes, mesAtual } from './agenda.model';
 
+addIcons({ informationCircle });
+
+/** The church's calendar for one month, picked by name; a row's details open in an alert. */
 @Component({
   selector: 'page-agenda',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonSelect,
+    IonSelectOption, EstadoVazioComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>agenda</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
-  `,
+  templateUrl: './agenda.page.html',
+  styleUrl: './agenda.page.scss',
 })
-export class AgendaPage {}
+export class AgendaPage {
+  private readonly util = inject(UtilProvider);
+  protected readonly mes = MESES;
+  protected readonly mesSelecionado = signal<Mes>(mesAtual());
+  protected readonly agenda = signal<EntradaAgenda[]>([]);
+  protected readonly respondeu = signal(false);
+  /**
+   * The month whose entries are on screen. When a request for another month fails, the label goes back to it,
+   * so label and list agree and the failed month can be picked again.
+   */
+  private mesMostrado: Mes = this.mesSelecionado();
+  /** Only the answer to the latest request is applied, so a slow answer cannot replace a newer month's list. */
+  private ultimoPedido = 0;
+
+  constructor() {
+    // An empty month leaves the choice of month to the platform; the label already names the current one.
+    void this.buscaAgenda('');
+  }
+
+  protected escolher(valor: unknown): void {
+    const mes = MESES.find((m) => m === valor);
+    if (!mes) return;
+    this.mesSelecionado.set(mes);
+    void this.buscaAgenda(mes);
+  }
+
+  private async buscaAgenda(mes: Mes | ''): Promise<void> {
+    const pedido = ++this.ultimoPedido;
+    const resposta = await this.util.carregar(() => this.util.buscaAgenda({ mes }));
+    if (pedido !== this.ultimoPedido) return;
+    if (resposta === undefined) {
+      this.mesSelecionado.set(this.mesMostrado);
+      return;
+    }
+    this.mesMostrado = this.mesSelecionado();
+    this.agenda.set(comoLista<EntradaAgenda>(resposta));
+    this.respondeu.set(true);
+  }
+
+  protected detalhe(item: EntradaAgenda): void {
+    void this.util.presentAlert(item.titulo ?? '', item.texto || undefined);
+  }
+}

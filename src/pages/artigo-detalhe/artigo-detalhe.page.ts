@@ -1,19 +1,85 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  IonBackButton, IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close, shareSocial } from 'ionicons/icons';
+import { injectNav } from '../../app/nav.service';
+import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
+import { Artigo } from '../artigo/artigo.model';
 
+addIcons({ close, shareSocial });
+
+/** One article in full, as a page of the studies tab or as a window; shared as plain text. */
 @Component({
   selector: 'page-artigo-detalhe',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonFab, IonFabButton, IonIcon,
+    HtmlConteudoComponent, EstadoVazioComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>artigo-detalhe</ion-title>
+        @if (!janela()) {
+          <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        }
+        <ion-title>{{ artigo()?.titulo }}</ion-title>
+        @if (janela()) {
+          <ion-buttons slot="end">
+            <ion-button (click)="fechar()" aria-label="Fechar">
+              <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
+            </ion-button>
+          </ion-buttons>
+        }
       </ion-toolbar>
     </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
+    <ion-content>
+      @if (artigo(); as a) {
+        <img class="imagem" [src]="imagem()" [alt]="a.titulo || 'Estudo'" />
+        <div class="faixa-escura">
+          <span>Autor: {{ a.fonte_autor }}</span>
+          <strong class="titulo">{{ a.titulo }}</strong>
+        </div>
+        <app-html class="corpo-texto" [html]="a.texto_html"></app-html>
+        <ion-fab slot="fixed" vertical="bottom" horizontal="end">
+          <ion-fab-button (click)="compartilhar()" aria-label="Compartilhar estudo">
+            <ion-icon name="share-social" aria-hidden="true"></ion-icon>
+          </ion-fab-button>
+        </ion-fab>
+      } @else {
+        <app-estado-vazio texto="Nenhum estudo para mostrar."></app-estado-vazio>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .imagem { display: block; width: 100%; height: auto; }
+    .titulo { font-size: 1.3em; overflow-wrap: anywhere; }
+    .corpo-texto { padding-bottom: 72px; }
   `,
 })
-export class ArtigoDetalhePage {}
+export class ArtigoDetalhePage {
+  readonly artigo = input<Artigo>();
+  /** Window mode; Ionic assigns it directly. */
+  modal?: unknown;
+  private readonly util = inject(UtilProvider);
+  private readonly nav = injectNav();
+  protected readonly imagem = computed(() => this.util.urlImagem('artigo', this.artigo()?.imagem));
+
+  protected janela(): boolean {
+    return !!this.modal;
+  }
+
+  protected fechar(): void {
+    void this.nav.fecharJanela();
+  }
+
+  protected compartilhar(): void {
+    const artigo = this.artigo();
+    if (!artigo) return;
+    const texto = artigo.texto ?? '';
+    void this.util.compartilhar(`${artigo.titulo ?? ''} | ${texto}`, texto, this.imagem());
+  }
+}

@@ -1,19 +1,74 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton, IonButtons, IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonContent, IonHeader, IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { injectNav } from '../../app/nav.service';
+import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { comoLista } from '../../shared/lista';
+import { Artigo, dataDoArtigo } from './artigo.model';
 
+/** The church's articles as cards, all at once; a card opens the article. */
 @Component({
   selector: 'page-artigo',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle,
+    IonCardSubtitle, EstadoVazioComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>artigo</ion-title>
+        <ion-title>Estudos</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
+    <ion-content>
+      @for (artigo of artigos(); track $index) {
+        <ion-card button (click)="abrir(artigo)">
+          <img [src]="util.urlImagem('artigo', artigo.imagem)" [alt]="artigo.titulo || 'Estudo'" loading="lazy" />
+          <ion-card-header>
+            <ion-card-title>{{ artigo.titulo }}</ion-card-title>
+            @if (data(artigo); as quando) {
+              <ion-card-subtitle>{{ quando }}</ion-card-subtitle>
+            }
+          </ion-card-header>
+        </ion-card>
+      } @empty {
+        @if (respondeu()) {
+          <app-estado-vazio texto="Nenhum estudo publicado."></app-estado-vazio>
+        }
+      }
+    </ion-content>
+  `,
+  styles: `
+    img { display: block; width: 100%; height: auto; }
+    ion-card-title { overflow-wrap: anywhere; }
   `,
 })
-export class ArtigoPage {}
+export class ArtigoPage {
+  protected readonly util = inject(UtilProvider);
+  private readonly nav = injectNav();
+  protected readonly artigos = signal<Artigo[]>([]);
+  protected readonly respondeu = signal(false);
+
+  constructor() {
+    void this.buscaArtigos();
+  }
+
+  private async buscaArtigos(): Promise<void> {
+    const resposta = await this.util.carregar(() => this.util.buscaArtigos());
+    if (resposta === undefined) return;
+    this.artigos.set(comoLista<Artigo>(resposta));
+    this.respondeu.set(true);
+  }
+
+  protected data(artigo: Artigo): string | null {
+    const data = dataDoArtigo(artigo.created_at);
+    return data && this.util.converteDataHora(data);
+  }
+
+  protected abrir(artigo: Artigo): void {
+    void this.nav.push('ArtigoDetalhePage', { artigo });
+  }
+}

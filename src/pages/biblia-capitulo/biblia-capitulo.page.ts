@@ -1,7 +1,10 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { injectNav } from '../../app/nav.service';
+import { Livro, capitulosDe, versiculosDe } from '../../shared/biblia';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
 
+/** One book's chapters as numbered buttons; a chapter opens its verses. */
 @Component({
   selector: 'page-biblia-capitulo',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
@@ -10,10 +13,41 @@ import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>biblia-capitulo</ion-title>
+        <ion-title>{{ livro()?.book }}</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
+    <ion-content class="ion-padding">
+      <div class="capitulos">
+        @for (n of numeros(); track n) {
+          <button type="button" class="capitulo" (click)="abrir(n)">{{ n }}</button>
+        } @empty {
+          <app-estado-vazio texto="Nenhum livro escolhido."></app-estado-vazio>
+        }
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .capitulos { display: flex; flex-wrap: wrap; gap: 8px; }
+    .capitulo {
+      min-width: 50px;
+      min-height: 50px;
+      padding: 0 4px;
+      font-size: 22px;
+      border: 1px solid var(--ion-color-medium);
+      border-radius: 6px;
+      background: var(--ion-background-color, transparent);
+      color: var(--ion-text-color);
+      cursor: pointer;
+    }
+    .capitulo:focus-visible { outline: 2px solid var(--ion-color-primary); }
   `,
 })
-export class BibliaCapituloPage {}
+export class BibliaCapituloPage {
+  readonly livro = input<Livro>();
+  private readonly nav = injectNav();
+  protected readonly numeros = computed(() => capitulosDe(this.livro()).map((_, i) => i + 1));
+
+  protected abrir(n: number): void {
+    void this.nav.push('BibliaLeituraPage', { leitura: versiculosDe(this.livro(), n), book: this.livro()?.book });
+  }
+}

@@ -1,7 +1,9 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { MapaVersiculos, versiculosEmOrdem } from '../../shared/biblia';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
 
+/** The verses of one chapter, in numeric order, under the book's name. */
 @Component({
   selector: 'page-biblia-leitura',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
@@ -10,10 +12,26 @@ import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>biblia-leitura</ion-title>
+        <ion-title>{{ book() }}</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
+    <ion-content>
+      <div class="versiculos">
+        @for (v of versiculos(); track v.numero) {
+          <p><b>{{ v.numero }} -</b> {{ v.texto }}</p>
+        } @empty {
+          <app-estado-vazio texto="Nenhum capítulo escolhido."></app-estado-vazio>
+        }
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .versiculos { margin: 16px; font-size: 18px; text-align: justify; }
+    p { margin: 0 0 6px; }
   `,
 })
-export class BibliaLeituraPage {}
+export class BibliaLeituraPage {
+  readonly leitura = input<MapaVersiculos>();
+  readonly book = input<string>();
+  protected readonly versiculos = computed(() => versiculosEmOrdem(this.leitura()));
+}

@@ -1,19 +1,43 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/angular';
+import { injectNav } from '../../app/nav.service';
+import { LoginFormComponent } from '../../shared/login-form.component';
+import { vemDoPagamento } from '../../shared/membro';
+import { TabsPage } from '../tabs/tabs.page';
 
+/** Login with a way to registration; a signed-in member starts the app anew at the tab bar, with no way back here. */
 @Component({
   selector: 'page-cadastro-login',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonFooter, LoginFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
+    <ion-header class="ion-no-border">
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>cadastro-login</ion-title>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
+    <ion-content [fullscreen]="true">
+      <div class="pagina">
+        <app-login-form [isLogin]="true" (entrou)="entrou()"></app-login-form>
+      </div>
+    </ion-content>
+    <ion-footer (click)="cadastrar()">
+      <ion-toolbar class="rodape">
+        <button type="button">Ainda Não tem Cadastro? <strong>Clique aqui</strong>.</button>
+      </ion-toolbar>
+    </ion-footer>
   `,
+  styleUrl: './cadastro-login.page.scss',
 })
-export class CadastroLoginPage {}
+export class CadastroLoginPage {
+  readonly pagamento = input<unknown>();
+  private readonly nav = injectNav();
+
+  protected entrou(): void {
+    void this.nav.setRootPrincipal(TabsPage);
+  }
+
+  cadastrar(): void {
+    void this.nav.push('CadastroPage', vemDoPagamento(this.pagamento()) ? { pagamento: 1 } : undefined);
+  }
+}

@@ -1,19 +1,61 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import {
+  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonMenuButton, IonToolbar,
+} from '@ionic/angular';
+import { injectNav } from '../../app/nav.service';
+import { plataforma } from '../../platform/platform';
+import { UtilProvider } from '../../providers/util/util';
+import { TITULO_OBRIGATORIO, nomePlataforma, vemDoPagamento } from '../../shared/membro';
+import { entrarComo } from '../../shared/sessao-membro';
+import { UmPorVez } from '../../shared/um-por-vez';
+import { TabsPage } from '../tabs/tabs.page';
+import {
+  CAMPOS_CADASTRO, CampoCadastro, ChaveCadastro, FormCadastro, checaCadastro, formCadastro, pedidoCadastro,
+} from './cadastro';
 
+/** A newcomer's member account; once the platform accepts it the newcomer is signed in. */
 @Component({
   selector: 'page-cadastro',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonContent, IonInput, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>cadastro</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
-  `,
+  templateUrl: './cadastro.page.html',
+  styleUrl: './cadastro.page.scss',
 })
-export class CadastroPage {}
+export class CadastroPage {
+  /** 1 when the member is signing up on the way to giving: success then returns to where that began. */
+  readonly pagamento = input<unknown>();
+  private readonly util = inject(UtilProvider);
+  private readonly nav = injectNav();
+  protected readonly campos = CAMPOS_CADASTRO;
+  /** What was typed, field by field; a field never typed into has no entry. */
+  protected readonly form = signal<Partial<FormCadastro>>({});
+  private readonly envio = new UmPorVez();
+
+  protected digitou(chave: ChaveCadastro, valor: string | null | undefined): void {
+    this.form.update((f) => ({ ...f, [chave]: valor ?? '' }));
+  }
+
+  protected enter(campo: CampoCadastro): void {
+    if (campo === CAMPOS_CADASTRO.at(-1)) void this.cadastrar();
+  }
+
+  cadastrar(): Promise<void> {
+    return this.envio.executar(() => this.enviar());
+  }
+
+  private async enviar(): Promise<void> {
+    const form = formCadastro(this.form());
+    const falta = checaCadastro(form, plataforma());
+    if (falta) {
+      await this.util.presentAlert(TITULO_OBRIGATORIO, falta);
+      return;
+    }
+    const pedido = pedidoCadastro(form, this.util.getToken(), nomePlataforma(plataforma()));
+    if (!(await entrarComo(this.util, () => this.util.cadastro(pedido)))) return;
+    if (vemDoPagamento(this.pagamento())) {
+      await this.nav.voltar(2);
+    } else {
+      await this.nav.setRootPrincipal(TabsPage);
+    }
+  }
+}

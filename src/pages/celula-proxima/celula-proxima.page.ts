@@ -1,19 +1,107 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import {
+  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { call, informationCircle, location, person } from 'ionicons/icons';
+import { injectNav } from '../../app/nav.service';
+import { Parametros } from '../../providers/util/request';
+import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { Filial } from '../../shared/filial';
+import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
 
+addIcons({ call, informationCircle, location, person });
+
+/** What the prompt's two fields hold when "Pronto" is tapped. */
+interface Interessado {
+  nome?: string;
+  telefone?: string;
+}
+
+/** One church of the network, chosen on the map, and the member's request to join it. */
 @Component({
   selector: 'page-celula-proxima',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonIcon,
+    IonButton, HtmlConteudoComponent, EstadoVazioComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>celula-proxima</ion-title>
+        <ion-title>Deseja Participar?</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
+    <ion-content>
+      @if (item(); as igreja) {
+        <ion-list>
+          <ion-list-header>Dados da Igreja</ion-list-header>
+          <ion-item>
+            <ion-label class="ion-text-wrap">Nome {{ igreja.nome }}</ion-label>
+            <ion-icon slot="end" name="information-circle" aria-hidden="true"></ion-icon>
+          </ion-item>
+          <ion-item>
+            <ion-label class="ion-text-wrap">Endereço: {{ igreja.endereco }}</ion-label>
+            <ion-icon slot="end" name="location" aria-hidden="true"></ion-icon>
+          </ion-item>
+          <ion-list-header>Dados do Líder</ion-list-header>
+          <ion-item>
+            <ion-label class="ion-text-wrap">Líder: {{ igreja.lider_nome }}</ion-label>
+            <ion-icon slot="end" name="person" aria-hidden="true"></ion-icon>
+          </ion-item>
+          <ion-item>
+            <ion-label class="ion-text-wrap">Telefone: {{ igreja.telefone }}</ion-label>
+            <ion-icon slot="end" name="call" aria-hidden="true"></ion-icon>
+          </ion-item>
+        </ion-list>
+        @if (igreja.informacoes) {
+          <app-html class="corpo-texto informacoes" [html]="igreja.informacoes"></app-html>
+        }
+        <div class="ion-padding">
+          <ion-button expand="block" (click)="showPrompt()">Desejo Fazer Parte dessa Igreja</ion-button>
+        </div>
+      } @else {
+        <app-estado-vazio texto="Nenhuma igreja escolhida. Escolha uma no mapa."></app-estado-vazio>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .informacoes { font-size: 20px; }
+    ion-button { white-space: normal; height: auto; min-height: 44px; }
   `,
 })
-export class CelulaProximaPage {}
+export class CelulaProximaPage {
+  readonly item = input<Filial>();
+  private readonly util = inject(UtilProvider);
+  private readonly nav = injectNav();
+
+  async showPrompt(): Promise<void> {
+    const alerta = await this.util.criarAlerta({
+      header: 'Quase lá',
+      message: 'Agora é só preencher os campos abaixo',
+      inputs: [
+        { name: 'nome', type: 'text', placeholder: 'Digite aqui seu NOME COMPLETO' },
+        { name: 'telefone', type: 'tel', placeholder: 'Digite aqui seu TELEFONE' },
+      ],
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Pronto', handler: (campos: Interessado) => void this.enviar(campos) },
+      ],
+    });
+    await alerta.present();
+  }
+
+  /** Sends the church's whole record with the person's name and telephone beside it, as typed. */
+  private async enviar(campos: Interessado): Promise<void> {
+    const igreja = this.item();
+    if (!igreja) return;
+    const pedido = { ...igreja, interessado_nome: campos.nome ?? '', interessado_telefone: campos.telefone ?? '' };
+    const resposta = await this.util.carregar(() => this.util.salvaInteressado(pedido as Parametros));
+    if (resposta === undefined) return;
+    await this.util.presentAlert('Pronto', 'A Igreja Entrará em contato contigo! Aguarde :)');
+    await this.nav.voltar(1);
+  }
+}

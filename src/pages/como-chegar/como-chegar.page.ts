@@ -1,19 +1,56 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { navigate } from 'ionicons/icons';
+import { APP_SETTINGS_TOKEN } from '../../app/settings';
+import { abrirNoNavegador } from '../../platform/browser';
 
+addIcons({ navigate });
+
+/** Directions: the church's and the country site's locations, each opened in a map outside the app. */
 @Component({
   selector: 'page-como-chegar',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>como-chegar</ion-title>
+        <ion-title>Como Chegar</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
+    <ion-content class="ion-padding">
+      <h2 class="chamada">CLIQUE E VEJA A NOSSAS LOCALIZAÇÃO</h2>
+      <div class="botoes">
+        <ion-button expand="block" (click)="abrirIgreja()">
+          Igreja
+          <ion-icon slot="end" name="navigate" aria-hidden="true"></ion-icon>
+        </ion-button>
+        <ion-button expand="block" (click)="abrirChacara()">
+          Chácara
+          <ion-icon slot="end" name="navigate" aria-hidden="true"></ion-icon>
+        </ion-button>
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .chamada { text-align: center; color: var(--ion-color-medium); margin: 32px 0 48px; }
+    .botoes { display: flex; flex-direction: column; gap: 32px; }
   `,
 })
-export class ComoChegarPage {}
+export class ComoChegarPage {
+  private readonly settings = inject(APP_SETTINGS_TOKEN);
+
+  abrirIgreja(): void {
+    this.abrir(this.settings.MAPA_IGREJA_URL);
+  }
+
+  abrirChacara(): void {
+    this.abrir(this.settings.MAPA_CHACARA_URL);
+  }
+
+  /** A link the system browser cannot open leaves the page as it is. */
+  private abrir(link: string): void {
+    void abrirNoNavegador(link).catch(() => undefined);
+  }
+}

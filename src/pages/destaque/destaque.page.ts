@@ -1,19 +1,93 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonFab, IonFabButton, IonIcon, IonRefresher,
+  IonRefresherContent,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, send } from 'ionicons/icons';
+import { injectNav } from '../../app/nav.service';
+import { APP_SETTINGS_TOKEN } from '../../app/settings';
+import { abrirNoNavegador } from '../../platform/browser';
+import { Espera, UtilProvider } from '../../providers/util/util';
+import { CarrosselComponent, Destaque } from '../../shared/carrossel.component';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { abrirDestaque } from '../../shared/abrir-destaque';
+import { ArtigoDestaque, NoticiaDestaque, PalavraDestaque, RespostaDestaqueNovo, VideoDestaque } from './destaque.model';
+import { miniaturaYoutube, secoesDe, vazia } from './secoes';
 
+addIcons({ arrowBack, send });
+
+const JANELA = 'inset-modal';
+
+/**
+ * The highlights dashboard: carousel, latest video, devotional of the day, an article and the latest news,
+ * each opening its content in a window; a floating button opens the prayer request.
+ */
 @Component({
   selector: 'page-destaque',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [
+    IonContent, IonRefresher, IonRefresherContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonFab, IonFabButton,
+    IonIcon, CarrosselComponent, EstadoVazioComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>destaque</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
-  `,
+  templateUrl: './destaque.page.html',
+  styleUrl: './destaque.page.scss',
 })
-export class DestaquePage {}
+export class DestaquePage {
+  protected readonly util = inject(UtilProvider);
+  private readonly nav = injectNav();
+  private readonly settings = inject(APP_SETTINGS_TOKEN);
+  /** The last answer; undefined until the first one arrives. */
+  private readonly dados = signal<RespostaDestaqueNovo | undefined>(undefined);
+  protected readonly secoes = computed(() => secoesDe(this.dados()));
+  protected readonly vazia = computed(() => this.dados() !== undefined && vazia(this.secoes()));
+
+  constructor() {
+    void this.buscaDestaque();
+  }
+
+  /** On creation and on each pull: the shared indicator as well as the pull's own wait. */
+  async buscaDestaque(refresher?: Espera): Promise<void> {
+    const resposta = await this.util.carregar(() => this.util.buscaDestaqueNovo<RespostaDestaqueNovo>(), { espera: refresher });
+    if (resposta !== undefined) this.dados.set(resposta ?? {});
+  }
+
+  protected miniatura(video: VideoDestaque): string {
+    return miniaturaYoutube(this.settings.YOUTUBE_IMAGE_HOST, video.key_video);
+  }
+
+  abreDestaque(item: Destaque): void {
+    abrirDestaque(item, () => this.openModal(item));
+  }
+
+  openModal(item: Destaque): void {
+    void this.nav.modal('ModalPage', { item }, JANELA);
+  }
+
+  /** Always YouTube's watch page in the system browser, never the native player. */
+  abreVideo(video: VideoDestaque): void {
+    if (typeof video.key_video !== 'string' || !video.key_video) return;
+    void abrirNoNavegador(this.util.urlAssistir(video.key_video)).catch(() => undefined);
+  }
+
+  abrirPalavraDia(item: PalavraDestaque): void {
+    void this.nav.modal('DevocionaisDetalhePage', { devocional: item, modal: true }, JANELA);
+  }
+
+  abrirArtigo(item: ArtigoDestaque): void {
+    void this.nav.modal('ArtigoDetalhePage', { artigo: item, modal: true }, JANELA);
+  }
+
+  abreDetalheNoticia(item: NoticiaDestaque): void {
+    void this.nav.modal('NoticiaDetalhePage', { noticia: item, modal: true }, JANELA);
+  }
+
+  abreOracao(): void {
+    void this.nav.modal('PedidoOracaoPage', { modal: true }, JANELA);
+  }
+
+  /** Shown only when the page lies above another one (opened from the side menu, say). */
+  protected voltar(): void {
+    void this.nav.voltar(1);
+  }
+}

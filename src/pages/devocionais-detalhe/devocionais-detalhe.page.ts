@@ -1,19 +1,74 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, input, viewChild } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { injectNav } from '../../app/nav.service';
+import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
+import { VideoFrameComponent } from '../../shared/video-frame.component';
+import { Devocional, temVideo } from '../devocional/devocional.model';
 
+/** One devotional: its video playing in the app, or its picture, above its text. In a window it is titled by its verse. */
 @Component({
   selector: 'page-devocionais-detalhe',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent,
+    HtmlConteudoComponent, VideoFrameComponent, EstadoVazioComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>devocionais-detalhe</ion-title>
+        @if (!janela()) {
+          <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        }
+        <ion-title>{{ janela() ? devocional()?.versiculo : devocional()?.titulo }}</ion-title>
+        @if (janela()) {
+          <ion-buttons slot="end">
+            <ion-button (click)="nav.fecharJanela()" aria-label="Fechar">
+              <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
+            </ion-button>
+          </ion-buttons>
+        }
       </ion-toolbar>
     </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
+    <ion-content>
+      @if (devocional(); as d) {
+        @if (video()) {
+          <app-video-frame [src]="video()" [titulo]="d.titulo || 'Vídeo'"></app-video-frame>
+        } @else {
+          <img class="imagem" [src]="util.urlImagem('palavra_dia', d.imagem)" [alt]="d.titulo || 'Devocional'" />
+        }
+        <app-html class="corpo-texto" [html]="d.texto_html"></app-html>
+      } @else {
+        <app-estado-vazio texto="Nenhum devocional para mostrar."></app-estado-vazio>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .imagem { display: block; width: 100%; height: auto; }
   `,
 })
-export class DevocionaisDetalhePage {}
+export class DevocionaisDetalhePage {
+  readonly devocional = input<Devocional>();
+  /** Window mode, set by Ionic itself when the page opens as a window. */
+  modal?: unknown;
+  protected readonly util = inject(UtilProvider);
+  protected readonly nav = injectNav();
+  private readonly frame = viewChild(VideoFrameComponent);
+  /** The embed address of the devotional's video, or empty when it has none. */
+  protected readonly video = computed(() => {
+    const d = this.devocional();
+    return d && temVideo(d) ? this.util.urlEmbed(d.video_key) : '';
+  });
+  private primeiraVez = true;
+
+  protected janela(): boolean {
+    return !!this.modal;
+  }
+
+  /** Coming back to the page shows the video indicator again while the frame loads anew. */
+  ionViewWillEnter(): void {
+    if (!this.primeiraVez) this.frame()?.reabrir();
+    this.primeiraVez = false;
+  }
+}

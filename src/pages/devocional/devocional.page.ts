@@ -1,19 +1,38 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { injectNav } from '../../app/nav.service';
+import { APP_SETTINGS_TOKEN } from '../../app/settings';
+import { UtilProvider } from '../../providers/util/util';
+import { abrirNoVisualizador } from '../../shared/documento';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { GradeCarregada, GradeDuasColunasComponent } from '../../shared/grade-duas-colunas.component';
+import { Devocional, enderecoEbook, temVideo } from './devocional.model';
 
+/** The church's devotionals two to a row; a tile opens its e-book in the viewer, or else the devotional itself. */
 @Component({
   selector: 'page-devocional',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [IonContent, GradeDuasColunasComponent, EstadoVazioComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>devocional</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
-  `,
+  templateUrl: './devocional.page.html',
+  styleUrl: './devocional.page.scss',
 })
-export class DevocionalPage {}
+export class DevocionalPage {
+  protected readonly util = inject(UtilProvider);
+  private readonly settings = inject(APP_SETTINGS_TOKEN);
+  private readonly nav = injectNav();
+  protected readonly grade = new GradeCarregada<Devocional>(this.util);
+  protected readonly temVideo = temVideo;
+
+  constructor() {
+    void this.grade.carregar(() => this.util.buscaDevocionais());
+  }
+
+  protected abrir(item: Devocional): void {
+    const ebook = enderecoEbook(item, this.util.getAPI(), this.util.getIGREJAID());
+    if (ebook) {
+      void abrirNoVisualizador(this.settings.DOC_VIEWER_URL, ebook);
+    } else {
+      void this.nav.push('DevocionaisDetalhePage', { devocional: item });
+    }
+  }
+}

@@ -1,19 +1,56 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { copyOutline } from 'ionicons/icons';
+import { copiarTexto } from '../../platform/clipboard';
+import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { comoLista } from '../../shared/lista';
 
+addIcons({ copyOutline });
+
+/** One of the church's bank accounts for transfers. */
+export interface ContaBancaria {
+  banco?: string;
+  agencia?: string | number;
+  conta?: string | number;
+  tipo_conta?: string;
+}
+
+/** The church's bank accounts; the branch and account numbers copy with one tap, for the member's bank app. */
 @Component({
   selector: 'page-dizimo',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon,
+    EstadoVazioComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>dizimo</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
-  `,
+  templateUrl: './dizimo.page.html',
+  styleUrl: './dizimo.page.scss',
 })
-export class DizimoPage {}
+export class DizimoPage {
+  private readonly util = inject(UtilProvider);
+  protected readonly contas = signal<ContaBancaria[]>([]);
+  protected readonly carregado = signal(false);
+
+  constructor() {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const resposta = await this.util.carregar(() => this.util.buscaDizimo());
+    if (resposta !== undefined) this.contas.set(comoLista<ContaBancaria>(resposta));
+    this.carregado.set(true);
+  }
+
+  protected async copiar(valor: string | number, aviso: string): Promise<void> {
+    try {
+      await copiarTexto(String(valor));
+      await this.util.presentToast(aviso);
+    } catch {
+      await this.util.presentToast('Não foi possível copiar.');
+    }
+  }
+}

@@ -1,19 +1,40 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { injectNav } from '../../app/nav.service';
+import { APP_SETTINGS_TOKEN } from '../../app/settings';
+import { UtilProvider } from '../../providers/util/util';
+import { abrirNoVisualizador } from '../../shared/documento';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { GradeCarregada, GradeDuasColunasComponent } from '../../shared/grade-duas-colunas.component';
+import { DadosLeitor, Estudo, enderecoDoEstudo, enderecoNoApp } from './estudo.model';
 
+/** The cell-group studies two to a row; a tap on a picture opens the study's PDF. */
 @Component({
   selector: 'page-estudo',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [IonContent, GradeDuasColunasComponent, EstadoVazioComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>estudo</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
-  `,
+  templateUrl: './estudo.page.html',
+  styleUrl: './estudo.page.scss',
 })
-export class EstudoPage {}
+export class EstudoPage {
+  protected readonly util = inject(UtilProvider);
+  private readonly settings = inject(APP_SETTINGS_TOKEN);
+  private readonly nav = injectNav();
+  protected readonly grade = new GradeCarregada<Estudo>(this.util);
+
+  constructor() {
+    void this.grade.carregar(() => this.util.buscaEstudoCelula());
+  }
+
+  /** On Android the app's own reader shows the file; elsewhere the document viewer, from the download address. */
+  protected abrir(item: Estudo): void {
+    if (this.util.isAndroid()) {
+      const url = enderecoNoApp(item, this.util.getHOST(), this.util.getIGREJAID()) ?? undefined;
+      const displayData: DadosLeitor = { pdfSource: { url } };
+      if (url) void this.nav.modal('PdfViewerPage', { displayData });
+      return;
+    }
+    const download = enderecoDoEstudo(item, this.util.getAPI(), this.util.getIGREJAID());
+    if (download) void abrirNoVisualizador(this.settings.DOC_VIEWER_URL, download);
+  }
+}

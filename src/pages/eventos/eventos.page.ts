@@ -1,19 +1,70 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton, IonButtons, IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonContent, IonHeader, IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { injectNav } from '../../app/nav.service';
+import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { comoLista } from '../../shared/lista';
+import { Evento, diaDoEvento } from './evento.model';
 
+/** The church's events as cards with their first day; a card opens the event's page. */
 @Component({
   selector: 'page-eventos',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle,
+    IonCardSubtitle, EstadoVazioComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
+    <ion-header class="ion-no-border">
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>eventos</ion-title>
+        <ion-title>Eventos</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
+    <ion-content>
+      @for (evento of dados(); track $index) {
+        @if (evento) {
+          <ion-card button (click)="abreDetalhe(evento)">
+            <img class="imagem" [src]="util.urlPadraoImagem('evento', evento.imagem)" [alt]="evento.titulo || 'Evento'" loading="lazy" />
+            <ion-card-header>
+              <ion-card-title>{{ evento.titulo }}</ion-card-title>
+              <ion-card-subtitle>{{ dia(evento.data_evento) }}</ion-card-subtitle>
+            </ion-card-header>
+          </ion-card>
+        }
+      }
+      @if (respondeu() && !dados().length) {
+        <app-estado-vazio texto="Nenhum evento por enquanto."></app-estado-vazio>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .imagem { display: block; width: 100%; height: auto; }
+    ion-card-title { overflow-wrap: anywhere; }
   `,
 })
-export class EventosPage {}
+export class EventosPage {
+  protected readonly util = inject(UtilProvider);
+  private readonly nav = injectNav();
+  protected readonly dados = signal<(Evento | null)[]>([]);
+  protected readonly respondeu = signal(false);
+  protected readonly dia = diaDoEvento;
+
+  constructor() {
+    void this.buscaEventos();
+  }
+
+  async buscaEventos(): Promise<void> {
+    const resposta = await this.util.carregar(() => this.util.buscaEventos(0));
+    if (resposta === undefined) return;
+    this.dados.set(comoLista(resposta));
+    this.respondeu.set(true);
+  }
+
+  abreDetalhe(item: Evento): void {
+    void this.nav.push('EventosDetalhePage', { item });
+  }
+}

@@ -1,19 +1,22 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { IonButton, IonContent } from '@ionic/angular';
+import { injectNav } from '../../app/nav.service';
 
+/** A page without a title bar whose one button takes the member back, since it offers no other way out. */
 @Component({
   selector: 'page-galeria-foto',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [IonContent, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>galeria-foto</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
+    <ion-content class="ion-padding">
+      <ion-button expand="full" (click)="voltar()">Full Button</ion-button>
+    </ion-content>
   `,
 })
-export class GaleriaFotoPage {}
+export class GaleriaFotoPage {
+  private readonly nav = injectNav();
+
+  protected voltar(): void {
+    void this.nav.voltar();
+  }
+}

@@ -1,19 +1,37 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonCard, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { injectNav } from '../../app/nav.service';
+import { UtilProvider } from '../../providers/util/util';
+import { PaginacaoPorDeslocamento } from '../../shared/paginacao';
+import { RolagemInfinitaComponent } from '../../shared/rolagem-infinita.component';
+import { CLASSE_JANELA_VISOR, VisorFotosComponent } from '../../shared/visor-fotos.component';
+import { Galeria, enderecoGaleria, fotosDoVisor } from './galeria.model';
 
+/** The church's photo galleries, ten at a time; a card opens its photos in the full-screen viewer. */
 @Component({
   selector: 'page-galeria',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, RolagemInfinitaComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>galeria</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
-  `,
+  templateUrl: './galeria.page.html',
+  styleUrl: './galeria.page.scss',
 })
-export class GaleriaPage {}
+export class GaleriaPage {
+  private readonly util = inject(UtilProvider);
+  private readonly nav = injectNav();
+  private readonly urlImagem = (area: string, imagem: unknown) => this.util.urlImagem(area, imagem);
+  protected readonly paginacao = new PaginacaoPorDeslocamento<Galeria | null>(this.util, 10, (qtd) => this.util.buscaGaleria(qtd));
+
+  constructor() {
+    void this.paginacao.primeira();
+  }
+
+  protected capa(galeria: Galeria): string {
+    return enderecoGaleria(this.urlImagem, galeria.id, galeria.imagem);
+  }
+
+  /** A gallery without photos opens nothing. */
+  abreFotos(galeria: Galeria): void {
+    const fotos = fotosDoVisor(this.urlImagem, galeria);
+    if (fotos.length) void this.nav.modal(VisorFotosComponent, { fotos }, CLASSE_JANELA_VISOR);
+  }
+}

@@ -1,19 +1,33 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { APP_SETTINGS_TOKEN } from '../../app/settings';
+import { abrirNoApp } from '../../platform/browser';
 
+/** The outside hymnal site, opened in the in-app browser at once and again with the button. */
 @Component({
   selector: 'page-hinario',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
+    <ion-header class="ion-no-border">
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>hinario</ion-title>
+        <ion-title>Hinário</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
+    <ion-content class="ion-padding">
+      <ion-button expand="full" (click)="abrirPagina()">Abrir Hinário</ion-button>
+    </ion-content>
   `,
 })
-export class HinarioPage {}
+export class HinarioPage {
+  private readonly endereco = inject(APP_SETTINGS_TOKEN).HINARIO_HOST + 'm/hinario.php?language=portuguese';
+
+  constructor() {
+    this.abrirPagina();
+  }
+
+  abrirPagina(): void {
+    void abrirNoApp(this.endereco).catch(() => undefined);
+  }
+}

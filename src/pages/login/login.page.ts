@@ -1,19 +1,31 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { injectNav } from '../../app/nav.service';
+import { LoginFormComponent } from '../../shared/login-form.component';
 
+/** Member login over the church's picture; a signed-in member goes on to the devotionals, this page beneath. */
 @Component({
   selector: 'page-login',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, LoginFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
+    <ion-header class="ion-no-border">
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>login</ion-title>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
+    <ion-content [fullscreen]="true">
+      <div class="pagina">
+        <app-login-form (entrou)="entrou()"></app-login-form>
+      </div>
+    </ion-content>
   `,
+  styleUrl: './login.page.scss',
 })
-export class LoginPage {}
+export class LoginPage {
+  private readonly nav = injectNav();
+
+  protected entrou(): void {
+    void this.nav.push('DevocionalPage');
+  }
+}

@@ -1,19 +1,55 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import {
+  IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonProgressBar, IonSpinner,
+  IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { pause, play } from 'ionicons/icons';
+import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { faixasDasMensagens } from './audio.model';
+import { controlesDaSessaoDeMidia } from './sessao-midia';
+import { Faixa, Tocador, formatarTempo } from './tocador';
 
+addIcons({ pause, play });
+
+/**
+ * The church's recorded messages, played inside the app one at a time. Each track loads only its
+ * metadata until played, so its length shows at once; the lock screen shows what plays.
+ */
 @Component({
   selector: 'page-mensagem-voz',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon,
+    IonSpinner, IonProgressBar, EstadoVazioComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>mensagem-voz</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
-  `,
+  templateUrl: './mensagem-voz.page.html',
+  styleUrl: './mensagem-voz.page.scss',
 })
-export class MensagemVozPage {}
+export class MensagemVozPage implements OnDestroy {
+  private readonly util = inject(UtilProvider);
+  protected readonly tocador = new Tocador(controlesDaSessaoDeMidia());
+  protected readonly respondeu = signal(false);
+  protected readonly tempo = formatarTempo;
+
+  constructor() {
+    void this.buscaAudio();
+  }
+
+  async buscaAudio(): Promise<void> {
+    this.tocador.encerrar();
+    const resposta = await this.util.carregar(() => this.util.buscaAudio());
+    if (resposta === undefined) return;
+    this.tocador.carregar(faixasDasMensagens(this.util.getHOST(), this.util.getIGREJAID(), resposta));
+    this.respondeu.set(true);
+  }
+
+  protected rotulo(faixa: Faixa): string {
+    return `${faixa.ativa() ? 'Pausar' : 'Tocar'} ${faixa.dados.titulo}`.trim();
+  }
+
+  ngOnDestroy(): void {
+    this.tocador.encerrar();
+  }
+}

@@ -1,19 +1,81 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { call, mail, person } from 'ionicons/icons';
+import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { Filial } from '../../shared/filial';
+import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
 
+addIcons({ call, mail, person });
+
+/** A contact field counts only when it holds something to read. */
+function temValor(valor: unknown): boolean {
+  return (typeof valor === 'string' && valor.trim() !== '') || typeof valor === 'number';
+}
+
+/** One church of the network: its picture under a dark band with address and name, its contacts and information. */
 @Component({
   selector: 'page-nossas-igrejas-detalhe',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel, IonIcon, HtmlConteudoComponent,
+    EstadoVazioComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
+    <ion-header class="ion-no-border barra-escura">
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>nossas-igrejas-detalhe</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
+    <ion-content>
+      @if (item(); as igreja) {
+        <img class="foto" [src]="util.urlImagem('filiais', igreja.imagem)" [alt]="igreja.nome || 'Igreja'" />
+        <div class="faixa-escura">
+          <span>{{ igreja.endereco }}</span>
+          <strong class="nome">{{ igreja.nome }}</strong>
+        </div>
+        @if (temValor(igreja.lider_nome) || temValor(igreja.email) || temValor(igreja.telefone)) {
+          <ion-list>
+            @if (temValor(igreja.lider_nome)) {
+              <ion-item>
+                <ion-icon slot="start" name="person" aria-label="Líder"></ion-icon>
+                <ion-label class="ion-text-wrap">{{ igreja.lider_nome }}</ion-label>
+              </ion-item>
+            }
+            @if (temValor(igreja.email)) {
+              <ion-item>
+                <ion-icon slot="start" name="mail" aria-label="E-mail"></ion-icon>
+                <ion-label class="ion-text-wrap">{{ igreja.email }}</ion-label>
+              </ion-item>
+            }
+            @if (temValor(igreja.telefone)) {
+              <ion-item>
+                <ion-icon slot="start" name="call" aria-label="Telefone"></ion-icon>
+                <ion-label class="ion-text-wrap">{{ igreja.telefone }}</ion-label>
+              </ion-item>
+            }
+          </ion-list>
+        }
+        <app-html class="corpo-texto informacoes" [html]="igreja.informacoes"></app-html>
+      } @else {
+        <app-estado-vazio class="sem-igreja" texto="Nenhuma igreja para mostrar."></app-estado-vazio>
+      }
+    </ion-content>
+  `,
+  styles: `
+    /* The bar lies over the picture, so the picture starts at the top of the page. */
+    .barra-escura { position: absolute; top: 0; left: 0; right: 0; }
+    .barra-escura ion-toolbar { --background: rgba(0, 0, 0, 0.45); --color: #fff; --ion-toolbar-color: #fff; }
+    .barra-escura ion-back-button { --color: #fff; }
+    .foto { display: block; width: 100%; height: auto; }
+    .nome { font-size: 1.3em; }
+    .informacoes { font-size: 20px; }
+    .sem-igreja { display: block; padding-top: 56px; }
   `,
 })
-export class NossasIgrejasDetalhePage {}
+export class NossasIgrejasDetalhePage {
+  readonly item = input<Filial>();
+  protected readonly util = inject(UtilProvider);
+  protected readonly temValor = temValor;
+}

@@ -1,19 +1,67 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonHeader, IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { injectNav } from '../../app/nav.service';
+import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { Filial } from '../../shared/filial';
+import { comoRegistros } from '../../shared/registros';
 
+/** "Onde Estamos": one card per church of the network. */
 @Component({
   selector: 'page-nossas-igrejas',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent,
+    EstadoVazioComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>nossas-igrejas</ion-title>
+        <ion-title>Onde Estamos</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
+    <ion-content>
+      @for (igreja of igrejas(); track $index) {
+        <ion-card button (click)="abreDetalhe(igreja)">
+          <img [src]="util.urlImagem('filiais', igreja.imagem)" [alt]="igreja.nome || 'Igreja'" />
+          <ion-card-header>
+            <ion-card-title>{{ igreja.nome }}</ion-card-title>
+          </ion-card-header>
+          <ion-card-content>{{ igreja.endereco }}</ion-card-content>
+        </ion-card>
+      } @empty {
+        @if (carregada()) {
+          <app-estado-vazio texto="Nenhuma igreja para mostrar."></app-estado-vazio>
+        }
+      }
+    </ion-content>
+  `,
+  styles: `
+    img { display: block; width: 100%; height: auto; aspect-ratio: 16 / 9; object-fit: cover; }
   `,
 })
-export class NossasIgrejasPage {}
+export class NossasIgrejasPage {
+  protected readonly util = inject(UtilProvider);
+  private readonly nav = injectNav();
+  protected readonly igrejas = signal<Filial[]>([]);
+  /** Set once an answer has arrived, so the empty state never shows while loading or after a failure. */
+  protected readonly carregada = signal(false);
+
+  constructor() {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const resposta = await this.util.carregar(() => this.util.nossasIgrejas());
+    if (resposta === undefined) return;
+    this.igrejas.set(comoRegistros<Filial>(resposta));
+    this.carregada.set(true);
+  }
+
+  abreDetalhe(item: Filial): void {
+    void this.nav.push('NossasIgrejasDetalhePage', { item });
+  }
+}

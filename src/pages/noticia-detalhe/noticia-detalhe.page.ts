@@ -1,19 +1,71 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import {
+  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { injectNav } from '../../app/nav.service';
+import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
+import { Noticia } from '../noticia/noticia.model';
 
+addIcons({ close });
+
+/** One news item: its picture, author and subtitle, and its body; a page of the stack or a window. */
 @Component({
   selector: 'page-noticia-detalhe',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, HtmlConteudoComponent,
+    EstadoVazioComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
+    <ion-header class="ion-no-border">
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>noticia-detalhe</ion-title>
+        @if (!janela()) {
+          <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        }
+        <ion-title>{{ noticia()?.titulo }}</ion-title>
+        @if (janela()) {
+          <ion-buttons slot="end">
+            <ion-button (click)="dismiss()" aria-label="Fechar">
+              <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
+            </ion-button>
+          </ion-buttons>
+        }
       </ion-toolbar>
     </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
+    <ion-content>
+      @if (noticia(); as n) {
+        <img class="imagem" [src]="util.urlPadraoImagem('noticia', n.imagem)" [alt]="n.titulo || 'Notícia'" />
+        <div class="faixa-escura">
+          <small>Autor: {{ n.fonte }}</small>
+          <strong class="subtitulo">{{ n.sub_titulo }}</strong>
+        </div>
+        <app-html class="corpo-texto" [html]="n.texto_html"></app-html>
+      } @else {
+        <app-estado-vazio texto="Nenhuma notícia para mostrar."></app-estado-vazio>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .imagem { display: block; width: 100%; height: auto; }
+    .subtitulo { font-size: 1.3em; overflow-wrap: anywhere; }
   `,
 })
-export class NoticiaDetalhePage {}
+export class NoticiaDetalhePage {
+  readonly noticia = input<Noticia | null>();
+  /** Window mode; Ionic assigns it directly. */
+  modal?: unknown;
+  protected readonly util = inject(UtilProvider);
+  private readonly nav = injectNav();
+
+  protected janela(): boolean {
+    return !!this.modal;
+  }
+
+  dismiss(): void {
+    void this.nav.fecharJanela();
+  }
+}

@@ -1,19 +1,42 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonThumbnail, IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { injectNav } from '../../app/nav.service';
+import { UtilProvider } from '../../providers/util/util';
+import { PaginacaoPorDeslocamento } from '../../shared/paginacao';
+import { RolagemInfinitaComponent } from '../../shared/rolagem-infinita.component';
+import { Noticia } from './noticia.model';
 
+addIcons({ search });
+
+/** The church's news, ten at a time as the member scrolls; an entry opens the item's page. */
 @Component({
   selector: 'page-noticia',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonThumbnail, IonLabel,
+    IonIcon, RolagemInfinitaComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>noticia</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
+  templateUrl: './noticia.page.html',
+  styles: `
+    h2, p { overflow-wrap: anywhere; }
+    ion-thumbnail img { object-fit: cover; }
   `,
 })
-export class NoticiaPage {}
+export class NoticiaPage {
+  protected readonly util = inject(UtilProvider);
+  private readonly nav = injectNav();
+  protected readonly paginacao = new PaginacaoPorDeslocamento<Noticia | null>(this.util, 10, (qtd) => this.util.buscaNoticia(qtd));
+
+  constructor() {
+    void this.paginacao.primeira();
+  }
+
+  abreDetalhe(noticia: Noticia): void {
+    void this.nav.push('NoticiaDetalhePage', { noticia });
+  }
+}

@@ -1,19 +1,81 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { timeOutline } from 'ionicons/icons';
+import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { comoLista } from '../../shared/lista';
 
+addIcons({ timeOutline });
+
+/** One notice of the church's notice board. */
+interface Aviso {
+  titulo?: string;
+  texto?: string;
+  /** "YYYY-MM-DD HH:MM:SS". */
+  created_at?: string | null;
+}
+
+/** The church's notice board, read-only, in the order the platform sends it. */
 @Component({
   selector: 'page-notificacao',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon,
+    EstadoVazioComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
+    <ion-header class="ion-no-border">
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>notificacao</ion-title>
+        <ion-title>Notificações</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
+    <ion-content>
+      <ion-list>
+        @for (aviso of avisos(); track $index) {
+          <ion-item>
+            <ion-label class="ion-text-wrap">
+              <h2>{{ aviso.titulo }}</h2>
+              <p class="texto">{{ aviso.texto }}</p>
+              @if (quando(aviso); as hora) {
+                <p class="quando"><ion-icon name="time-outline" aria-hidden="true"></ion-icon>&nbsp;&nbsp;{{ hora }}</p>
+              }
+            </ion-label>
+          </ion-item>
+        }
+      </ion-list>
+      @if (respondeu() && !avisos().length) {
+        <app-estado-vazio texto="Nenhuma notificação no mural."></app-estado-vazio>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .texto { white-space: pre-line; overflow-wrap: anywhere; color: var(--ion-text-color); }
+    .quando { text-align: right; font-size: 12px; }
+    ion-icon { vertical-align: -2px; }
   `,
 })
-export class NotificacaoPage {}
+export class NotificacaoPage {
+  private readonly util = inject(UtilProvider);
+  protected readonly avisos = signal<Aviso[]>([]);
+  protected readonly respondeu = signal(false);
+
+  constructor() {
+    void this.buscaNotificacoes();
+  }
+
+  private async buscaNotificacoes(): Promise<void> {
+    const resposta = await this.util.carregar(() => this.util.buscaNotificacoes());
+    if (resposta === undefined) return;
+    this.avisos.set(comoLista<Aviso>(resposta));
+    this.respondeu.set(true);
+  }
+
+  protected quando(aviso: Aviso): string {
+    const criado = aviso.created_at;
+    return typeof criado === 'string' && criado.trim() !== '' ? this.util.converteDataHora(criado) : '';
+  }
+}

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
 
+/** Held for a choice of ways to give: a bar over an empty page. */
 @Component({
   selector: 'page-pagamento-escolha',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -13,7 +13,7 @@ import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
         <ion-title>pagamento-escolha</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
+    <ion-content></ion-content>
   `,
 })
 export class PagamentoEscolhaPage {}

@@ -1,19 +1,56 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { CHAVE_ESPECIAL, CHAVE_PAGINA_ESCOLHIDA } from '../../providers/util/sessao';
+import { semImagem } from '../../providers/util/formatos';
+import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
+import { PaginaEspecial, paginaEscolhida, tabelaEspecial } from './pagina-especial.model';
 
+/** The storage's choice may be written just before the page shows; it is read a moment later. */
+const ESPERA_ESCOLHA_MS = 50;
+
+/** One special page of the church, found in the device's storage: picture, title and formatted text. */
 @Component({
   selector: 'page-pagina-especial',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [IonContent, HtmlConteudoComponent, EstadoVazioComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>pagina-especial</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
+    <ion-content>
+      @if (dados(); as pagina) {
+        @if (!semImagem(pagina.imagem)) {
+          <img class="imagem" [src]="util.urlImagem('pagina_generica', pagina.imagem)" [alt]="pagina.titulo || 'Página especial'" />
+        }
+        <h1 class="titulo">{{ pagina.titulo }}</h1>
+        <app-html class="corpo-texto" [html]="pagina.texto_html"></app-html>
+      } @else if (dados() === null) {
+        <app-estado-vazio texto="Nenhuma página especial para mostrar."></app-estado-vazio>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .imagem { display: block; width: 100%; height: auto; }
+    .titulo { margin: 16px 16px 0; font-size: 20px; font-weight: 500; }
   `,
 })
-export class PaginaEspecialPage {}
+export class PaginaEspecialPage implements OnDestroy {
+  protected readonly util = inject(UtilProvider);
+  protected readonly semImagem = semImagem;
+  /** Built once per page: later changes to the stored list show in the next page only. */
+  private readonly tabela = tabelaEspecial(this.util.lerArmazenado(CHAVE_ESPECIAL));
+  /** The page shown; undefined until chosen, null when the choice names no page. */
+  protected readonly dados = signal<PaginaEspecial | null | undefined>(undefined);
+  private espera?: ReturnType<typeof setTimeout>;
+
+  /** The choice is read anew each time the page is about to show. */
+  ionViewWillEnter(): void {
+    clearTimeout(this.espera);
+    this.espera = setTimeout(() => {
+      this.dados.set(paginaEscolhida(this.tabela, this.util.lerArmazenado(CHAVE_PAGINA_ESCOLHIDA)));
+    }, ESPERA_ESCOLHA_MS);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.espera);
+  }
+}

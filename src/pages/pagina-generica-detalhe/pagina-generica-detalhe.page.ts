@@ -1,19 +1,42 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { semImagem } from '../../providers/util/formatos';
+import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
+import { ItemPagina } from '../pagina-generica/pagina-generica.model';
 
+/** One page of a category: heading, its picture when it has one, and the formatted body. */
 @Component({
   selector: 'page-pagina-generica-detalhe',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HtmlConteudoComponent, EstadoVazioComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>pagina-generica-detalhe</ion-title>
+        <ion-title></ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
+    <ion-content>
+      @if (item(); as pagina) {
+        <h1 class="titulo">{{ pagina.titulo }}</h1>
+        @if (!semImagem(pagina.imagem)) {
+          <img class="imagem" [src]="util.urlImagem('pagina_generica', pagina.imagem)" [alt]="pagina.titulo || 'Página'" />
+        }
+        <app-html class="corpo-texto" [html]="pagina.texto_html"></app-html>
+      } @else {
+        <app-estado-vazio texto="Nenhuma página para mostrar."></app-estado-vazio>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .titulo { margin: 16px; overflow-wrap: anywhere; }
+    .imagem { display: block; width: 100%; height: auto; }
   `,
 })
-export class PaginaGenericaDetalhePage {}
+export class PaginaGenericaDetalhePage {
+  readonly item = input<ItemPagina>();
+  protected readonly util = inject(UtilProvider);
+  protected readonly semImagem = semImagem;
+}

@@ -1,19 +1,73 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import {
+  IonBackButton, IonButtons, IonCard, IonCardHeader, IonCardTitle, IonContent, IonHeader, IonInfiniteScroll,
+  IonInfiniteScrollContent, IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { injectNav } from '../../app/nav.service';
+import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { PaginacaoPorDeslocamento } from '../../shared/paginacao';
+import { ItemPagina } from './pagina-generica.model';
 
+/** The category the page lists when it is opened without one. */
+export const CATEGORIA_PADRAO = 45;
+const TAMANHO_PAGINA = 40;
+
+/** The pages of one category as cards, forty at a time; a card opens its page. */
 @Component({
   selector: 'page-pagina-generica',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle,
+    IonInfiniteScroll, IonInfiniteScrollContent, EstadoVazioComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>pagina-generica</ion-title>
+        <ion-title>{{ titulo() }}</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
+    <ion-content>
+      @for (item of paginacao.dados(); track $index) {
+        <ion-card button (click)="abrir(item)">
+          <img [src]="util.urlImagem('pagina_generica', item.imagem)" [alt]="item.titulo || 'Página'" loading="lazy" />
+          <ion-card-header>
+            <ion-card-title>{{ item.titulo }}</ion-card-title>
+          </ion-card-header>
+        </ion-card>
+      } @empty {
+        @if (paginacao.quantidade() === 0) {
+          <app-estado-vazio texto="Nenhuma página publicada nesta categoria."></app-estado-vazio>
+        }
+      }
+      @if (paginacao.haMais()) {
+        <ion-infinite-scroll (ionInfinite)="paginacao.proxima($event.target)">
+          <ion-infinite-scroll-content></ion-infinite-scroll-content>
+        </ion-infinite-scroll>
+      }
+    </ion-content>
+  `,
+  styles: `
+    img { display: block; width: 100%; height: auto; }
+    ion-card-title { overflow-wrap: anywhere; }
   `,
 })
-export class PaginaGenericaPage {}
+export class PaginaGenericaPage implements OnInit {
+  readonly id = input<number>();
+  readonly titulo = input<string>('');
+  protected readonly util = inject(UtilProvider);
+  private readonly nav = injectNav();
+  protected readonly paginacao = new PaginacaoPorDeslocamento<ItemPagina>(this.util, TAMANHO_PAGINA, (deslocamento) =>
+    this.util.paginaGenerica(this.id() ?? CATEGORIA_PADRAO, deslocamento),
+  );
+
+  /** The navigation parameters arrive after construction, so the first page is asked for here. */
+  ngOnInit(): void {
+    void this.paginacao.primeira();
+  }
+
+  protected abrir(item: ItemPagina): void {
+    void this.nav.push('PaginaGenericaDetalhePage', { item });
+  }
+}

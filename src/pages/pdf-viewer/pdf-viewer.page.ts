@@ -1,19 +1,81 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy, Component, ElementRef, OnDestroy, afterNextRender, inject, input, signal, viewChild,
+} from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { injectNav } from '../../app/nav.service';
+import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { DadosLeitor } from '../estudo/estudo.model';
+import { abrirPdf, baixarDocumento, desenharPaginas } from './documento-pdf';
 
+/** The app's own PDF reader, a window: every page of the document, one below the other, fitted to the width. */
 @Component({
   selector: 'page-pdf-viewer',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, EstadoVazioComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>pdf-viewer</ion-title>
+        <ion-title>Leitor</ion-title>
+        <ion-buttons slot="end">
+          <ion-button (click)="nav.fecharJanela()" aria-label="Fechar">
+            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
+          </ion-button>
+        </ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
+    <ion-content>
+      <div #paginas class="paginas"></div>
+      @if (semDocumento()) {
+        <app-estado-vazio texto="Nenhum documento para mostrar."></app-estado-vazio>
+      } @else if (falhou()) {
+        <app-estado-vazio texto="Não foi possível abrir o documento."></app-estado-vazio>
+      }
+    </ion-content>
+  `,
+  styles: `
+    ion-content { --background: var(--ion-background-color-step-100, #e8e8e8); }
+    .paginas { display: flex; flex-direction: column; gap: 8px; }
+    .paginas ::ng-deep canvas { display: block; width: 100%; height: auto; background: #fff; }
   `,
 })
-export class PdfViewerPage {}
+export class PdfViewerPage implements OnDestroy {
+  readonly displayData = input<DadosLeitor>();
+  protected readonly nav = injectNav();
+  private readonly util = inject(UtilProvider);
+  private readonly paginas = viewChild.required<ElementRef<HTMLElement>>('paginas');
+  protected readonly semDocumento = signal(false);
+  protected readonly falhou = signal(false);
+  private documento?: PDFDocumentProxy;
+  private aberta = true;
+
+  constructor() {
+    // The document is taken once the view stands, so the pages can be fitted to its width.
+    afterNextRender(() => void this.abrir());
+  }
+
+  private async abrir(): Promise<void> {
+    const url = this.displayData()?.pdfSource?.url;
+    if (typeof url !== 'string' || !url) {
+      this.semDocumento.set(true);
+      return;
+    }
+    const documento = await this.util.carregar(async () => abrirPdf(await baixarDocumento(this.util.buscar, url)));
+    if (!documento) {
+      this.falhou.set(true);
+      return;
+    }
+    if (!this.aberta) {
+      void documento.destroy();
+      return;
+    }
+    this.documento = documento;
+    await desenharPaginas(documento, this.paginas().nativeElement, () => this.aberta).catch(() => undefined);
+  }
+
+  ngOnDestroy(): void {
+    this.aberta = false;
+    void this.documento?.destroy();
+  }
+}

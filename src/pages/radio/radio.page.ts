@@ -1,19 +1,66 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { injectNav } from '../../app/nav.service';
+import { APP_SETTINGS_TOKEN, Settings } from '../../app/settings';
+import { abrirNoNavegador } from '../../platform/browser';
 
+addIcons({ arrowBack });
+
+interface Banner {
+  readonly imagem: string;
+  readonly nome: string;
+  readonly link: keyof Pick<Settings, 'CONFERENCIA_URL' | 'LOJA_URL' | 'CLUBE_URL' | 'INSTITUTO_URL'>;
+}
+
+/** The banners in the order they show, each with the setting of the site it opens. */
+export const BANNERS: readonly Banner[] = [
+  { imagem: 'assets/img/conferencia.jpg', nome: 'Conferência Saventa', link: 'CONFERENCIA_URL' },
+  { imagem: 'assets/img/loja.jpg', nome: 'Loja Saventa', link: 'LOJA_URL' },
+  { imagem: 'assets/img/clube.jpg', nome: 'Clube Vida Plena', link: 'CLUBE_URL' },
+  { imagem: 'assets/img/instituto.jpg', nome: 'Instituto Saventa', link: 'INSTITUTO_URL' },
+];
+
+/**
+ * Four picture banners of the church's network and partners, each opening its site in the system browser.
+ * The page has no title bar; a small back button keeps it from being a dead end where the phone has no
+ * back button of its own.
+ */
 @Component({
   selector: 'page-radio',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [IonContent, IonFab, IonFabButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>radio</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
+    <ion-content>
+      @for (banner of banners; track banner.imagem) {
+        <button type="button" class="banner" (click)="abreLink(settings[banner.link])">
+          <img [src]="banner.imagem" [alt]="banner.nome" />
+        </button>
+      }
+      <ion-fab slot="fixed" vertical="top" horizontal="start">
+        <ion-fab-button size="small" color="light" (click)="voltar()" aria-label="Voltar">
+          <ion-icon name="arrow-back" aria-hidden="true"></ion-icon>
+        </ion-fab-button>
+      </ion-fab>
+    </ion-content>
+  `,
+  styles: `
+    .banner { display: block; width: 100%; padding: 0; border: 0; background: none; cursor: pointer; }
+    .banner img { display: block; width: 100%; height: auto; }
+    ion-fab { margin-top: var(--ion-safe-area-top, 0); opacity: 0.85; }
   `,
 })
-export class RadioPage {}
+export class RadioPage {
+  protected readonly settings = inject(APP_SETTINGS_TOKEN);
+  private readonly nav = injectNav();
+  protected readonly banners = BANNERS;
+
+  abreLink(link: string): void {
+    void abrirNoNavegador(link).catch(() => undefined);
+  }
+
+  protected voltar(): void {
+    void this.nav.voltar();
+  }
+}

@@ -1,19 +1,102 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonAvatar, IonBackButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList,
+  IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { call, link, mail } from 'ionicons/icons';
+import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
+import { comoRegistros } from '../../shared/registros';
 
+addIcons({ call, link, mail });
+
+/** A company or service provider of the directory. */
+interface Prestador {
+  imagem_prestador?: string | null;
+  imagem?: string | null;
+  nome?: string | null;
+  email?: string | null;
+  /** HTML. */
+  servicos_html?: string | null;
+  telefone?: string | null;
+  /** Shown as text only. */
+  link?: string | null;
+}
+
+/** "Empresas e Serviços": one card per provider with its portrait, picture, services and contacts. */
 @Component({
   selector: 'page-servicos',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, IonItem, IonAvatar, IonLabel,
+    IonList, IonIcon, HtmlConteudoComponent, EstadoVazioComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>servicos</ion-title>
+        <ion-title>Empresas e Serviços</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
+    <ion-content>
+      @for (p of prestadores(); track $index) {
+        <ion-card>
+          <ion-item lines="none">
+            <ion-avatar slot="start">
+              <img [src]="util.urlImagem('prestador', p.imagem_prestador)" [alt]="'Logo de ' + (p.nome || 'prestador')" />
+            </ion-avatar>
+            <ion-label class="ion-text-wrap">
+              <h2>{{ p.nome }}</h2>
+              <p>{{ p.email }}</p>
+            </ion-label>
+          </ion-item>
+          <img class="foto" [src]="util.urlImagem('prestador', p.imagem)" [alt]="p.nome || 'Serviço'" />
+          <ion-card-content>
+            <app-html [html]="p.servicos_html"></app-html>
+          </ion-card-content>
+          <ion-list lines="none" class="contatos">
+            <ion-item>
+              <ion-label class="ion-text-wrap">{{ p.telefone }}</ion-label>
+              <ion-icon slot="end" name="call" aria-label="Telefone"></ion-icon>
+            </ion-item>
+            <ion-item>
+              <ion-label class="ion-text-wrap">{{ p.email }}</ion-label>
+              <ion-icon slot="end" name="mail" aria-label="E-mail"></ion-icon>
+            </ion-item>
+            <ion-item>
+              <ion-label class="ion-text-wrap link">{{ p.link }}</ion-label>
+              <ion-icon slot="end" name="link" aria-label="Site"></ion-icon>
+            </ion-item>
+          </ion-list>
+        </ion-card>
+      } @empty {
+        @if (carregada()) {
+          <app-estado-vazio texto="Nenhuma empresa ou serviço para mostrar."></app-estado-vazio>
+        }
+      }
+    </ion-content>
+  `,
+  styles: `
+    .foto { display: block; width: 100%; height: auto; }
+    .link { overflow-wrap: anywhere; }
   `,
 })
-export class ServicosPage {}
+export class ServicosPage {
+  protected readonly util = inject(UtilProvider);
+  protected readonly prestadores = signal<Prestador[]>([]);
+  /** Set once an answer has arrived, so the empty state never shows while loading or after a failure. */
+  protected readonly carregada = signal(false);
+
+  constructor() {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const resposta = await this.util.carregar(() => this.util.buscaServicos());
+    if (resposta === undefined) return;
+    this.prestadores.set(comoRegistros<Prestador>(resposta));
+    this.carregada.set(true);
+  }
+}

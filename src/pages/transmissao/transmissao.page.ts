@@ -1,19 +1,53 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { UtilProvider } from '../../providers/util/util';
+import { VideoFrameComponent } from '../../shared/video-frame.component';
 
+/** The church's record as far as this page reads it. */
+interface Igreja {
+  transmissao_youtube?: string | null;
+}
+
+/** The live broadcast in the app when the church's record names one; otherwise the off-line heading. */
 @Component({
   selector: 'page-transmissao',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, VideoFrameComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
+    <ion-header class="ion-no-border">
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>transmissao</ion-title>
+        <ion-title>Live</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
+    <ion-content>
+      @if (transmissao()) {
+        <app-video-frame [src]="frame()" titulo="Transmissão ao vivo"></app-video-frame>
+        <h2 class="ion-text-center">ESTAMOS AO VIVO</h2>
+      } @else {
+        <h2 class="ion-text-center">TRANSMISSÃO OFF-LINE</h2>
+      }
+    </ion-content>
+  `,
+  styles: `
+    h2 { margin: 24px 16px; }
   `,
 })
-export class TransmissaoPage {}
+export class TransmissaoPage {
+  private readonly util = inject(UtilProvider);
+  /** The live video's id; empty (off-line) until an answer names one. */
+  protected readonly transmissao = signal('');
+  protected readonly frame = computed(() => (this.transmissao() ? this.util.urlEmbed(this.transmissao()) : ''));
+
+  constructor() {
+    void this.buscaIgreja();
+  }
+
+  private async buscaIgreja(): Promise<void> {
+    const igreja = await this.util.carregar(() => this.util.buscaIgreja<Igreja | null>());
+    if (igreja === undefined) return;
+    const id = igreja?.transmissao_youtube;
+    // Any text counts, even a blank one; null, a missing field or another type mean no broadcast.
+    this.transmissao.set(typeof id === 'string' ? id : '');
+  }
+}

@@ -1,19 +1,89 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { mail } from 'ionicons/icons';
+import { injectNav } from '../../app/nav.service';
+import { APP_SETTINGS_TOKEN } from '../../app/settings';
+import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { LinhaGrade, montarGrade } from '../../shared/grade';
+import { GradeVideosComponent, Video } from '../../shared/grade-videos.component';
 
+addIcons({ mail });
+
+/** The sermons: a welcome banner that opens the welcome video, then the latest videos two to a row. */
 @Component({
   selector: 'page-videos',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonButton, IonIcon, IonTitle, IonContent,
+    GradeVideosComponent, EstadoVazioComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
+    <ion-header class="ion-no-border">
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>videos</ion-title>
+        <ion-buttons slot="start">
+          <ion-back-button></ion-back-button>
+          <ion-menu-button aria-label="Abrir menu"></ion-menu-button>
+        </ion-buttons>
+        <ion-title>Pregação</ion-title>
+        <ion-buttons slot="end">
+          <ion-button (click)="abreNotificacao()" aria-label="Notificações">
+            <ion-icon slot="icon-only" name="mail" aria-hidden="true"></ion-icon>
+          </ion-button>
+        </ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <ion-content><app-estado-vazio texto="Em breve"></app-estado-vazio></ion-content>
+    <ion-content>
+      <button type="button" class="boas-vindas" (click)="abreVideo()">
+        <img src="assets/img/boas-vindas.jpg" alt="Seja bem vindo(a): assista ao vídeo de boas-vindas" />
+      </button>
+      <app-grade-videos [grid]="grid()" (escolher)="detalhe($event)"></app-grade-videos>
+      @if (respondeu() && !grid().length) {
+        <app-estado-vazio texto="Nenhum vídeo por enquanto."></app-estado-vazio>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .boas-vindas { display: block; width: 100%; padding: 0; border: 0; background: none; cursor: pointer; }
+    .boas-vindas img { display: block; width: 100%; height: auto; }
   `,
 })
-export class VideosPage {}
+export class VideosPage {
+  private readonly util = inject(UtilProvider);
+  private readonly nav = injectNav();
+  private readonly settings = inject(APP_SETTINGS_TOKEN);
+  protected readonly grid = signal<LinhaGrade<Video>[]>([]);
+  protected readonly respondeu = signal(false);
+
+  constructor() {
+    void this.carregaVideos();
+  }
+
+  private async carregaVideos(): Promise<void> {
+    const videos = await this.util.carregar(() => this.util.carregaVideos<Video[]>(0));
+    if (videos === undefined) return;
+    this.grid.set(montarGrade(videos));
+    this.respondeu.set(true);
+  }
+
+  /** A new object each time: the video page writes the embed address into the item it gets. */
+  abreVideo(): void {
+    const video: Video = {
+      key_video: this.settings.VIDEO_BOAS_VINDAS,
+      titulo: 'Seja bem vindo(a)',
+      descricao: 'Seja bem vindo(a) a Casa de Saventa',
+    };
+    void this.nav.push('VideoDetalhePage', { video });
+  }
+
+  detalhe(video: Video): void {
+    void this.nav.push('VideoDetalhePage', { video });
+  }
+
+  abreNotificacao(): void {
+    void this.nav.push('NotificacaoPage');
+  }
+}

@@ -1,0 +1,152 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { abrirDeclarada, errosDoApp, paginaParada, sitesExternosLocais } from './apoio-leitura';
+import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
+
+const sessao = usarApp();
+const API = () => sessao.demo.url + 'api/rest/';
+const viewer = (endereco: string) => 'https://docs.google.com/viewer?url=' + encodeURIComponent(endereco);
+
+async function abrirGrade(opcoes?: { colorScheme?: 'light' | 'dark' }) {
+  const pagina = await sessao.abrir('devocional', opcoes);
+  await sitesExternosLocais(pagina.context);
+  await semIndicador(pagina.page);
+  return pagina;
+}
+
+describe('devotionals', () => {
+  beforeEach(() => sessao.demo.reset());
+
+  it('lists the devotionals two to a row, with a play badge only where there is a video', async () => {
+    const { page, erros } = await abrirGrade();
+    const pedidos = await sessao.demo.requisicoes('/api/rest/palavra/');
+    expect(pedidos.map((r) => [r.path, r.queryString])).toEqual([['/api/rest/palavra/dia/7/0', '']]);
+
+    // seven devotionals: four rows, the last with one tile on the left
+    const linhas = page.locator('page-devocional .linha');
+    await expect.poll(() => linhas.count()).toBe(4);
+    await expect.poll(() => linhas.last().locator('.tile').count()).toBe(1);
+    expect(await page.locator('page-devocional .tile .titulo').allTextContents()).toContain('Um novo começo');
+
+    const badge = (titulo: string) => page.locator('page-devocional .tile', { hasText: titulo }).locator('img.play');
+    expect(await badge('Um novo começo').count()).toBe(1);
+    expect(await badge('O Senhor é o meu pastor').count()).toBe(0); // video_key 0
+    expect(await badge('Gratidão em tudo').count()).toBe(0); // video_key ""
+    await foto(page, 'devocional-grade');
+    expect(errosDoApp(erros)).toEqual([]);
+  });
+
+  it('reads well in dark mode', async () => {
+    const { page, erros } = await abrirGrade({ colorScheme: 'dark' });
+    await page.locator('page-devocional .tile').first().waitFor();
+    await foto(page, 'devocional-grade-escuro');
+    expect(errosDoApp(erros)).toEqual([]);
+  });
+
+  it.each([
+    ['Guia de oração – 21 dias', 'guia-de-oracao-21-dias'],
+    ['Jejum de Daniel – e-book', 'jejum-de-daniel.pdf'], // ".pdf" twice: only the first goes
+  ])('"%s" opens its e-book in the document viewer, not the detail page', async (titulo, nome) => {
+    const { page, context, erros } = await abrirGrade();
+    const janela = context.waitForEvent('page');
+    await page.locator('page-devocional .tile', { hasText: titulo }).click();
+    const viewerPage = await janela;
+    const endereco = `${API()}downloadebook/7/${nome}`;
+    expect(viewerPage.url()).toBe(viewer(endereco));
+    await viewerPage.close();
+    expect(await page.locator('page-devocionais-detalhe').count()).toBe(0);
+    // the address the viewer is given serves the e-book
+    const arquivo = await fetch(endereco);
+    expect([arquivo.status, arquivo.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+    expect(errosDoApp(erros)).toEqual([]);
+  });
+
+  it('the e-book name is one encoded path segment', async () => {
+    await sessao.demo.fixture('/api/rest/palavra/dia/7/0', [
+      { titulo: 'Semana', imagem: 'a.jpg', video_key: 0, ebook: 'semana.pdf' },
+      { titulo: 'Ousado', imagem: 'a.jpg', video_key: 0, ebook: '../../x?y=1#z.pdf' },
+    ]);
+    const { page, context } = await abrirGrade();
+    for (const [titulo, nome] of [['Semana', 'semana'], ['Ousado', '..%2F..%2Fx%3Fy%3D1%23z']]) {
+      const janela = context.waitForEvent('page');
+      await page.locator('page-devocional .tile', { hasText: titulo }).click();
+      const viewerPage = await janela;
+      expect(viewerPage.url()).toBe(viewer(`${API()}downloadebook/7/${nome}`));
+      await viewerPage.close();
+    }
+  });
+
+  it('a devotional without an e-book opens its page: picture, text and title', async () => {
+    const { page, erros } = await abrirGrade();
+    await page.locator('page-devocional .tile', { hasText: 'O Senhor é o meu pastor' }).click();
+    const detalhe = page.locator('page-devocionais-detalhe');
+    await expect.poll(() => detalhe.locator('ion-title').textContent()).toBe('O Senhor é o meu pastor');
+    expect(await detalhe.locator('ion-back-button').count()).toBe(1);
+    expect(await detalhe.locator('iframe').count()).toBe(0);
+    expect(await detalhe.locator('img.imagem').getAttribute('src')).toBe(`${sessao.demo.url}imagem/cliente_7/palavra_dia/devocional-campo.jpg`);
+    expect(await detalhe.locator('app-html').textContent()).toContain('nada me faltará');
+    await paginaParada(page, 'page-devocionais-detalhe');
+    await foto(page, 'devocional-detalhe');
+    expect(errosDoApp(erros)).toEqual([]);
+  });
+
+  it('a devotional with a video plays it in the page, with its own indicator until the frame loads', async () => {
+    const { page, erros } = await abrirGrade();
+    await page.locator('page-devocional .tile', { hasText: 'Um novo começo' }).click();
+    const detalhe = page.locator('page-devocionais-detalhe');
+    await page.locator('ion-loading', { hasText: 'Carregando o vídeo...' }).waitFor({ state: 'attached' });
+    const frame = detalhe.locator('iframe');
+    expect(await frame.getAttribute('src')).toBe('https://www.youtube.com/embed/dQ4mRv9Tz1Y?autoplay=1');
+    expect(await frame.evaluate((f) => f.getBoundingClientRect().height)).toBe(315);
+    expect(await detalhe.locator('img.imagem').count()).toBe(0);
+    await semIndicador(page);
+    expect(errosDoApp(erros)).toEqual([]);
+  });
+
+  it('opened as a window from the highlights, it is titled by its verse and closes with its cross', async () => {
+    const pagina = await sessao.abrir('devocional');
+    const { page, erros } = pagina;
+    await sitesExternosLocais(pagina.context);
+    await semIndicador(page);
+    await abrirDeclarada(page, 'page-destaque');
+    await semIndicador(page);
+    const resposta = (await (await fetch(`${API()}destaque_novo/7`)).json()) as { palavra?: { titulo?: string; versiculo?: string } };
+    const versiculo = resposta.palavra?.versiculo;
+    expect(versiculo).toBeTruthy();
+    await page.locator('page-destaque ion-card.palavra').click();
+    const janela = page.locator('ion-modal page-devocionais-detalhe');
+    await expect.poll(() => janela.locator('ion-title').textContent()).toBe(versiculo);
+    expect(await janela.locator('ion-title').textContent()).not.toBe(resposta.palavra?.titulo);
+    expect(await janela.locator('ion-back-button').count()).toBe(0);
+    await semIndicador(page, 20_000);
+    await foto(page, 'devocional-janela');
+    await janela.getByRole('button', { name: 'Fechar' }).click();
+    await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
+    expect(errosDoApp(erros)).toEqual([]);
+  });
+
+  it('a failed list shows the failure alert, leaves no indicator and keeps the page usable', async () => {
+    await sessao.demo.falha('/api/rest/palavra/dia/7/0', { kind: 'status', status: 500 });
+    const { page, erros } = await sessao.abrir('devocional');
+    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
+    await semIndicador(page);
+    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+    expect(await page.locator('page-devocional .tile').count()).toBe(0);
+    expect(await page.locator('page-devocional app-estado-vazio').count()).toBe(0);
+    expect(errosDoApp(erros)).toEqual([]);
+  });
+
+  it('an empty answer, or one that is not a list, shows the empty state', async () => {
+    for (const corpo of [[], { erro: 'x' }]) {
+      await sessao.demo.fixture('/api/rest/palavra/dia/7/0', corpo);
+      const { page, erros } = await abrirGrade();
+      await expect.poll(() => page.locator('page-devocional app-estado-vazio').textContent()).toBe('Nenhum devocional publicado.');
+      expect(errosDoApp(erros)).toEqual([]);
+    }
+  });
+
+  it('the detail page opened by its address, with no devotional, shows the empty state', async () => {
+    const { page, erros } = await sessao.abrir('devocionais-detalhe');
+    await expect.poll(() => page.locator('page-devocionais-detalhe app-estado-vazio').textContent()).toBe('Nenhum devocional para mostrar.');
+    expect(errosDoApp(erros)).toEqual([]);
+  });
+});

@@ -1,0 +1,108 @@
+import { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
+
+const sessao = usarApp();
+
+const LISTA = '/api/rest/evento/7/0';
+
+interface Evento {
+  titulo: string;
+  imagem: string;
+  data_evento: string;
+  data_fim: string;
+  local: string;
+  contato_evento: string;
+}
+
+const cartoes = (page: Page) => page.locator('page-eventos ion-card');
+const diaBr = (data: string) => data.split('-').reverse().join('/');
+/** The home tab beneath asks for its own data; only the events' requests count here. */
+const pedidos = async () => (await sessao.demo.requisicoes('/api/rest/evento/')).map((r) => [r.path, r.queryString]);
+
+describe('events', () => {
+  beforeEach(() => sessao.demo.reset());
+
+  it('lists the first page as cards with the first day, and an event opens with its banner texts', async () => {
+    const eventos = (await (await fetch(sessao.demo.url + LISTA.slice(1))).json()) as Evento[];
+    await sessao.demo.limparRequisicoes();
+    const { page, erros } = await sessao.abrir('eventos');
+    await semIndicador(page);
+    await expect.poll(() => cartoes(page).count()).toBe(eventos.length);
+    expect(await pedidos()).toEqual([[LISTA, '']]);
+    expect(await page.locator('page-eventos ion-title').textContent()).toBe('Eventos');
+    expect(await cartoes(page).locator('ion-card-title').allTextContents()).toEqual(eventos.map((e) => e.titulo));
+    expect(await cartoes(page).locator('ion-card-subtitle').allTextContents()).toEqual(eventos.map((e) => diaBr(e.data_evento)));
+    expect(await cartoes(page).first().locator('img').getAttribute('src')).toBe(`${sessao.demo.url}imagem/evento/${eventos[0].imagem}`);
+    await foto(page, 'eventos');
+
+    await cartoes(page).first().click();
+    const detalhe = page.locator('page-eventos-detalhe');
+    await detalhe.waitFor();
+    const e = eventos[0];
+    expect(await detalhe.locator('ion-title').textContent()).toBe(e.titulo);
+    expect(await detalhe.locator('.periodo').textContent()).toBe(`De ${diaBr(e.data_evento)} a ${diaBr(e.data_fim)}`);
+    expect(await detalhe.locator('.lugar').innerText()).toBe(`Local: ${e.local} Contato: ${e.contato_evento}`);
+    await detalhe.locator('app-html p').first().waitFor();
+    await page.waitForTimeout(500);
+    await foto(page, 'eventos-detalhe');
+
+    await detalhe.locator('ion-back-button').click();
+    await detalhe.waitFor({ state: 'detached' });
+    expect((await pedidos()).length).toBe(1);
+    expect(erros).toEqual([]);
+  });
+
+  it('a one-day event shows its day twice; a missing or malformed date shows nothing in its place', async () => {
+    await sessao.demo.fixture(LISTA, [
+      { titulo: 'Batismo', imagem: 'batismo.jpg', data_evento: '2018-03-05', data_fim: '2018-03-05', local: 'Praia', contato_evento: 'Pr. Samuel' },
+      { titulo: 'Sem datas', data_evento: null, data_fim: 'em breve', texto_html: '<p>A definir</p>' },
+    ]);
+    const { page, erros } = await sessao.abrir('eventos', { colorScheme: 'dark' });
+    await semIndicador(page);
+    expect(await cartoes(page).locator('ion-card-subtitle').allTextContents()).toEqual(['05/03/2018', '']);
+    expect(await cartoes(page).nth(1).locator('img').getAttribute('src')).toBe('assets/img/fallback.png');
+
+    await cartoes(page).first().click();
+    const detalhe = page.locator('page-eventos-detalhe');
+    expect(await detalhe.locator('.periodo').textContent()).toBe('De 05/03/2018 a 05/03/2018');
+    await detalhe.locator('ion-back-button').click();
+    await detalhe.waitFor({ state: 'detached' });
+
+    await cartoes(page).nth(1).click();
+    await detalhe.locator('app-html p').waitFor();
+    expect(await detalhe.locator('.periodo').count()).toBe(0);
+    expect(await detalhe.locator('.imagem').getAttribute('src')).toBe('assets/img/fallback.png');
+    expect(await detalhe.innerText()).not.toMatch(/undefined|null|NaN/);
+    await page.waitForTimeout(500);
+    await foto(page, 'eventos-detalhe-sem-datas-escuro');
+    expect(erros).toEqual([]);
+  });
+
+  it('a failed request shows the failure alert and leaves no indicator', async () => {
+    await sessao.demo.falha(LISTA, { kind: 'status', status: 500 }, { match: 'exact' });
+    const { page, erros } = await sessao.abrir('eventos');
+    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
+    await semIndicador(page);
+    expect(await cartoes(page).count()).toBe(0);
+    expect(await page.locator('page-eventos app-estado-vazio').count()).toBe(0);
+    expect(erros.filter((e) => !e.includes('500'))).toEqual([]);
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['an object instead of a list', { status: false }],
+  ])('%s shows the empty state', async (_caso, corpo) => {
+    await sessao.demo.fixture(LISTA, corpo);
+    const { page, erros } = await sessao.abrir('eventos');
+    await semIndicador(page);
+    await page.locator('page-eventos app-estado-vazio').waitFor();
+    expect(erros).toEqual([]);
+  });
+
+  it('the event page opened by its address without an event shows the empty state', async () => {
+    const { page, erros } = await sessao.abrir('eventos-detalhe');
+    await page.locator('page-eventos-detalhe app-estado-vazio').waitFor();
+    expect(erros).toEqual([]);
+  });
+});

@@ -1,0 +1,28 @@
+import { segmento } from '../../providers/util/request';
+import { enderecoDownload, nomeInformado } from '../../shared/documento';
+
+/** A cell-group study as the platform lists it. */
+export interface Estudo {
+  id?: number;
+  nome?: string;
+  imagem?: string | null;
+  /** The study's PDF file name, ".pdf" included. */
+  arquivo?: string | null;
+}
+
+/** What `PdfViewerPage` reads: the document's address under `displayData.pdfSource.url`. */
+export interface DadosLeitor {
+  pdfSource?: { url?: string };
+}
+
+/** The study's file as the app's own reader fetches it, the name kept whole as one path segment. */
+export function enderecoNoApp(item: Estudo, host: string, igrejaId: number): string | null {
+  const arquivo = nomeInformado(item.arquivo);
+  return arquivo === null ? null : `${host}arquivo/cliente_${segmento(igrejaId)}/celula_pdf/${segmento(arquivo)}`;
+}
+
+/** The study's download address, for the document viewer. */
+export function enderecoDoEstudo(item: Estudo, api: string, igrejaId: number): string | null {
+  const arquivo = nomeInformado(item.arquivo);
+  return arquivo === null ? null : enderecoDownload(api, 'download', igrejaId, arquivo);
+}

@@ -1,0 +1,49 @@
+import { IMAGEM_PADRAO, semImagem } from '../../providers/util/formatos';
+import { segmento } from '../../providers/util/request';
+import { comoLista } from '../../shared/lista';
+import { FotoVisor } from '../../shared/visor-fotos.component';
+
+/** One photo of a gallery; it lies in the folder of its own `galeria_foto_id`. */
+export interface FotoGaleria {
+  galeria_foto_id?: number | string | null;
+  imagem_grande?: string | null;
+}
+
+/** One gallery of the galleries list, with all its photos. */
+export interface Galeria {
+  id?: number | string | null;
+  titulo?: string | null;
+  imagem?: string | null;
+  fotos?: FotoGaleria[] | null;
+}
+
+type UrlImagem = (area: string, imagem: unknown) => string;
+
+function idDePasta(id: unknown): string | null {
+  if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? String(id) : null;
+  return typeof id === 'string' && /^\d+$/.test(id) ? id : null;
+}
+
+/**
+ * A picture in a gallery's folder. The gallery id and the file name each go in as one encoded path
+ * segment, so no answer can point the app at another folder; without a usable id or name the
+ * fallback picture shows.
+ */
+export function enderecoGaleria(urlImagem: UrlImagem, galeriaId: unknown, arquivo: unknown): string {
+  const pasta = idDePasta(galeriaId);
+  if (pasta === null || semImagem(arquivo)) return IMAGEM_PADRAO;
+  const nome = String(arquivo);
+  if (nome === '.' || nome === '..') return IMAGEM_PADRAO;
+  return urlImagem(`galeria_foto/galeria_${pasta}`, segmento(nome));
+}
+
+/** The viewer's photos of a gallery, in order; entries that are not photos are left out. */
+export function fotosDoVisor(urlImagem: UrlImagem, galeria: Galeria): FotoVisor[] {
+  const titulo = galeria.titulo || 'Foto';
+  return comoLista<FotoGaleria | null>(galeria.fotos)
+    .filter((foto): foto is FotoGaleria => !!foto && typeof foto === 'object')
+    .map((foto, i, todas) => ({
+      src: enderecoGaleria(urlImagem, foto.galeria_foto_id, foto.imagem_grande),
+      alt: `${titulo}, foto ${i + 1} de ${todas.length}`,
+    }));
+}

@@ -1,0 +1,61 @@
+import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
+import { IonButton, IonInput } from '@ionic/angular';
+import { plataforma } from '../platform/platform';
+import { UtilProvider } from '../providers/util/util';
+import { TITULO_OBRIGATORIO, checaLogin, nomePlataforma, pedidoLogin } from './membro';
+import { entrarComo } from './sessao-membro';
+import { UmPorVez } from './um-por-vez';
+
+/**
+ * The member login form both login pages show: e-mail, password and "Login".
+ * On success the platform's whole answer becomes the member session and `entrou` fires;
+ * the password lives only in this form and in the one request.
+ */
+@Component({
+  selector: 'app-login-form',
+  imports: [IonInput, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-input
+      class="campo" type="email" inputmode="email" autocomplete="email" enterkeyhint="next"
+      placeholder="E-mail" aria-label="E-mail"
+      [value]="email()" (ionInput)="email.set($event.detail.value ?? '')"
+    ></ion-input>
+    <ion-input
+      class="campo" type="password" autocomplete="current-password" enterkeyhint="go"
+      placeholder="Senha" aria-label="Senha"
+      [value]="senha()" (ionInput)="senha.set($event.detail.value ?? '')" (keydown.enter)="login()"
+    ></ion-input>
+    <ion-button class="contorno" expand="block" fill="outline" (click)="login()">Login</ion-button>
+  `,
+  styleUrl: './login-form.component.scss',
+})
+export class LoginFormComponent {
+  /** The register-or-login page tells the platform it is signing in from there. */
+  readonly isLogin = input(false);
+  readonly entrou = output<void>();
+  private readonly util = inject(UtilProvider);
+  protected readonly email = signal('');
+  protected readonly senha = signal('');
+  private readonly envio = new UmPorVez();
+
+  login(): Promise<void> {
+    return this.envio.executar(() => this.entrar());
+  }
+
+  private async entrar(): Promise<void> {
+    const falta = checaLogin(this.email(), this.senha());
+    if (falta) {
+      await this.util.presentAlert(TITULO_OBRIGATORIO, falta);
+      return;
+    }
+    const pedido = pedidoLogin({
+      email: this.email(),
+      senha: this.senha(),
+      token: this.util.getToken(),
+      platform: nomePlataforma(plataforma()),
+      isLogin: this.isLogin(),
+    });
+    if (await entrarComo(this.util, () => this.util.login(pedido))) this.entrou.emit();
+  }
+}

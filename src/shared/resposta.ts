@@ -1,0 +1,28 @@
+/** What the platform puts in an answer that can refuse: its acceptance flag and a text for the member. */
+export interface RespostaPlataforma {
+  readonly status?: unknown;
+  readonly mensagem?: unknown;
+}
+
+/** The platform writes "no" in several ways: false, 0, "0" or the empty text. */
+const NEGATIVOS: readonly unknown[] = [false, 0, '0', ''];
+
+export function valorNegativo(valor: unknown): boolean {
+  return NEGATIVOS.includes(valor);
+}
+
+/** A readable answer is a JSON object; null, a list or a bare value carries no outcome. */
+export function ehResposta(resposta: unknown): resposta is RespostaPlataforma {
+  return typeof resposta === 'object' && resposta !== null && !Array.isArray(resposta);
+}
+
+/** A refusal comes inside a successful request: an answer whose `status` says no. */
+export function recusada(resposta: unknown): boolean {
+  return ehResposta(resposta) && valorNegativo(resposta.status);
+}
+
+/** The platform's text for the member, or the empty text when it sent none. */
+export function mensagemDe(resposta: unknown): string {
+  const mensagem = ehResposta(resposta) ? resposta.mensagem : undefined;
+  return typeof mensagem === 'string' || typeof mensagem === 'number' ? String(mensagem) : '';
+}
