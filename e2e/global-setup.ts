@@ -34,8 +34,9 @@ export default async function setup(project: TestProject) {
   const dataDir = mkdtempSync(join(tmpdir(), 'demo-e2e-'));
   const demo = await startDemoPlatform({ port: demoPort, dataDir, quiet: true });
   // A build into another folder than the configured one puts the app under browser/.
-  const app = await serveApp(join(out, 'browser'), 0);
-  project.provide('e2e', { appUrl: app.url, demoUrl: demo.url });
+  const appDir = join(out, 'browser');
+  const app = await serveApp(appDir, 0);
+  project.provide('e2e', { appUrl: app.url, demoUrl: demo.url, appDir });
   return async () => {
     await app.close();
     await demo.close();
@@ -45,6 +46,6 @@ export default async function setup(project: TestProject) {
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    e2e: { appUrl: string; demoUrl: string };
+    e2e: { appUrl: string; demoUrl: string; appDir: string };
   }
 }

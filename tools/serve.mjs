@@ -52,7 +52,7 @@ export function serveApp(dir, port = 0, host = '127.0.0.1') {
     server.once('error', fail);
     server.listen(port, host, () => {
       const address = server.address();
-      done({ url: `http://${host}:${address.port}/`, port: address.port, close: () => new Promise((r) => server.close(() => r())) });
+      done({ url: `http://${host}:${address.port}/`, port: address.port, close: () => new Promise((r) => { server.close(() => r()); server.closeAllConnections(); }) });
     });
   });
 }

@@ -1,6 +1,8 @@
 import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
-import { ApplicationConfig, LOCALE_ID, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { ApplicationConfig, LOCALE_ID, isDevMode, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { provideServiceWorker } from '@angular/service-worker';
+import { isNativo } from '../platform/platform';
 import { provideIonicAngular } from '@ionic/angular';
 import { registrarIcones } from './icons';
 
@@ -12,6 +14,11 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     { provide: LOCALE_ID, useValue: 'pt-BR' },
+    // In a browser the app, its pictures and the Bible stay available offline; on the phone they ship inside the app.
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode() && !isNativo(),
+      registrationStrategy: 'registerWhenStable:10000',
+    }),
     provideIonicAngular({
       backButtonText: ' ',
       useSetInputAPI: true,

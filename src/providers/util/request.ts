@@ -8,6 +8,9 @@ export type MotivoFalha = 'rede' | 'status' | 'json' | 'prazo' | 'endereco';
 
 /** The one failure type of every request: no answer, an error status, a body that is not JSON, or no answer in time. */
 export class FalhaRequisicao extends Error {
+  /** The last saved answer of the same content request, when there is one. */
+  salvo?: unknown;
+
   constructor(
     readonly motivo: MotivoFalha,
     readonly status?: number,

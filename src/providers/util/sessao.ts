@@ -3,6 +3,8 @@ export const CHAVE_MEMBRO = 'membro';
 export const CHAVE_ESPECIAL = 'especial';
 export const CHAVE_PAGINA_ESCOLHIDA = 'pagina_escolhida';
 export const chaveToken = (igrejaId: number) => `token_id_${igrejaId}`;
+/** Saved content answers live under this prefix, one key per request address. */
+export const PREFIXO_SALVO = 'salvo:';
 
 /**
  * The member session and push registration kept between runs.
@@ -57,5 +59,21 @@ export class Sessao {
 
   setToken(tokenId: unknown): void {
     this.gravar(chaveToken(this.igrejaId), String(tokenId));
+  }
+
+  /** Keeps the last content answer of a request, for when the network is gone. */
+  salvarResposta(endereco: string, resposta: unknown): void {
+    this.gravar(PREFIXO_SALVO + endereco, JSON.stringify(resposta));
+  }
+
+  /** The last saved answer of a request, or undefined when there is none (or it is unreadable). */
+  respostaSalva(endereco: string): unknown {
+    const texto = this.ler(PREFIXO_SALVO + endereco);
+    if (texto === null) return undefined;
+    try {
+      return JSON.parse(texto);
+    } catch {
+      return undefined;
+    }
   }
 }

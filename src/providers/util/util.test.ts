@@ -22,6 +22,7 @@ class OverlayFalso {
 }
 
 function criar(respostas: (url: string) => Response | Promise<Response> = () => new Response('[]')) {
+  localStorage.clear();
   const overlays: OverlayFalso[] = [];
   const alertas: unknown[] = [];
   const controlador = (lista: unknown[]) => ({
@@ -204,5 +205,31 @@ describe('UtilProvider addresses', () => {
 
   it('watch page carries the id as the query value v', () => {
     expect(criar().util.urlAssistir('a b&c')).toBe('https://www.youtube.com/watch?v=a%20b%26c');
+  });
+});
+
+describe('saved content answers', () => {
+  it('a failed content request is answered from the last saved answer, after the failure alert', async () => {
+    let online = true;
+    const { util, alertas } = criar(() => (online ? new Response('[{"titulo":"Culto"}]') : Promise.reject(new TypeError('offline'))));
+    expect(await util.carregar(() => util.buscaAgenda({ mes: 'Março' }))).toEqual([{ titulo: 'Culto' }]);
+    online = false;
+    expect(await util.carregar(() => util.buscaAgenda({ mes: 'Março' }))).toEqual([{ titulo: 'Culto' }]);
+    await vi.waitFor(() => expect(alertas).toHaveLength(1));
+    expect(await util.carregar(() => util.buscaAgenda({ mes: 'Abril' }))).toBeUndefined();
+  });
+
+  it.each([
+    ['login', (u: UtilProvider) => u.login({ email: 'a@b.com', senha: 'segredo' })],
+    ['cadastro', (u: UtilProvider) => u.cadastro({ nome: 'A', senha: 'segredo' })],
+    ['pagarDizimo', (u: UtilProvider) => u.pagarDizimo({ card_number: '4111111111111111' })],
+    ['enviaFaleConosco', (u: UtilProvider) => u.enviaFaleConosco({ nome: 'Ana' })],
+    ['enviaPedidoOracao', (u: UtilProvider) => u.enviaPedidoOracao({ nome: 'Ana' })],
+    ['salvaInteressado', (u: UtilProvider) => u.salvaInteressado({ interessado_nome: 'Ana' })],
+    ['insereTokenV2', (u: UtilProvider) => u.insereTokenV2({ registro_id: 'x' })],
+  ])('%s is never stored', async (_m, chamar) => {
+    const { util } = criar(() => new Response('{"status":true}'));
+    await chamar(util);
+    expect(Object.keys(localStorage)).toEqual([]);
   });
 });

@@ -6,11 +6,12 @@ import { plataforma } from '../../platform/platform';
 import { compartilhar } from '../../platform/share';
 import { tocarNoPlayerNativo } from '../../platform/youtube';
 import * as formatos from './formatos';
-import { Buscador, Parametros, caminho, obterJson, query } from './request';
+import { Buscador, FalhaRequisicao, Parametros, caminho, obterJson, query } from './request';
 import { Sessao } from './sessao';
 
 export const TITULO_FALHA = 'Ops';
 export const TEXTO_FALHA = 'Houve um erro na operação. Verifique sua conexão e tente novamente.';
+export const TEXTO_SALVO = 'Sem conexão — mostrando o conteúdo salvo';
 
 /** A pull-to-refresh or infinite-scroll wait that must end when its request settles. */
 export interface Espera {
@@ -60,60 +61,76 @@ export class UtilProvider {
     return obterJson<T>(this.buscar, this.settings.API + path + query(params));
   }
 
+  /**
+   * A request for published content: each answer is kept as it arrives, and a failure carries the last
+   * one kept. Requests that send member data or secrets never come through here.
+   */
+  private async conteudo<T>(path: string, params?: Parametros): Promise<T> {
+    const endereco = path + query(params);
+    try {
+      const resposta = await this.get<T>(path, params);
+      this.sessao.salvarResposta(endereco, resposta);
+      return resposta;
+    } catch (e) {
+      if (e instanceof FalhaRequisicao) e.salvo = this.sessao.respostaSalva(endereco);
+      throw e;
+    }
+  }
+
   private get igreja(): number {
     return this.settings.IGREJA_ID;
   }
 
   async buscaDestaqueNovo<T = unknown>(): Promise<T> {
-    return this.get(caminho`destaque_novo/${this.igreja}`);
+    return this.conteudo(caminho`destaque_novo/${this.igreja}`);
   }
 
   async carregaVideos<T = unknown>(qtd: number): Promise<T> {
-    return this.get(caminho`video/${this.igreja}/${qtd}/1`);
+    return this.conteudo(caminho`video/${this.igreja}/${qtd}/1`);
   }
 
   async buscaIgreja<T = unknown>(): Promise<T> {
-    return this.get(caminho`igreja/${this.igreja}`);
+    return this.conteudo(caminho`igreja/${this.igreja}`);
   }
 
   async buscaNotificacoes<T = unknown>(): Promise<T> {
-    return this.get(caminho`mural/${this.igreja}`);
+    return this.conteudo(caminho`mural/${this.igreja}`);
   }
 
   async buscaAudio<T = unknown>(): Promise<T> {
-    return this.get(caminho`audio/${this.igreja}`);
+    return this.conteudo(caminho`audio/${this.igreja}`);
   }
 
   async buscaGaleria<T = unknown>(qtd: number): Promise<T> {
-    return this.get(caminho`galeria/fotos/${this.igreja}/${qtd}`);
+    return this.conteudo(caminho`galeria/fotos/${this.igreja}/${qtd}`);
   }
 
   async buscaNoticia<T = unknown>(qtd: number): Promise<T> {
-    return this.get(caminho`noticia/${this.igreja}/${qtd}`);
+    return this.conteudo(caminho`noticia/${this.igreja}/${qtd}`);
   }
 
   async buscaEventos<T = unknown>(qtd: number): Promise<T> {
-    return this.get(caminho`evento/${this.igreja}/${qtd}`);
+    return this.conteudo(caminho`evento/${this.igreja}/${qtd}`);
   }
 
   async buscaAgenda<T = unknown>(params: Parametros): Promise<T> {
-    return this.get(caminho`agenda/${this.igreja}`, params);
+    return this.conteudo(caminho`agenda/${this.igreja}`, params);
   }
 
   async buscaArtigos<T = unknown>(): Promise<T> {
-    return this.get(caminho`artigo/${this.igreja}`);
+    return this.conteudo(caminho`artigo/${this.igreja}`);
   }
 
   async paginaGenerica<T = unknown>(id: number, qtd: number): Promise<T> {
-    return this.get(caminho`pagina_nova/categoria/${id}/${qtd}`);
+    return this.conteudo(caminho`pagina_nova/categoria/${id}/${qtd}`);
   }
 
   async buscaEstudoCelula<T = unknown>(): Promise<T> {
-    return this.get(caminho`estudocelula/${this.igreja}`);
+    return this.conteudo(caminho`estudocelula/${this.igreja}`);
   }
 
   async buscaDevocionais<T = unknown>(): Promise<T> {
-    return this.get(caminho`palavra/dia/${this.igreja}/0`);
+    return this.conteudo(caminho`palavra/dia/${this.igreja}/0`);
   }
 
   async enviaFaleConosco<T = unknown>(params: Parametros): Promise<T> {
@@ -133,7 +150,7 @@ export class UtilProvider {
   }
 
   async buscaDizimo<T = unknown>(): Promise<T> {
-    return this.get(caminho`dizimo/${this.igreja}`);
+    return this.conteudo(caminho`dizimo/${this.igreja}`);
   }
 
   async pagarDizimo<T = unknown>(dados: Parametros): Promise<T> {
@@ -141,7 +158,7 @@ export class UtilProvider {
   }
 
   async nossasIgrejas<T = unknown>(): Promise<T> {
-    return this.get(caminho`filiais/${this.igreja}`);
+    return this.conteudo(caminho`filiais/${this.igreja}`);
   }
 
   async salvaInteressado<T = unknown>(params: Parametros): Promise<T> {
@@ -149,7 +166,7 @@ export class UtilProvider {
   }
 
   async buscaServicos<T = unknown>(): Promise<T> {
-    return this.get(caminho`servicos/${this.igreja}`);
+    return this.conteudo(caminho`servicos/${this.igreja}`);
   }
 
   async insereTokenV2<T = unknown>(params: Parametros): Promise<T> {
@@ -196,15 +213,20 @@ export class UtilProvider {
     const indicador = opcoes.indicador ?? true;
     if (indicador) void this.presentLoading();
     let resposta: T | undefined;
-    let falhou = false;
+    let falha: unknown;
     try {
       resposta = await pedido();
-    } catch {
-      falhou = true;
+    } catch (e) {
+      falha = e ?? new Error('falha');
     }
     opcoes.espera?.complete();
-    if (indicador) void this.hideLoading(falhou);
-    else if (falhou) void this.mostrarFalha();
+    if (indicador) void this.hideLoading(falha !== undefined);
+    else if (falha !== undefined) void this.mostrarFalha();
+    const salvo = falha instanceof FalhaRequisicao ? (falha.salvo as T | undefined) : undefined;
+    if (salvo !== undefined) {
+      void this.presentToast(TEXTO_SALVO);
+      return salvo;
+    }
     return resposta;
   }
 
