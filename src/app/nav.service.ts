@@ -1,5 +1,6 @@
 import { ElementRef, Injectable, Type, inject, reflectComponentType } from '@angular/core';
-import { MenuController, ModalController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { DECLARADAS, EntradaPagina, entradaPorNome, entradaPorSegmento } from './page-registry';
 
 /** A flat map of named navigation parameters. */

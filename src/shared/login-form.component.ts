@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
-import { IonButton, IonInput } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
 import { plataforma } from '../platform/platform';
 import { UtilProvider } from '../providers/util/util';
 import { TITULO_OBRIGATORIO, checaLogin, nomePlataforma, pedidoLogin } from './membro';

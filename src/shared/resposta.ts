@@ -26,3 +26,16 @@ export function mensagemDe(resposta: unknown): string {
   const mensagem = ehResposta(resposta) ? resposta.mensagem : undefined;
   return typeof mensagem === 'string' || typeof mensagem === 'number' ? String(mensagem) : '';
 }
+
+/** What the platform's answer to a message means for the member. */
+export type Desfecho = { tipo: 'enviada' } | { tipo: 'recusada'; mensagem: string | null };
+
+/**
+ * Only an answer that is an object with `status` false refuses the message, with its reason in `mensagem`
+ * when it gives one; any other answer means the message went through.
+ */
+export function desfechoDoEnvio(resposta: unknown): Desfecho {
+  if (!ehResposta(resposta) || resposta.status !== false) return { tipo: 'enviada' };
+  const mensagem = mensagemDe(resposta).trim();
+  return { tipo: 'recusada', mensagem: mensagem || null };
+}

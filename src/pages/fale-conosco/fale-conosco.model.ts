@@ -1,5 +1,3 @@
-import { ehResposta, mensagemDe } from '../../shared/resposta';
-
 /** The contact form's record; a field stays absent until the member types into it. */
 export interface MensagemContato {
   nome?: string;
@@ -26,16 +24,3 @@ export const CAMPOS_LINHA: readonly CampoLinha[] = [
   { campo: 'email', rotulo: 'E-mail', type: 'email', inputmode: 'email', autocomplete: 'email', autocapitalize: 'off' },
   { campo: 'telefone', rotulo: 'Telefone', type: 'tel', inputmode: 'tel', autocomplete: 'tel', autocapitalize: 'off' },
 ];
-
-/** What the platform's answer to a message means for the member. */
-export type Desfecho = { tipo: 'enviada' } | { tipo: 'recusada'; mensagem: string | null };
-
-/**
- * Only an answer that is an object with `status` false refuses the message, with its reason in `mensagem`
- * when it gives one; any other answer means the message went through.
- */
-export function desfechoDoEnvio(resposta: unknown): Desfecho {
-  if (!ehResposta(resposta) || resposta.status !== false) return { tipo: 'enviada' };
-  const mensagem = mensagemDe(resposta).trim();
-  return { tipo: 'recusada', mensagem: mensagem || null };
-}

@@ -1,10 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonTextarea, IonTitle, IonToolbar,
-} from '@ionic/angular';
-import { TITULO_FALHA, UtilProvider } from '../../providers/util/util';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { UtilProvider } from '../../providers/util/util';
 import { Validador } from '../../providers/util/validador';
-import { CAMPOS_LINHA, CampoContato, MensagemContato, desfechoDoEnvio } from './fale-conosco.model';
+import { CAMPOS_LINHA, CampoContato, MensagemContato } from './fale-conosco.model';
 
 /** A message from the member to the church: four fields, checked in order, kept after sending. */
 @Component({
@@ -37,13 +45,6 @@ export class FaleConoscoPage {
     if (!valido) return;
     const resposta = await this.util.carregar(() => this.util.enviaFaleConosco({ nome, email, telefone, texto }));
     if (resposta === undefined) return;
-    const desfecho = desfechoDoEnvio(resposta);
-    if (desfecho.tipo === 'enviada') {
-      await this.util.presentToast('Mensagem enviado com Sucesso!');
-    } else if (desfecho.mensagem) {
-      await this.util.presentAlert(TITULO_FALHA, desfecho.mensagem);
-    } else {
-      await this.util.mostrarFalha();
-    }
+    await this.util.confirmarEnvio(resposta, 'Mensagem enviado com Sucesso!');
   }
 }

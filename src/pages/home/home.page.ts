@@ -1,13 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonButtons, IonContent, IonHeader, IonMenuButton, IonRefresher, IonRefresherContent, IonTitle, IonToolbar,
-} from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
 import { UtilProvider } from '../../providers/util/util';
-import { abrirNovaJanela } from '../../platform/browser';
 import { CarrosselComponent, Destaque } from '../../shared/carrossel.component';
 import { LinhaGrade, montarGrade } from '../../shared/grade';
-import { linkWeb } from '../../shared/links';
+import { abrirDestaque } from '../../shared/abrir-destaque';
 import { GradeVideosComponent, Video } from '../../shared/grade-videos.component';
 
 interface RespostaDestaques {
@@ -53,14 +57,8 @@ export class HomePage {
     if (videos !== undefined) this.grid.set(montarGrade(videos));
   }
 
-  /** Only an http(s) link opens as a new window; any other link counts as none and opens the highlight window. */
   abreDestaque(item: Destaque): void {
-    const link = linkWeb(item.link);
-    if (link) {
-      abrirNovaJanela(link);
-    } else {
-      void this.nav.modal('ModalPage', { item }, 'inset-modal');
-    }
+    abrirDestaque(item, () => void this.nav.modal('ModalPage', { item }, 'inset-modal'));
   }
 
   detalhe(video: Video): void {

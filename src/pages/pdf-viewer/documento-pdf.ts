@@ -1,5 +1,5 @@
 import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { Buscador, FalhaRequisicao } from '../../providers/util/request';
+import { Buscador, buscarComPrazo } from '../../providers/util/request';
 
 /** pdf.js and its worker, fonts and decoders ship with the app (angular.json copies them to assets/pdfjs/). */
 const PASTA_PDFJS = 'assets/pdfjs/';
@@ -16,31 +16,10 @@ function naPastaDoPdfjs(caminho: string): string {
 
 /**
  * The document's bytes through the app's own HTTP path (on a phone, fetch goes through the native HTTP
- * bridge, so the platform needs no CORS setting for its files). The deadline races the request as well,
- * as the native bridge may ignore the abort signal.
+ * bridge, so the platform needs no CORS setting for its files), with a longer deadline than other requests.
  */
-export async function baixarDocumento(buscar: Buscador, url: string, prazoMs = PRAZO_DOCUMENTO_MS): Promise<ArrayBuffer> {
-  const controle = new AbortController();
-  let relogio: ReturnType<typeof setTimeout> | undefined;
-  const prazo = new Promise<never>((_, rejeitar) => {
-    relogio = setTimeout(() => {
-      controle.abort();
-      rejeitar(new FalhaRequisicao('prazo'));
-    }, prazoMs);
-  });
-  const pedido = (async () => {
-    const resposta = await buscar(url, { signal: controle.signal }).catch(() => {
-      throw new FalhaRequisicao(controle.signal.aborted ? 'prazo' : 'rede');
-    });
-    if (!resposta.ok) throw new FalhaRequisicao('status', resposta.status);
-    return resposta.arrayBuffer();
-  })();
-  pedido.catch(() => undefined);
-  try {
-    return await Promise.race([pedido, prazo]);
-  } finally {
-    clearTimeout(relogio);
-  }
+export function baixarDocumento(buscar: Buscador, url: string, prazoMs = PRAZO_DOCUMENTO_MS): Promise<ArrayBuffer> {
+  return buscarComPrazo(buscar, url, (resposta) => resposta.arrayBuffer(), prazoMs);
 }
 
 /** Hands pdf.js the bytes; rejects when they are not a PDF it can read. */

@@ -4,9 +4,8 @@ import {
 } from '@ionic/angular';
 import { injectNav } from '../../app/nav.service';
 import { Validador } from '../../providers/util/validador';
-import { TITULO_FALHA, UtilProvider } from '../../providers/util/util';
+import { UtilProvider } from '../../providers/util/util';
 // Prayer requests and messages reach the church alike, and so are their answers read.
-import { desfechoDoEnvio } from '../fale-conosco/fale-conosco.model';
 import { pedidoOracao } from './pedido-oracao';
 
 /** A prayer request to the church, as a page or as a window; what was typed stays after sending. */
@@ -42,13 +41,6 @@ export class PedidoOracaoPage {
     );
     const resposta = await this.util.carregar(() => this.util.enviaPedidoOracao(pedido));
     if (resposta === undefined) return;
-    const desfecho = desfechoDoEnvio(resposta);
-    if (desfecho.tipo === 'enviada') {
-      await this.util.presentToast('Pedido de oração enviado com Sucesso!');
-    } else if (desfecho.mensagem) {
-      await this.util.presentAlert(TITULO_FALHA, desfecho.mensagem);
-    } else {
-      await this.util.mostrarFalha();
-    }
+    await this.util.confirmarEnvio(resposta, 'Pedido de oração enviado com Sucesso!');
   }
 }

@@ -50,8 +50,16 @@ export function query(params?: Parametros): string {
 
 export type Buscador = (url: string, init: { signal: AbortSignal }) => Promise<Response>;
 
-/** GETs a URL and decodes its JSON body; every way it can go wrong rejects with FalhaRequisicao. */
-export async function obterJson<T>(buscar: Buscador, url: string, prazoMs = PRAZO_REQUISICAO_MS): Promise<T> {
+/**
+ * GETs a URL and reads its answer with `ler`; no answer, an error status, or no answer within `prazoMs`
+ * rejects with FalhaRequisicao.
+ */
+export async function buscarComPrazo<T>(
+  buscar: Buscador,
+  url: string,
+  ler: (resposta: Response) => Promise<T>,
+  prazoMs = PRAZO_REQUISICAO_MS,
+): Promise<T> {
   const controle = new AbortController();
   let relogio: ReturnType<typeof setTimeout> | undefined;
   // The native HTTP bridge may ignore the abort signal, so the deadline races the request as well.
@@ -63,19 +71,13 @@ export async function obterJson<T>(buscar: Buscador, url: string, prazoMs = PRAZ
   });
   const pedido = (async () => {
     let resposta: Response;
-    let corpo: string;
     try {
       resposta = await buscar(url, { signal: controle.signal });
-      corpo = await resposta.text();
     } catch {
       throw new FalhaRequisicao(controle.signal.aborted ? 'prazo' : 'rede');
     }
     if (!resposta.ok) throw new FalhaRequisicao('status', resposta.status);
-    try {
-      return JSON.parse(corpo) as T;
-    } catch {
-      throw new FalhaRequisicao('json', resposta.status);
-    }
+    return ler(resposta);
   })();
   // The loser of the race must not surface as an unhandled rejection.
   pedido.catch(() => undefined);
@@ -84,4 +86,26 @@ export async function obterJson<T>(buscar: Buscador, url: string, prazoMs = PRAZ
   } finally {
     clearTimeout(relogio);
   }
+}
+
+/** GETs a URL and decodes its JSON body; every way it can go wrong rejects with FalhaRequisicao. */
+export function obterJson<T>(buscar: Buscador, url: string, prazoMs = PRAZO_REQUISICAO_MS): Promise<T> {
+  return buscarComPrazo(
+    buscar,
+    url,
+    async (resposta) => {
+      let corpo: string;
+      try {
+        corpo = await resposta.text();
+      } catch {
+        throw new FalhaRequisicao('rede');
+      }
+      try {
+        return JSON.parse(corpo) as T;
+      } catch {
+        throw new FalhaRequisicao('json', resposta.status);
+      }
+    },
+    prazoMs,
+  );
 }

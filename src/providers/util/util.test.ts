@@ -1,5 +1,7 @@
 import { Injector } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { describe, expect, it, vi } from 'vitest';
 import { APP_SETTINGS_TOKEN, SETTINGS, Settings } from '../../app/settings';
 import { FalhaRequisicao } from './request';

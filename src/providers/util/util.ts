@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { abrirNoNavegador } from '../../platform/browser';
 import { plataforma } from '../../platform/platform';
@@ -7,6 +9,7 @@ import { compartilhar } from '../../platform/share';
 import { tocarNoPlayerNativo } from '../../platform/youtube';
 import * as formatos from './formatos';
 import { Buscador, FalhaRequisicao, Parametros, caminho, obterJson, query } from './request';
+import { desfechoDoEnvio } from '../../shared/resposta';
 import { Sessao } from './sessao';
 
 export const TITULO_FALHA = 'Ops';
@@ -252,6 +255,17 @@ export class UtilProvider {
     this.indicador = Promise.resolve(null);
     await (await atual)?.dismiss();
     if (mensagem) await this.mostrarFalha();
+  }
+
+  /**
+   * Confirms a sent message: the success toast, unless the answer refuses it (its own text in an "Ops" alert,
+   * or the failure alert when it gives none).
+   */
+  async confirmarEnvio(resposta: unknown, textoSucesso: string): Promise<void> {
+    const desfecho = desfechoDoEnvio(resposta);
+    if (desfecho.tipo === 'enviada') await this.presentToast(textoSucesso);
+    else if (desfecho.mensagem) await this.presentAlert(TITULO_FALHA, desfecho.mensagem);
+    else await this.mostrarFalha();
   }
 
   /** The failure alert of the failure convention. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 /** The shared field check of the message forms: a minimum length, reported by a toast. */
 @Injectable({ providedIn: 'root' })
