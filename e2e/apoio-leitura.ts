@@ -7,26 +7,25 @@ import type { BrowserContext, JSHandle, Page } from 'playwright-core';
  */
 export async function classeDeclarada(page: Page, seletor: string): Promise<JSHandle<unknown>> {
   await page.waitForFunction(() => !!(document.getElementById('main-content') as { push?: unknown } | null)?.push);
-  return page.evaluateHandle(async (seletor) => {
-    const vistos = new Set<string>();
-    const fila = [...document.querySelectorAll<HTMLScriptElement>('script[type=module]')].map((s) => s.src);
-    // Built from text so the test runner's own transform leaves this browser-side import alone.
-    const importar = new Function('u', 'return import(u)') as (u: string) => Promise<Record<string, unknown>>;
+  // Given as text: the test runner would otherwise rewrite import() for its own module loader, and the
+  // evaluated text is not the page's own eval, so the content policy does not stand in its way.
+  return page.evaluateHandle(`(async () => {
+    const seletor = ${JSON.stringify(seletor)};
+    const vistos = new Set();
+    const fila = [...document.querySelectorAll('script[type=module]')].map((s) => s.src);
     while (fila.length) {
-      const url = fila.shift()!;
+      const url = fila.shift();
       if (vistos.has(url)) continue;
       vistos.add(url);
       const texto = await (await fetch(url)).text();
-      if (texto.includes(`"${seletor}"`)) {
-        const classe = Object.values(await importar(url)).find(
-          (v) => typeof v === 'function' && (v as { ɵcmp?: { selectors?: string[][] } }).ɵcmp?.selectors?.[0]?.[0] === seletor,
-        );
+      if (texto.includes('"' + seletor + '"')) {
+        const classe = Object.values(await import(url)).find((v) => typeof v === 'function' && v.ɵcmp?.selectors?.[0]?.[0] === seletor);
         if (classe) return classe;
       }
       for (const m of texto.matchAll(/chunk-[A-Z0-9]+\.js/g)) fila.push(new URL(m[0], document.baseURI).href);
     }
-    throw new Error(`Nenhuma página com o seletor ${seletor}`);
-  }, seletor);
+    throw new Error('Nenhuma página com o seletor ' + seletor);
+  })()`);
 }
 
 /** Pushes a declared page onto the app's main stack by its class, with `params`. */

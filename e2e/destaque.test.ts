@@ -21,7 +21,7 @@ const VIDEO_DEMO = (JSON.parse(readFileSync('demo-platform/content/videos.json',
  * The dashboard as a church offers it, from its side menu (this build's menu names no such item).
  * YouTube's pictures and pages are answered here, out of reach of the network.
  */
-async function abrirPainel(opcoes: { colorScheme?: 'light' | 'dark'; antes?: () => Promise<unknown> } = {}) {
+async function abrirPainel(opcoes: { colorScheme?: 'light' | 'dark'; antes?: (page: Page) => Promise<unknown> } = {}) {
   const pagina = await sessao.abrir('favicon.ico', { colorScheme: opcoes.colorScheme });
   const { page, context } = pagina;
   await context.route('https://img.youtube.com/**', (route) => route.fulfill({ contentType: 'image/png', body: PNG }));
@@ -31,7 +31,7 @@ async function abrirPainel(opcoes: { colorScheme?: 'light' | 'dark'; antes?: () 
   await page.goto(variante.url);
   await semIndicador(page);
   // The home page beneath asks for the same answer; what a test changes is meant for the dashboard.
-  await opcoes.antes?.();
+  await opcoes.antes?.(page);
   await sessao.demo.limparRequisicoes();
   await page.locator('ion-menu ion-item', { hasText: 'Destaques' }).click();
   await page.locator('page-destaque').waitFor();
@@ -172,8 +172,14 @@ describe('highlights dashboard', () => {
     expect(await rotulos(page)).toHaveLength(4);
   });
 
-  it('a failed first load shows the failure alert and no sections; the way back returns to the tabs', async () => {
-    const { page } = await abrirPainel({ antes: () => sessao.demo.falha(DESTAQUE_NOVO, { kind: 'notjson' }) });
+  it('a failed first load with nothing saved shows the failure alert and no sections; the way back returns to the tabs', async () => {
+    const { page } = await abrirPainel({
+      antes: async (p) => {
+        // The home page's answer is the same request's; without it saved, the dashboard has nothing to fall back on.
+        await p.evaluate(() => localStorage.clear());
+        await sessao.demo.falha(DESTAQUE_NOVO, { kind: 'notjson' });
+      },
+    });
     expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
     await semIndicador(page);
     expect(await rotulos(page)).toEqual([]);

@@ -20,8 +20,12 @@ const linhas = (page: Page) =>
 async function abrir(falha?: Parameters<typeof sessao.demo.falha>[1]) {
   const pagina = await naHome(sessao);
   await pagina.context.route((url) => url.hostname !== '127.0.0.1', (rota) => rota.fulfill({ status: 200, body: '' }));
-  // Without a count: the browser itself sends a dropped request once more.
-  if (falha) await sessao.demo.falha(LISTA, falha, { match: 'exact' });
+  if (falha) {
+    // The home page saved the same answer; without it the page has nothing to fall back on.
+    await pagina.page.evaluate(() => localStorage.clear());
+    // Without a count: the browser itself sends a dropped request once more.
+    await sessao.demo.falha(LISTA, falha, { match: 'exact' });
+  }
   await abrirDeclarada(pagina.page, 'page-videos');
   return pagina;
 }

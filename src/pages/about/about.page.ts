@@ -15,7 +15,7 @@ import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
         <ion-title>Bíblia</ion-title>
       </ion-toolbar>
     </ion-header>

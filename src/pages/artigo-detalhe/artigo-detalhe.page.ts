@@ -31,7 +31,7 @@ addIcons({ close, shareSocial });
     <ion-header>
       <ion-toolbar>
         @if (!janela()) {
-          <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+          <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
         }
         <ion-title>{{ artigo()?.titulo }}</ion-title>
         @if (janela()) {

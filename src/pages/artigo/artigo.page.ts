@@ -26,7 +26,7 @@ import { Artigo, dataDoArtigo } from './artigo.model';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
         <ion-title>Estudos</ion-title>
       </ion-toolbar>
     </ion-header>

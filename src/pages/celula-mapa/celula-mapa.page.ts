@@ -25,7 +25,7 @@ const PIN_POSICAO = 'assets/imgs/maps.fw.png';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
         <ion-title>Igrejas Rede Saventa</ion-title>
       </ion-toolbar>
     </ion-header>

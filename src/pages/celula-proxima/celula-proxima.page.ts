@@ -31,7 +31,7 @@ interface Interessado {
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
         <ion-title>Deseja Participar?</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -15,7 +15,7 @@ addIcons({ navigate });
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
         <ion-title>Como Chegar</ion-title>
       </ion-toolbar>
     </ion-header>

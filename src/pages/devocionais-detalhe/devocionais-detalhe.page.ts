@@ -19,7 +19,7 @@ import { Devocional, temVideo } from '../devocional/devocional.model';
     <ion-header>
       <ion-toolbar>
         @if (!janela()) {
-          <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+          <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
         }
         <ion-title>{{ janela() ? devocional()?.versiculo : devocional()?.titulo }}</ion-title>
         @if (janela()) {

@@ -18,7 +18,7 @@ import { Evento, localEContato, periodoDoEvento } from '../eventos/evento.model'
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
         <ion-title>{{ item()?.titulo }}</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -26,7 +26,7 @@ import { Evento, diaDoEvento } from './evento.model';
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
         <ion-title>Eventos</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -17,7 +17,7 @@ import { abrirNoApp } from '../../platform/browser';
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
         <ion-title>Hinário</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -27,7 +27,7 @@ function comoIgreja(resposta: unknown): Igreja | null {
   template: `
     <ion-header class="ion-no-border barra-escura">
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
         <ion-title>Nossa História</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -25,7 +25,7 @@ function temValor(valor: unknown): boolean {
   template: `
     <ion-header class="ion-no-border barra-escura">
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content>

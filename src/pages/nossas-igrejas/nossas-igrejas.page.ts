@@ -19,7 +19,7 @@ import { comoRegistros } from '../../shared/registros';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
         <ion-title>Onde Estamos</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -29,7 +29,7 @@ addIcons({ close });
     <ion-header class="ion-no-border">
       <ion-toolbar>
         @if (!janela()) {
-          <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+          <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
         }
         <ion-title>{{ noticia()?.titulo }}</ion-title>
         @if (janela()) {

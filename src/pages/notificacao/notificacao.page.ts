@@ -36,7 +36,7 @@ interface Aviso {
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
         <ion-title>Notificações</ion-title>
       </ion-toolbar>
     </ion-header>

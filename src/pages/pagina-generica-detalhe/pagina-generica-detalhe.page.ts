@@ -19,7 +19,7 @@ import { ItemPagina } from '../pagina-generica/pagina-generica.model';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
         <ion-title></ion-title>
       </ion-toolbar>
     </ion-header>

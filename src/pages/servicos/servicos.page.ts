@@ -36,7 +36,7 @@ interface Prestador {
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
         <ion-title>Empresas e Serviços</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -25,7 +25,7 @@ import { VideoFrameComponent } from '../../shared/video-frame.component';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
         <ion-title>{{ video()?.titulo }}</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -31,7 +31,7 @@ addIcons({ mail });
     <ion-header class="ion-no-border">
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button></ion-back-button>
+          <ion-back-button aria-label="Voltar"></ion-back-button>
           <ion-menu-button aria-label="Abrir menu"></ion-menu-button>
         </ion-buttons>
         <ion-title>Pregação</ion-title>
