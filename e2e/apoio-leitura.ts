@@ -18,11 +18,11 @@ export async function classeDeclarada(page: Page, seletor: string): Promise<JSHa
       if (vistos.has(url)) continue;
       vistos.add(url);
       const texto = await (await fetch(url)).text();
-      if (texto.includes('"' + seletor + '"')) {
+      if (['"', "'", '\x60'].some((aspa) => texto.includes(aspa + seletor + aspa))) {
         const classe = Object.values(await import(url)).find((v) => typeof v === 'function' && v.ɵcmp?.selectors?.[0]?.[0] === seletor);
         if (classe) return classe;
       }
-      for (const m of texto.matchAll(/chunk-[A-Z0-9]+\.js/g)) fila.push(new URL(m[0], document.baseURI).href);
+      for (const m of texto.matchAll(/chunk-[A-Za-z0-9_-]+\.js/g)) fila.push(new URL(m[0], document.baseURI).href);
     }
     throw new Error('Nenhuma página com o seletor ' + seletor);
   })()`);
@@ -40,10 +40,7 @@ export async function abrirDeclarada(page: Page, seletor: string, params: Record
   );
 }
 
-/** Console errors of the app itself; the browser's own line for a refused request (an injected fault) is not one. */
-export function errosDoApp(erros: readonly string[]): string[] {
-  return erros.filter((e) => !e.startsWith('Failed to load resource'));
-}
+export { errosDoApp } from './harness';
 
 /** Outside sites (document viewer, YouTube) answer with a stub page, so no test leaves the machine. */
 export async function sitesExternosLocais(context: BrowserContext): Promise<void> {

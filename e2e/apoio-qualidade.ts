@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { REGISTRO } from '../src/app/page-registry';
 import { empilharDeNovo } from './apoio-membro';
 import { abrirDeclarada } from './apoio-leitura';
@@ -23,24 +24,56 @@ const PNG = readFileSync('src/assets/img/fallback.png');
 
 /**
  * Every address outside the app and the demo platform (YouTube, the document viewer, partner sites) answers
- * here with a stub: pictures as a PNG, anything else as a small Portuguese page. Each such address is
- * recorded, so a test can see where the app tried to go.
+ * here with a stub: pictures as a PNG, anything else as a small Portuguese page.
  */
-export async function semInternet(context: BrowserContext): Promise<string[]> {
-  const externos: string[] = [];
+export async function semInternet(context: BrowserContext): Promise<void> {
   await context.route(
     (url) => url.hostname !== '127.0.0.1',
-    (rota) => {
-      externos.push(rota.request().url());
-      return rota.request().resourceType() === 'image'
+    (rota) =>
+      rota.request().resourceType() === 'image'
         ? rota.fulfill({ contentType: 'image/png', body: PNG })
-        : rota.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="pt-BR"><title>Externo</title><p>externo</p></html>' });
-    },
+        : rota.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="pt-BR"><title>Externo</title><p>externo</p></html>' }),
   );
-  return externos;
 }
 
-/** The demo platform's own answer for a REST path (as the app would get it, with no fault or fixture). */
+export type OpcoesAbrir = Parameters<Sessao['abrir']>[1] & {
+  /** Prepares the context and its page before the app loads (a clock, a listener, stored data). */
+  antes?: (context: BrowserContext, page: Page) => Promise<unknown>;
+};
+
+/** The app at `caminho`, in a context of its own with outside addresses stubbed, prepared by `antes` first. */
+export async function abrirApp(sessao: Sessao, caminho: string, opcoes: OpcoesAbrir = {}): Promise<Pagina> {
+  const { antes, ...resto } = opcoes;
+  // A file of the app's own, so the context has its origin before the app itself starts.
+  const pagina = await sessao.abrir('favicon.ico', resto);
+  await semInternet(pagina.context);
+  await antes?.(pagina.context, pagina.page);
+  await pagina.page.goto(sessao.appUrl + caminho);
+  return pagina;
+}
+
+/**
+ * The app on its home tab, with the side menu (which opens at start) closed; the home page may still be loading.
+ * A close asked for while the menu is still sliding in is ignored, and would leave the content hidden from
+ * screen readers, so it is asked again until the menu is shut.
+ */
+export async function naInicial(sessao: Sessao, opcoes?: OpcoesAbrir): Promise<Pagina> {
+  const pagina = await abrirApp(sessao, '', opcoes);
+  const { page } = pagina;
+  await page.locator('ion-menu.show-menu').waitFor();
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const menu = document.querySelector('ion-menu') as HTMLIonMenuElement;
+        await menu.close();
+        return !(await menu.isOpen()) && !document.getElementById('main-content')?.hasAttribute('aria-hidden');
+      }),
+    )
+    .toBe(true);
+  return pagina;
+}
+
+/** The demo platform's answer for a REST path, as the app gets it (a fault or fixture set for the path applies here too). */
 export async function conteudoDemo<T = unknown>(sessao: Sessao, caminho: string): Promise<T> {
   return (await fetch(`${sessao.demo.url}api/rest/${caminho}`)).json() as Promise<T>;
 }
@@ -50,29 +83,26 @@ export interface Caso {
   readonly nome: string;
   /** The page's element; with a page pushed twice, the last one is on top. */
   readonly seletor: string;
-  abrir(sessao: Sessao, opcoes?: Parameters<Sessao['abrir']>[1]): Promise<Pagina>;
+  abrir(sessao: Sessao, opcoes?: OpcoesAbrir): Promise<Pagina>;
 }
 
 /** Every registered page, opened by its address: a detail page so opened shows its empty state. */
 export const PELO_ENDERECO: readonly Caso[] = REGISTRO.map((e) => ({
   nome: e.segment,
   seletor: `page-${e.segment}`,
-  abrir: async (sessao, opcoes) => {
-    const pagina = await sessao.abrir(e.segment, opcoes);
-    await semInternet(pagina.context);
-    return pagina;
-  },
+  abrir: (sessao, opcoes) => abrirApp(sessao, e.segment, opcoes),
 }));
 
+export const porEndereco = (segmento: string): Caso => PELO_ENDERECO.find((c) => c.nome === segmento)!;
+
 /** A registered page opened by its address, then once more on top with navigation parameters. */
-export function comParametros(segmento: string, parametros: (sessao: Sessao) => Promise<Record<string, unknown>>, nome = segmento): Caso {
+export function comParametros(segmento: string, parametros: (sessao: Sessao) => Promise<Record<string, unknown>>): Caso {
   return {
-    nome,
+    nome: segmento,
     seletor: `page-${segmento}`,
     abrir: async (sessao, opcoes) => {
       const params = await parametros(sessao);
-      const pagina = await sessao.abrir(segmento, opcoes);
-      await semInternet(pagina.context);
+      const pagina = await abrirApp(sessao, segmento, opcoes);
       await pagina.page.locator(`page-${segmento}`).waitFor();
       await empilharDeNovo(pagina.page, params);
       await pagina.page.locator(`page-${segmento}`).nth(1).waitFor();
@@ -88,10 +118,7 @@ export function declarada(seletor: string, params: (sessao: Sessao) => Promise<R
     seletor,
     abrir: async (sessao, opcoes) => {
       const parametros = await params(sessao);
-      const pagina = await sessao.abrir('', opcoes);
-      await semInternet(pagina.context);
-      await semIndicador(pagina.page);
-      await pagina.page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).close(false));
+      const pagina = await naInicial(sessao, opcoes);
       await abrirDeclarada(pagina.page, seletor, parametros);
       await pagina.page.locator(seletor).waitFor();
       return pagina;
@@ -141,8 +168,15 @@ export const COM_CONTEUDO: readonly Caso[] = [
     'page-biblia-capitulo button.capitulo',
   ]),
   porToques('plano-anual', 'page-plano-anual', declarada('page-about'), ['page-about ion-button.plano']),
-  porToques('visor de fotos', 'ion-modal app-visor-fotos .pswp', PELO_ENDERECO.find((c) => c.nome === 'galeria')!, ['page-galeria ion-card']),
+  porToques('visor de fotos', 'ion-modal app-visor-fotos .pswp', porEndereco('galeria'), ['page-galeria ion-card']),
 ];
+
+/** Waits until nothing on screen is moving but what moves for ever (spinners): transitions and overlays have settled. */
+export async function semMovimento(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
 
 /** Waits until the page on top is in place: its element, no loading indicator, its entering transition over. */
 export async function paginaPronta(page: Page, seletor: string): Promise<void> {
@@ -150,7 +184,7 @@ export async function paginaPronta(page: Page, seletor: string): Promise<void> {
   await semIndicador(page, 15_000);
   await page.waitForFunction((s) => {
     const todas = document.querySelectorAll<HTMLElement>(s);
-    const el = todas[todas.length - 1];
-    return !!el && !el.classList.contains('ion-page-invisible') && document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
+    return !todas[todas.length - 1]?.classList.contains('ion-page-invisible');
   }, seletor);
+  await semMovimento(page);
 }

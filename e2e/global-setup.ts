@@ -5,7 +5,11 @@ import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startDemoPlatform } from '../demo-platform/src/server';
 // @ts-expect-error plain ESM module without types
-import { bibliaDaIgreja, colocarBiblia } from '../tools/bible/check-bible.mjs';
+import { AMBIENTE_DO_BUILD } from '../tools/ambiente-build.mjs';
+// @ts-expect-error plain ESM module without types
+import { bibliaDaIgreja } from '../tools/bible/check-bible.mjs';
+// @ts-expect-error plain ESM module without types
+import { concluirBuild } from '../tools/pos-build.mjs';
 // @ts-expect-error plain ESM module without types
 import { serveApp } from '../tools/serve.mjs';
 // @ts-expect-error plain ESM module without types
@@ -26,10 +30,10 @@ export default async function setup(project: TestProject) {
     const build = spawnSync('npx', ['ng', 'build', defineArgument(settings), `--output-path=${out}`], {
       stdio: ['ignore', 'ignore', 'inherit'],
       // CI=true keeps the build off the shared disk cache, so builds for other ports can run beside it.
-      env: { ...process.env, NG_CLI_ANALYTICS: 'false', CI: 'true' },
+      env: { ...process.env, ...AMBIENTE_DO_BUILD, NG_CLI_ANALYTICS: 'false', CI: 'true' },
     });
     if (build.status !== 0) throw new Error('O build do app para os testes falhou');
-    if (biblia) colocarBiblia(biblia, out);
+    concluirBuild(out, settings, biblia);
   }
   const dataDir = mkdtempSync(join(tmpdir(), 'demo-e2e-'));
   const demo = await startDemoPlatform({ port: demoPort, dataDir, quiet: true });

@@ -152,3 +152,12 @@ export async function foto(page: Page, nome: string): Promise<string> {
 }
 
 export const TEXTO_FALHA = 'Houve um erro na operação. Verifique sua conexão e tente novamente.';
+
+/**
+ * Console errors that are the app's own. The browser also writes a line for a refused resource (an injected
+ * fault), and one for an inline handler in hostile HTML: the sanitiser parses that HTML in an inert
+ * document, where nothing runs, yet Chrome still reports the content policy refusing the handler.
+ */
+export function errosDoApp(erros: readonly string[]): string[] {
+  return erros.filter((e) => !e.startsWith('Failed to load resource') && !e.includes('Executing inline event handler violates'));
+}

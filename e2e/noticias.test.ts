@@ -1,7 +1,7 @@
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { abrirDeclarada } from './declaradas';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
+import { TEXTO_FALHA, alertaNoTopo, errosDoApp, foto, semIndicador, usarApp } from './harness';
 
 const sessao = usarApp();
 
@@ -166,7 +166,7 @@ describe('news item', () => {
     await item.waitFor({ state: 'detached' });
     expect(await entradas(page).count()).toBe(1);
     expect((await pedidosDaLista()).length).toBe(1);
-    expect(erros.filter((e) => !e.includes('/x'))).toEqual([]);
+    expect(errosDoApp(erros)).toEqual([]);
   });
 
   it('opened by its address without an item shows the empty state', async () => {

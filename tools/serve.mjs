@@ -1,9 +1,10 @@
 // Serves a built app on loopback, with the app's index for any address that names no file,
 // so page segments (/agenda, /noticia…) open the app. `node tools/serve.mjs [dir] [port]`.
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css',
@@ -23,9 +24,23 @@ function fileFor(root, urlPath) {
   }
 }
 
-/** Starts the server; resolves with its address once it listens. Port 0 picks a free one. */
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg)/;
+
+/**
+ * Starts the server; resolves with its address once it listens. Port 0 picks a free one.
+ * Text files go gzip-compressed (level 9, kept per file) to clients that accept it, as a web server would send them.
+ */
 export function serveApp(dir, port = 0, host = '127.0.0.1') {
   const root = resolve(dir);
+  const compressed = new Map();
+  const gzipped = (file) => {
+    const { mtimeMs } = statSync(file);
+    const kept = compressed.get(file);
+    if (kept?.mtimeMs === mtimeMs) return kept.body;
+    const body = gzipSync(readFileSync(file), { level: 9 });
+    compressed.set(file, { mtimeMs, body });
+    return body;
+  };
   const server = createServer((req, res) => {
     let urlPath;
     try {
@@ -41,6 +56,11 @@ export function serveApp(dir, port = 0, host = '127.0.0.1') {
     }
     const headers = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' };
     headers['cache-control'] = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable';
+    if (COMPRESSIBLE.test(headers['content-type']) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      const body = gzipped(file);
+      res.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: 'Accept-Encoding', 'content-length': body.length }).end(body);
+      return;
+    }
     const stream = createReadStream(file);
     stream.once('error', () => res.writeHead(404).end());
     stream.once('open', () => {

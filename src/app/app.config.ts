@@ -1,9 +1,10 @@
 import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
-import { ApplicationConfig, LOCALE_ID, isDevMode, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { ApplicationConfig, LOCALE_ID, inject, isDevMode, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
 import { isNativo } from '../platform/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { UtilProvider } from '../providers/util/util';
 import { registrarIcones } from './icons';
 
 registerLocaleData(localePt, 'pt-BR');
@@ -14,10 +15,15 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     { provide: LOCALE_ID, useValue: 'pt-BR' },
+    // The home page's two start requests leave while the shell and the tab bar are still being built;
+    // the page, once created, takes their answers.
+    provideAppInitializer(() => inject(UtilProvider).adiantar((util) => [util.buscaDestaqueNovo(), util.carregaVideos(0)])),
     // In a browser the app, its pictures and the Bible stay available offline; on the phone they ship inside the app.
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode() && !isNativo(),
-      registrationStrategy: 'registerWhenStable:10000',
+      // Not before the first screen is in: installing fetches the whole app, its pictures and the Bible, and the
+      // new worker takes over the page at once, so the first screen's pictures would wait for that install.
+      registrationStrategy: 'registerWithDelay:5000',
     }),
     provideIonicAngular({
       backButtonText: ' ',

@@ -1,5 +1,4 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -11,8 +10,8 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import { App as CapApp } from '@capacitor/app';
 import { TabsPage } from '../pages/tabs/tabs.page';
+import { aoVoltarNoAndroid, fecharApp } from '../platform/app';
 import { abrirNoNavegador } from '../platform/browser';
 import { abrirConfiguracoesDeLocalizacao, localizacaoAtiva } from '../platform/location';
 import { plataforma } from '../platform/platform';
@@ -36,7 +35,6 @@ export class MyApp implements AfterViewInit {
   private readonly util = inject(UtilProvider);
   private readonly nav = inject(NavService);
   private readonly menu = inject(MenuController);
-  private readonly alertCtrl = inject(AlertController);
   private readonly platform = inject(Platform);
   private readonly push = inject(RegistroPush);
   private readonly historico = inject(Historico);
@@ -67,12 +65,12 @@ export class MyApp implements AfterViewInit {
     await ativarModoImersivo().catch(() => undefined);
     await estiloPadraoBarraDeStatus().catch(() => undefined);
     await esconderSplash().catch(() => undefined);
-    void CapApp.addListener('backButton', () => void this.voltar()).catch(() => undefined);
+    void aoVoltarNoAndroid(() => void this.voltar()).catch(() => undefined);
   }
 
   /** Android's back: closes the top window, menu or page; on a tab's root it leaves the app. */
   private async voltar(): Promise<void> {
-    if (!(await this.historico.fecharTopo())) await CapApp.exitApp();
+    if (!(await this.historico.fecharTopo())) await fecharApp();
   }
 
   protected openPage(item: ItemMenu): Promise<void> {
@@ -95,7 +93,7 @@ export class MyApp implements AfterViewInit {
       await this.nav.push(this.nav.navPrincipal(), 'CelulaMapaPage');
       return;
     }
-    const alerta = await this.alertCtrl.create({
+    const alerta = await this.util.criarAlerta({
       header: 'Deseja Ativar sua Localização?',
       message: 'Para acessar as Igrejas da Rede Saventa é necessário ativar sua localização',
       buttons: [
@@ -110,7 +108,7 @@ export class MyApp implements AfterViewInit {
   private async sair(): Promise<void> {
     this.util.limpaMembro();
     if (plataforma() === 'android') {
-      await CapApp.exitApp();
+      await fecharApp();
       return;
     }
     await this.nav.setRoot(this.nav.navPrincipal(), TabsPage);

@@ -1,7 +1,6 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, afterRenderEffect, inject, input, output, viewChild,
+  CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, afterRenderEffect, inject, input, output, signal, viewChild,
 } from '@angular/core';
-import { Autoplay, Pagination } from 'swiper/modules';
 import { UtilProvider } from '../providers/util/util';
 
 export interface Destaque {
@@ -12,6 +11,31 @@ export interface Destaque {
 }
 
 type SwiperContainer = HTMLElement & { initialize(): void; swiper?: { destroy(): void } };
+type ModulosSwiper = (typeof import('./swiper-carrossel'))['MODULOS_DO_CARROSSEL'];
+
+let swiper: Promise<ModulosSwiper> | undefined;
+
+/**
+ * Swiper, fetched once the first carousel's first picture is in rather than with the start-up bundle: the
+ * carousel shows that picture alone until then, and only moves after 3 s. A failed fetch is tried again by
+ * the next carousel.
+ */
+function carregarSwiper(): Promise<ModulosSwiper> {
+  if (!swiper) {
+    swiper = import('./swiper-carrossel').then((m) => m.MODULOS_DO_CARROSSEL);
+    swiper.catch(() => (swiper = undefined));
+  }
+  return swiper;
+}
+
+/** Resolves once a picture has loaded or failed, so what comes next does not compete with it for the network. */
+function aposCarregar(img: HTMLImageElement | null): Promise<void> {
+  if (!img || img.complete) return Promise.resolve();
+  return new Promise((pronto) => {
+    img.addEventListener('load', () => pronto(), { once: true });
+    img.addEventListener('error', () => pronto(), { once: true });
+  });
+}
 
 /** The highlights carousel: advances every 3 s with a 0.5 s slide, loops, and shows page dots. */
 @Component({
@@ -23,7 +47,7 @@ type SwiperContainer = HTMLElement & { initialize(): void; swiper?: { destroy():
       @for (item of destaques(); track $index) {
         <swiper-slide>
           <button type="button" class="slide" (click)="tocar.emit(item)" [attr.aria-label]="item.titulo || 'Destaque ' + ($index + 1)">
-            <img [src]="util.urlImagem('destaque', item.imagem)" [alt]="item.titulo || ''" />
+            <img [attr.src]="imagem(item, $first)" [alt]="item.titulo || ''" [attr.fetchpriority]="$first ? 'high' : null" />
           </button>
         </swiper-slide>
       }
@@ -32,30 +56,48 @@ type SwiperContainer = HTMLElement & { initialize(): void; swiper?: { destroy():
   styles: `
     :host { display: block; }
     .slide { display: block; width: 100%; padding: 0; border: 0; background: none; cursor: pointer; }
-    img { display: block; width: 100%; aspect-ratio: 16 / 9; object-fit: cover; }
+    /* Taps land on the button itself, which the swiper leaves alone: the button takes focus, and gets it
+       back when the window it opened closes. */
+    img { display: block; width: 100%; aspect-ratio: 16 / 9; object-fit: cover; pointer-events: none; }
+    /* Until Swiper arrives, the first slide stands alone in the carousel's place. */
+    swiper-container:not(:defined) { display: block; }
+    swiper-container:not(:defined) swiper-slide:not(:first-child) { display: none; }
   `,
 })
 export class CarrosselComponent {
   readonly destaques = input.required<readonly Destaque[]>();
   readonly tocar = output<Destaque>();
-  protected readonly util = inject(UtilProvider);
+  private readonly util = inject(UtilProvider);
   private readonly container = viewChild.required<ElementRef<SwiperContainer>>('container');
+  /** Once the carousel can move, the other slides' pictures load; until then only the first one is seen. */
+  private readonly movel = signal(false);
+
+  protected imagem(item: Destaque, primeira: boolean): string | null {
+    return primeira || this.movel() ? this.util.urlImagem('destaque', item.imagem) : null;
+  }
 
   constructor() {
     // Slides change with each answer; the swiper is rebuilt on the rendered slides.
     afterRenderEffect(() => {
-      this.destaques();
+      const loop = this.destaques().length > 1;
       const el = this.container().nativeElement;
-      el.swiper?.destroy();
-      Object.assign(el, {
-        modules: [Autoplay, Pagination],
-        autoplay: { delay: 3000, disableOnInteraction: false },
-        speed: 500,
-        loop: this.destaques().length > 1,
-        pagination: { clickable: true },
-        injectStylesUrls: ['assets/swiper/pagination-element.min.css'],
-      });
-      el.initialize();
+      aposCarregar(el.querySelector('img')).then(carregarSwiper).then(
+        (modules) => {
+          if (!el.isConnected) return;
+          el.swiper?.destroy();
+          Object.assign(el, {
+            modules,
+            autoplay: { delay: 3000, disableOnInteraction: false },
+            speed: 500,
+            loop,
+            pagination: { clickable: true },
+            injectStylesUrls: ['assets/swiper/pagination-element.min.css'],
+          });
+          el.initialize();
+          this.movel.set(true);
+        },
+        () => undefined, // no Swiper (offline before it was ever fetched): the first slide stays, still tappable
+      );
     });
   }
 }

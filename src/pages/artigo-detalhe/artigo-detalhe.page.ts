@@ -33,7 +33,7 @@ addIcons({ close, shareSocial });
         @if (!janela()) {
           <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
         }
-        <ion-title>{{ artigo()?.titulo }}</ion-title>
+        <ion-title><span class="ion-text-wrap">{{ artigo()?.titulo }}</span></ion-title>
         @if (janela()) {
           <ion-buttons slot="end">
             <ion-button (click)="fechar()" aria-label="Fechar">

@@ -27,7 +27,7 @@ import { Artigo, dataDoArtigo } from './artigo.model';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
-        <ion-title>Estudos</ion-title>
+        <ion-title><span class="ion-text-wrap">Estudos</span></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>

@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
 import { Livro, capitulosDe, versiculosDe } from '../../shared/biblia';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
@@ -13,7 +18,7 @@ import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
-        <ion-title>{{ livro()?.book }}</ion-title>
+        <ion-title><span class="ion-text-wrap">{{ livro()?.book }}</span></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">

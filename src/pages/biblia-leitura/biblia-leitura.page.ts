@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MapaVersiculos, versiculosEmOrdem } from '../../shared/biblia';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
 
@@ -12,11 +17,12 @@ import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
-        <ion-title>{{ book() }}</ion-title>
+        <ion-title><span class="ion-text-wrap">{{ book() }}</span></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <div class="versiculos">
+      <!-- Focusable: nothing else in the scrolled content takes focus, and the keyboard scrolls what holds it. -->
+      <div class="versiculos" tabindex="0">
         @for (v of versiculos(); track v.numero) {
           <p><b>{{ v.numero }} -</b> {{ v.texto }}</p>
         } @empty {

@@ -1,7 +1,13 @@
 import {
   ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject, signal, viewChild,
 } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, Platform } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
 import { injectNav } from '../../app/nav.service';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { posicaoAtual } from '../../platform/geolocation';
@@ -26,7 +32,7 @@ const PIN_POSICAO = 'assets/imgs/maps.fw.png';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
-        <ion-title>Igrejas Rede Saventa</ion-title>
+        <ion-title><span class="ion-text-wrap">Igrejas Rede Saventa</span></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>

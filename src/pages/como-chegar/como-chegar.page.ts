@@ -1,5 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { navigate } from 'ionicons/icons';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
@@ -16,7 +23,7 @@ addIcons({ navigate });
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
-        <ion-title>Como Chegar</ion-title>
+        <ion-title><span class="ion-text-wrap">Como Chegar</span></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">

@@ -1,5 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, viewChild } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
 import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
@@ -21,7 +28,7 @@ import { Devocional, temVideo } from '../devocional/devocional.model';
         @if (!janela()) {
           <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
         }
-        <ion-title>{{ janela() ? devocional()?.versiculo : devocional()?.titulo }}</ion-title>
+        <ion-title><span class="ion-text-wrap">{{ janela() ? devocional()?.versiculo : devocional()?.titulo }}</span></ion-title>
         @if (janela()) {
           <ion-buttons slot="end">
             <ion-button (click)="nav.fecharJanela()" aria-label="Fechar">

@@ -19,7 +19,7 @@ import { Evento, localEContato, periodoDoEvento } from '../eventos/evento.model'
     <ion-header class="ion-no-border">
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
-        <ion-title>{{ item()?.titulo }}</ion-title>
+        <ion-title><span class="ion-text-wrap">{{ item()?.titulo }}</span></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>

@@ -27,7 +27,7 @@ import { Evento, diaDoEvento } from './evento.model';
     <ion-header class="ion-no-border">
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
-        <ion-title>Eventos</ion-title>
+        <ion-title><span class="ion-text-wrap">Eventos</span></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>

@@ -1,5 +1,4 @@
-import { IMAGEM_PADRAO, semImagem } from '../../providers/util/formatos';
-import { segmento } from '../../providers/util/request';
+import { IMAGEM_PADRAO } from '../../providers/util/formatos';
 import { comoLista } from '../../shared/lista';
 import { FotoVisor } from '../../shared/visor-fotos.component';
 
@@ -25,16 +24,13 @@ function idDePasta(id: unknown): string | null {
 }
 
 /**
- * A picture in a gallery's folder. The gallery id and the file name each go in as one encoded path
- * segment, so no answer can point the app at another folder; without a usable id or name the
- * fallback picture shows.
+ * A picture in a gallery's folder. The gallery id must be a whole number and the picture address encodes
+ * the file name as one path segment, so no answer can point the app at another folder; without a usable
+ * id or name the fallback picture shows.
  */
 export function enderecoGaleria(urlImagem: UrlImagem, galeriaId: unknown, arquivo: unknown): string {
   const pasta = idDePasta(galeriaId);
-  if (pasta === null || semImagem(arquivo)) return IMAGEM_PADRAO;
-  const nome = String(arquivo);
-  if (nome === '.' || nome === '..') return IMAGEM_PADRAO;
-  return urlImagem(`galeria_foto/galeria_${pasta}`, segmento(nome));
+  return pasta === null ? IMAGEM_PADRAO : urlImagem(`galeria_foto/galeria_${pasta}`, arquivo);
 }
 
 /** The viewer's photos of a gallery, in order; entries that are not photos are left out. */

@@ -18,7 +18,7 @@ import { abrirNoApp } from '../../platform/browser';
     <ion-header class="ion-no-border">
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
-        <ion-title>Hinário</ion-title>
+        <ion-title><span class="ion-text-wrap">Hinário</span></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">

@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
 import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
@@ -28,7 +33,7 @@ function comoIgreja(resposta: unknown): Igreja | null {
     <ion-header class="ion-no-border barra-escura">
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
-        <ion-title>Nossa História</ion-title>
+        <ion-title><span class="ion-text-wrap">Nossa História</span></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -40,16 +45,17 @@ function comoIgreja(resposta: unknown): Igreja | null {
             <strong class="nome">{{ i.nome }}</strong>
           </div>
         </div>
-        <app-html class="corpo-texto historia" [html]="i.texto_html"></app-html>
+        <!-- Focusable: nothing else in the scrolled content takes focus, and the keyboard scrolls what holds it. -->
+        <app-html class="corpo-texto historia" tabindex="0" [html]="i.texto_html"></app-html>
       } @else if (vazia()) {
         <app-estado-vazio class="sem-historia" texto="Nenhuma informação da igreja para mostrar."></app-estado-vazio>
       }
     </ion-content>
   `,
   styles: `
-    /* The bar lies over the picture, so the picture fills the top of the page. */
+    /* The bar lies over the picture, so the picture fills the top of the page; dark enough for its white title over a light picture. */
     .barra-escura { position: absolute; top: 0; left: 0; right: 0; }
-    .barra-escura ion-toolbar { --background: rgba(0, 0, 0, 0.45); --color: #fff; }
+    .barra-escura ion-toolbar { --background: rgba(0, 0, 0, 0.6); --color: #fff; }
     .barra-escura ion-back-button { --color: #fff; }
     .capa { position: relative; min-height: 50vh; display: flex; flex-direction: column; justify-content: flex-end; }
     .capa img { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }

@@ -31,7 +31,7 @@ addIcons({ close });
         @if (!janela()) {
           <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
         }
-        <ion-title>{{ noticia()?.titulo }}</ion-title>
+        <ion-title><span class="ion-text-wrap">{{ noticia()?.titulo }}</span></ion-title>
         @if (janela()) {
           <ion-buttons slot="end">
             <ion-button (click)="dismiss()" aria-label="Fechar">

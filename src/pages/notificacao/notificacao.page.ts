@@ -37,13 +37,14 @@ interface Aviso {
     <ion-header class="ion-no-border">
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
-        <ion-title>Notificações</ion-title>
+        <ion-title><span class="ion-text-wrap">Notificações</span></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
       <ion-list>
         @for (aviso of avisos(); track $index) {
-          <ion-item>
+          <!-- Focusable: nothing else in the scrolled content takes focus, and the keyboard scrolls what holds it. -->
+          <ion-item tabindex="0">
             <ion-label class="ion-text-wrap">
               <h2>{{ aviso.titulo }}</h2>
               <p class="texto">{{ aviso.texto }}</p>

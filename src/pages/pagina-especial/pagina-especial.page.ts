@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { CHAVE_ESPECIAL, CHAVE_PAGINA_ESCOLHIDA } from '../../providers/util/sessao';
 import { semImagem } from '../../providers/util/formatos';
 import { UtilProvider } from '../../providers/util/util';

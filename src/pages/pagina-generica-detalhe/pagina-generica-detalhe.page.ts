@@ -29,7 +29,8 @@ import { ItemPagina } from '../pagina-generica/pagina-generica.model';
         @if (!semImagem(pagina.imagem)) {
           <img class="imagem" [src]="util.urlImagem('pagina_generica', pagina.imagem)" [alt]="pagina.titulo || 'Página'" />
         }
-        <app-html class="corpo-texto" [html]="pagina.texto_html"></app-html>
+        <!-- Focusable: nothing else in the scrolled content takes focus, and the keyboard scrolls what holds it. -->
+        <app-html class="corpo-texto" tabindex="0" [html]="pagina.texto_html"></app-html>
       } @else {
         <app-estado-vazio texto="Nenhuma página para mostrar."></app-estado-vazio>
       }

@@ -32,7 +32,7 @@ const TAMANHO_PAGINA = 40;
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
-        <ion-title>{{ titulo() }}</ion-title>
+        <ion-title><span class="ion-text-wrap">{{ titulo() }}</span></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>

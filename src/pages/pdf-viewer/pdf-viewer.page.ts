@@ -1,7 +1,13 @@
 import {
   ChangeDetectionStrategy, Component, ElementRef, OnDestroy, afterNextRender, inject, input, signal, viewChild,
 } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { injectNav } from '../../app/nav.service';
 import { UtilProvider } from '../../providers/util/util';
@@ -17,7 +23,7 @@ import { abrirPdf, baixarDocumento, desenharPaginas } from './documento-pdf';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title>Leitor</ion-title>
+        <ion-title><span class="ion-text-wrap">Leitor</span></ion-title>
         <ion-buttons slot="end">
           <ion-button (click)="nav.fecharJanela()" aria-label="Fechar">
             <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
@@ -26,7 +32,8 @@ import { abrirPdf, baixarDocumento, desenharPaginas } from './documento-pdf';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <div #paginas class="paginas"></div>
+      <!-- Focusable: nothing else in the scrolled content takes focus, and the keyboard scrolls what holds it. -->
+      <div #paginas class="paginas" tabindex="0"></div>
       @if (semDocumento()) {
         <app-estado-vazio texto="Nenhum documento para mostrar."></app-estado-vazio>
       } @else if (falhou()) {

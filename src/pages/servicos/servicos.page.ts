@@ -1,8 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonAvatar, IonBackButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList,
-  IonTitle, IonToolbar,
-} from '@ionic/angular';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { call, link, mail } from 'ionicons/icons';
 import { UtilProvider } from '../../providers/util/util';
@@ -37,12 +46,13 @@ interface Prestador {
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
-        <ion-title>Empresas e Serviços</ion-title>
+        <ion-title><span class="ion-text-wrap">Empresas e Serviços</span></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
       @for (p of prestadores(); track $index) {
-        <ion-card>
+        <!-- Focusable: nothing else in the scrolled content takes focus, and the keyboard scrolls what holds it. -->
+        <ion-card tabindex="0">
           <ion-item lines="none">
             <ion-avatar slot="start">
               <img [src]="util.urlImagem('prestador', p.imagem_prestador)" [alt]="'Logo de ' + (p.nome || 'prestador')" />

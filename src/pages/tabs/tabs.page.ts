@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, Type, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Type, inject, signal } from '@angular/core';
+import { defineCustomElement as definirIonTabs } from '@ionic/core/components/ion-tabs.js';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { NavService } from '../../app/nav.service';
 import { HomePage } from '../home/home.page';
 
@@ -26,13 +26,19 @@ export const ABAS: readonly Aba[] = [
   { tab: 'contato', title: 'Contato', icon: 'mail', root: 'FaleConoscoPage', ocultaBarra: false },
 ];
 
+// Ionic's own tabs element, not Angular's IonTabs: that wrapper exists for the router outlet this app does
+// not use, and it would bring the router's outlet and every Ionic component of every page into the start-up
+// bundle. Router-less, the element selects the first tab, switches on a tab-button tap and reports the switch.
+definirIonTabs();
+
 /** The tab bar: four tabs, each with its own stack, whose root page is made the first time the tab is chosen. */
 @Component({
   selector: 'page-tabs',
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-tabs (ionTabsDidChange)="escolhida($event.tab)">
+    <ion-tabs (ionTabsDidChange)="escolhida($event)">
       @for (aba of abas; track aba.tab) {
         <ion-tab [tab]="aba.tab">
           <ion-nav [root]="raizes()[aba.tab]" (ionNavDidChange)="mudou(aba, $event)"></ion-nav>
@@ -59,7 +65,8 @@ export class TabsPage {
   protected readonly barraOculta = signal(false);
   private atual = 'home';
 
-  protected async escolhida(tab: string): Promise<void> {
+  protected async escolhida(evento: Event): Promise<void> {
+    const { tab } = (evento as CustomEvent<{ tab: string }>).detail;
     this.atual = tab;
     this.barraOculta.set(false);
     const aba = ABAS.find((a) => a.tab === tab);

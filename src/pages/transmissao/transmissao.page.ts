@@ -22,7 +22,7 @@ interface Igreja {
     <ion-header class="ion-no-border">
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
-        <ion-title>Live</ion-title>
+        <ion-title><span class="ion-text-wrap">Live</span></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>

@@ -26,7 +26,7 @@ import { VideoFrameComponent } from '../../shared/video-frame.component';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
-        <ion-title>{{ video()?.titulo }}</ion-title>
+        <ion-title><span class="ion-text-wrap">{{ video()?.titulo }}</span></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>

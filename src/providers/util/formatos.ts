@@ -21,14 +21,27 @@ export function semImagem(imagem: unknown): boolean {
   return texto === '' || Number(texto) === 0;
 }
 
+/**
+ * A picture's file name as one encoded path segment, or null when it names no file. Encoded, no name from
+ * the platform can climb out of its folder or add a query: every platform address is a GET, so a picture
+ * pointed elsewhere would send a request on the member's behalf.
+ */
+function arquivoDaImagem(imagem: unknown): string | null {
+  if (semImagem(imagem)) return null;
+  const nome = String(imagem);
+  return nome === '.' || nome === '..' ? null : encodeURIComponent(nome);
+}
+
 /** Picture in the church's own folder on the platform, or the app's fallback picture. */
 export function urlImagem(host: string, igrejaId: number, area: string, imagem: unknown): string {
-  return semImagem(imagem) ? IMAGEM_PADRAO : `${host}imagem/cliente_${igrejaId}/${area}/${String(imagem)}`;
+  const arquivo = arquivoDaImagem(imagem);
+  return arquivo === null ? IMAGEM_PADRAO : `${host}imagem/cliente_${igrejaId}/${area}/${arquivo}`;
 }
 
 /** Picture in the platform's shared folder, or the app's fallback picture. */
 export function urlPadraoImagem(host: string, area: string, imagem: unknown): string {
-  return semImagem(imagem) ? IMAGEM_PADRAO : `${host}imagem/${area}/${String(imagem)}`;
+  const arquivo = arquivoDaImagem(imagem);
+  return arquivo === null ? IMAGEM_PADRAO : `${host}imagem/${area}/${arquivo}`;
 }
 
 /** Formats a text of digits as an amount with a point before the cents: "1234" gives "12.34". */

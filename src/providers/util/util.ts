@@ -1,7 +1,7 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { abrirNoNavegador } from '../../platform/browser';
 import { plataforma } from '../../platform/platform';
@@ -38,8 +38,7 @@ export const buscadorPadrao: Buscador = (url, init) => fetch(url, init);
 export class UtilProvider {
   private readonly settings = inject(APP_SETTINGS_TOKEN);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly sessao = new Sessao(this.settings.IGREJA_ID);
   /** Replaced by tests. */
   buscar: Buscador = buscadorPadrao;
@@ -60,8 +59,35 @@ export class UtilProvider {
 
   // ---- requests
 
+  /** Requests sent ahead (see adiantar), by address, until a call for the same address takes one. */
+  private readonly adiantadas = new Map<string, Promise<unknown>>();
+  private adiantando = false;
+
+  /**
+   * Sends requests ahead of the page that will make them (the first screen's, while the app is still being
+   * built): each request that `pedidos` makes leaves now, and the next identical call takes its answer,
+   * arrived or on its way, instead of asking again. Calls after that one ask anew.
+   */
+  adiantar(pedidos: (util: UtilProvider) => readonly Promise<unknown>[]): void {
+    this.adiantando = true;
+    try {
+      // The page that takes an answer handles its failure; until then a failure must not surface on its own.
+      for (const pedido of pedidos(this)) pedido.catch(() => undefined);
+    } finally {
+      this.adiantando = false;
+    }
+  }
+
   private get<T>(path: string, params?: Parametros): Promise<T> {
-    return obterJson<T>(this.buscar, this.settings.API + path + query(params));
+    const url = this.settings.API + path + query(params);
+    const adiantada = this.adiantando ? undefined : this.adiantadas.get(url);
+    if (adiantada) {
+      this.adiantadas.delete(url);
+      return adiantada as Promise<T>;
+    }
+    const pedido = obterJson<T>(this.buscar, url);
+    if (this.adiantando) this.adiantadas.set(url, pedido);
+    return pedido;
   }
 
   /**
@@ -273,18 +299,30 @@ export class UtilProvider {
     return this.presentAlert(TITULO_FALHA, TEXTO_FALHA);
   }
 
+  // Alerts and toasts answer a failure or a sent form, never the first paint: their controllers, and Ionic's
+  // alert and toast with them, load on first use rather than with the start-up bundle.
+  private async alertas(): Promise<AlertController> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController);
+  }
+
+  private async toasts(): Promise<ToastController> {
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    return this.injector.get(ToastController);
+  }
+
   async presentAlert(titulo: string, texto?: string): Promise<void> {
-    const alerta = await this.alertCtrl.create({ header: titulo, subHeader: texto, buttons: ['Ok'] });
+    const alerta = await (await this.alertas()).create({ header: titulo, subHeader: texto, buttons: ['Ok'] });
     await alerta.present();
   }
 
   /** The service's alert facility, for pages that build an alert of their own (prompts). */
-  criarAlerta(opcoes: Parameters<AlertController['create']>[0]): Promise<HTMLIonAlertElement> {
-    return this.alertCtrl.create(opcoes);
+  async criarAlerta(opcoes: Parameters<AlertController['create']>[0]): Promise<HTMLIonAlertElement> {
+    return (await this.alertas()).create(opcoes);
   }
 
   async presentToast(mensagem: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message: mensagem, duration: 3000 });
+    const toast = await (await this.toasts()).create({ message: mensagem, duration: 3000 });
     await toast.present();
   }
 
