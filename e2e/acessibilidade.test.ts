@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { errosDoApp } from './apoio-leitura';
 import { COM_CONTEUDO, Caso, PELO_ENDERECO, abrirApp, conteudoDemo, declarada, emLotes, naInicial, paginaPronta } from './apoio-qualidade';
@@ -116,26 +116,6 @@ interface Achados {
   erros?: string[];
 }
 
-/** Opens every case in a context of its own (five at a time) and collects what `examinar` finds, by case. */
-async function examinarTodos(casos: readonly Caso[], esquema: 'light' | 'dark', examinar: (page: Page, caso: Caso) => Promise<Achados>) {
-  const resultados = await emLotes(casos, 5, async (caso) => {
-    // A small phone's screen, where long words and titles meet the edge first.
-    const pagina = await caso.abrir(sessao, { colorScheme: esquema, viewport: { width: 360, height: 740 } });
-    try {
-      await paginaPronta(pagina.page, caso.seletor);
-      const achados = await examinar(pagina.page, caso);
-      const erros = errosDoApp(pagina.erros);
-      if (erros.length) achados.erros = erros;
-      return [caso.nome, achados] as const;
-    } finally {
-      await pagina.fechar();
-    }
-  });
-  return Object.fromEntries(
-    resultados.map(([nome, achados]) => [nome, Object.fromEntries(Object.entries(achados).filter(([, v]) => v?.length))] as const).filter(([, a]) => Object.keys(a).length),
-  );
-}
-
 /** A page hidden from the accessibility tree would pass every rule unseen. */
 async function foraDaArvore(page: Page, seletor: string): Promise<string | undefined> {
   return (await page.locator(seletor).last().ariaSnapshot()).trim() ? undefined : 'fora da árvore de acessibilidade';
@@ -158,6 +138,27 @@ const examinarEscuro = async (page: Page, caso: Caso): Promise<Achados> => {
   };
 };
 
+/** Opens every case in a context of its own (five at a time) in the colour scheme, and collects what is found, by case. */
+async function examinarTodos(casos: readonly Caso[], esquema: 'light' | 'dark') {
+  const examinar = esquema === 'light' ? examinarClaro : examinarEscuro;
+  const resultados = await emLotes(casos, 5, async (caso) => {
+    // A small phone's screen, where long words and titles meet the edge first.
+    const pagina = await caso.abrir(sessao, { colorScheme: esquema, viewport: { width: 360, height: 740 } });
+    try {
+      await paginaPronta(pagina.page, caso.seletor);
+      const achados = await examinar(pagina.page, caso);
+      const erros = errosDoApp(pagina.erros);
+      if (erros.length) achados.erros = erros;
+      return [caso.nome, achados] as const;
+    } finally {
+      await pagina.fechar();
+    }
+  });
+  return Object.fromEntries(
+    resultados.map(([nome, achados]) => [nome, Object.fromEntries(Object.entries(achados).filter(([, v]) => v?.length))] as const).filter(([, a]) => Object.keys(a).length),
+  );
+}
+
 /** The app as it starts: the side menu open over the home tab. */
 const MENU: Caso = {
   nome: 'menu lateral aberto',
@@ -175,8 +176,7 @@ const aba = (titulo: string, seletor: string): Caso => ({
   seletor: `page-tabs ${seletor}`,
   abrir: async (s, opcoes) => {
     const pagina = await naInicial(s, opcoes);
-    const botao = pagina.page.locator('ion-tab-button', { hasText: titulo });
-    await botao.click();
+    await pagina.page.locator('ion-tab-button', { hasText: titulo }).click();
     await pagina.page.locator('ion-tab-button.tab-selected', { hasText: titulo }).waitFor();
     // The chosen tab's colour fades in.
     await pagina.page.waitForTimeout(400);
@@ -186,11 +186,17 @@ const aba = (titulo: string, seletor: string): Caso => ({
 
 const ABAS = [aba('Home', 'page-home'), aba('Agenda', 'page-agenda'), aba('Estudos', 'page-artigo'), aba('Contato', 'page-fale-conosco')];
 
-/** A window opened by a tap on another page; `abridor` is what the member taps. */
-const janela = (nome: string, seletor: string, partida: Caso['abrir'], abridor: string): Caso & { abridor: string } => ({
+/** A window opened by a tap on another page: `abridor` is what the member taps, `fechar` the window's way out. */
+interface Janela extends Caso {
+  readonly abridor: string;
+  fechar(page: Page): Locator;
+}
+
+const janela = (nome: string, seletor: string, partida: Caso['abrir'], abridor: string, fechar: Janela['fechar']): Janela => ({
   nome,
   seletor,
   abridor,
+  fechar,
   abrir: async (s, opcoes) => {
     const pagina = await partida(s, opcoes);
     await semIndicador(pagina.page);
@@ -202,19 +208,23 @@ const janela = (nome: string, seletor: string, partida: Caso['abrir'], abridor: 
 
 /** The highlight window over the home tab, and a news item in window mode over the dashboard. */
 const JANELAS = [
-  janela('janela do destaque', 'ion-modal page-modal', naInicial, 'page-home app-carrossel button.slide'),
-  janela('notícia em janela', 'ion-modal page-noticia-detalhe', declarada('page-destaque').abrir, 'page-destaque ion-card.noticia'),
+  janela('janela do destaque', 'ion-modal page-modal', naInicial, 'page-home app-carrossel button.slide', (page) =>
+    page.locator('page-modal ion-footer ion-button'),
+  ),
+  janela('notícia em janela', 'ion-modal page-noticia-detalhe', declarada('page-destaque').abrir, 'page-destaque ion-card.noticia', (page) =>
+    page.locator('ion-modal').getByRole('button', { name: 'Fechar' }),
+  ),
 ];
 
 describe('accessibility of every page', () => {
   beforeEach(() => sessao.demo.reset());
 
   it.each(['light', 'dark'] as const)('every registered page opened by its address (%s)', async (esquema) => {
-    expect(await examinarTodos(PELO_ENDERECO, esquema, esquema === 'light' ? examinarClaro : examinarEscuro)).toEqual({});
+    expect(await examinarTodos(PELO_ENDERECO, esquema)).toEqual({});
   }, 180_000);
 
   it.each(['light', 'dark'] as const)('detail pages with content, and the pages declared without an address (%s)', async (esquema) => {
-    expect(await examinarTodos(COM_CONTEUDO, esquema, esquema === 'light' ? examinarClaro : examinarEscuro)).toEqual({});
+    expect(await examinarTodos(COM_CONTEUDO, esquema)).toEqual({});
   }, 180_000);
 });
 
@@ -227,7 +237,7 @@ describe('accessibility of the shell and of windows', () => {
   });
 
   it.each(['light', 'dark'] as const)('the open side menu, each tab and two windows (%s)', async (esquema) => {
-    expect(await examinarTodos([MENU, ...ABAS, ...JANELAS], esquema, esquema === 'light' ? examinarClaro : examinarEscuro)).toEqual({});
+    expect(await examinarTodos([MENU, ...ABAS, ...JANELAS], esquema)).toEqual({});
   }, 120_000);
 
   it.each(JANELAS)('focus moves into the $nome when it opens, and back to what opened it when it closes', async (caso) => {
@@ -237,8 +247,7 @@ describe('accessibility of the shell and of windows', () => {
     await expect.poll(() => janelaAberta.evaluate((m) => m === document.activeElement || m.contains(document.activeElement))).toBe(true);
     await foto(page, `foco-${caso.seletor.split(' ').pop()}`);
 
-    const fechar = caso.seletor.includes('page-modal') ? page.locator('page-modal ion-footer ion-button') : janelaAberta.getByRole('button', { name: 'Fechar' });
-    await fechar.click();
+    await caso.fechar(page).click();
     await page.locator('ion-modal').waitFor({ state: 'detached' });
     const abridor = page.locator(caso.abridor).first();
     await expect.poll(() => abridor.evaluate((el) => el === document.activeElement)).toBe(true);
