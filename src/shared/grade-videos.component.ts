@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { UtilProvider } from '../providers/util/util';
 import { LinhaGrade } from './grade';
+import { GradeDuasColunasComponent } from './grade-duas-colunas.component';
 
 export interface Video {
   key_video?: string;
@@ -10,29 +11,22 @@ export interface Video {
   url?: string;
 }
 
-/** Videos two to a row: thumbnail and centred title; an empty cell shows nothing and ignores taps. */
+/** Videos two to a row: thumbnail and centred title. */
 @Component({
   selector: 'app-grade-videos',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [GradeDuasColunasComponent],
   template: `
-    @for (linha of grid(); track $index) {
-      <div class="linha">
-        @for (video of linha; track $index) {
-          <div class="celula">
-            @if (video) {
-              <button type="button" (click)="escolher.emit(video)">
-                <img [src]="util.urlImagem('video', video.imagem)" [alt]="video.titulo || 'Vídeo'" loading="lazy" />
-                <span class="titulo">{{ video.titulo }}</span>
-              </button>
-            }
-          </div>
-        }
-      </div>
-    }
+    <app-grade-duas-colunas [grid]="grid()">
+      <ng-template let-video>
+        <button type="button" (click)="escolher.emit(video)">
+          <img [src]="util.urlImagem('video', video.imagem)" [alt]="video.titulo || 'Vídeo'" loading="lazy" />
+          <span class="titulo">{{ video.titulo }}</span>
+        </button>
+      </ng-template>
+    </app-grade-duas-colunas>
   `,
   styles: `
-    .linha { display: flex; }
-    .celula { flex: 1 1 50%; min-width: 0; display: flex; justify-content: center; padding: 8px 0; }
     button { width: 89%; padding: 0; border: 0; background: none; color: inherit; cursor: pointer; font: inherit; }
     img { display: block; width: 100%; aspect-ratio: 16 / 9; object-fit: cover; border-radius: 6px; }
     .titulo { display: block; margin-top: 6px; text-align: center; font-weight: 300; overflow-wrap: anywhere; }
