@@ -2,27 +2,42 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { errosDoApp } from './apoio-leitura';
-import { COM_CONTEUDO, Caso, PELO_ENDERECO, abrirApp, conteudoDemo, declarada, emLotes, naInicial, paginaPronta } from './apoio-qualidade';
+import {
+  COM_CONTEUDO,
+  Caso,
+  PELO_ENDERECO,
+  abrirApp,
+  conteudoDemo,
+  declarada,
+  emLotes,
+  naInicial,
+  paginaPronta,
+} from './apoio-qualidade';
 import { foto, semIndicador, usarApp } from './harness';
 
 const sessao = usarApp();
 
 /** WCAG 2.x A and AA; a finding counts when axe rates it serious or critical. */
 async function achadosGraves(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']).analyze();
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' > ')}`));
 }
 
 /** Names that the libraries give their controls when the app names none. */
-const NOME_PADRAO_EM_INGLES = /^(back|menu|close|open|reset|clear|play|pause|next|previous|share|search|dismiss)$|\bslide\b/i;
+const NOME_PADRAO_EM_INGLES =
+  /^(back|menu|close|open|reset|clear|play|pause|next|previous|share|search|dismiss)$|\bslide\b/i;
 
 /** Controls in the accessibility tree with no name, or with a library's English default name. */
 async function controlesSemNome(page: Page): Promise<string[]> {
   const arvore = await page.locator('body').ariaSnapshot();
   return arvore.split('\n').flatMap((linha) => {
-    const m = linha.match(/^\s*- (?:button|link|tab|menuitem|checkbox|radio|switch|combobox|slider|textbox)(?![\w-])(?: "((?:[^"\\]|\\.)*)")?/);
+    const m = linha.match(
+      /^\s*- (?:button|link|tab|menuitem|checkbox|radio|switch|combobox|slider|textbox)(?![\w-])(?: "((?:[^"\\]|\\.)*)")?/,
+    );
     if (!m) return [];
     const nome = (m[1] ?? '').trim();
     return !nome || NOME_PADRAO_EM_INGLES.test(nome) ? [linha.trim()] : [];
@@ -55,7 +70,8 @@ async function textoCortado(page: Page, seletor: string): Promise<string[]> {
     for (let no = percorrer.nextNode(); no; no = percorrer.nextNode()) {
       const texto = no.textContent?.trim() ?? '';
       const el = no.parentElement;
-      if (!texto || !el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (!texto || !el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+        continue;
       if (el.closest('swiper-container, [aria-hidden="true"]')) continue;
       const faixa = document.createRange();
       faixa.selectNodeContents(no);
@@ -69,11 +85,19 @@ async function textoCortado(page: Page, seletor: string): Promise<string[]> {
         const caixa = a.getBoundingClientRect();
         const corta = (o: string) => o === 'hidden' || o === 'clip';
         const rola = (o: string) => o === 'auto' || o === 'scroll';
-        if (!livreX && corta(s.overflowX) && (r.right > caixa.right + 1 || r.left < caixa.left - 1)) {
+        if (
+          !livreX &&
+          corta(s.overflowX) &&
+          (r.right > caixa.right + 1 || r.left < caixa.left - 1)
+        ) {
           achados.push(`${nome} cortado na largura por ${a.tagName.toLowerCase()}`);
           break;
         }
-        if (!livreY && corta(s.overflowY) && (r.bottom > caixa.bottom + 1 || r.top < caixa.top - 1)) {
+        if (
+          !livreY &&
+          corta(s.overflowY) &&
+          (r.bottom > caixa.bottom + 1 || r.top < caixa.top - 1)
+        ) {
           achados.push(`${nome} cortado na altura por ${a.tagName.toLowerCase()}`);
           break;
         }
@@ -96,7 +120,10 @@ function luminancia(cor: string): number {
 }
 
 /** The background and text colours of the content of the page on top; null for a view without one (the photo viewer). */
-function coresDoConteudo(page: Page, seletor: string): Promise<{ fundo: string; texto: string } | null> {
+function coresDoConteudo(
+  page: Page,
+  seletor: string,
+): Promise<{ fundo: string; texto: string } | null> {
   return page.evaluate((seletor) => {
     const paginas = document.querySelectorAll(seletor);
     const raiz = paginas[paginas.length - 1];
@@ -118,7 +145,9 @@ interface Achados {
 
 /** A page hidden from the accessibility tree would pass every rule unseen. */
 async function foraDaArvore(page: Page, seletor: string): Promise<string | undefined> {
-  return (await page.locator(seletor).last().ariaSnapshot()).trim() ? undefined : 'fora da árvore de acessibilidade';
+  return (await page.locator(seletor).last().ariaSnapshot()).trim()
+    ? undefined
+    : 'fora da árvore de acessibilidade';
 }
 
 const examinarClaro = async (page: Page, caso: Caso): Promise<Achados> => ({
@@ -143,7 +172,10 @@ async function examinarTodos(casos: readonly Caso[], esquema: 'light' | 'dark') 
   const examinar = esquema === 'light' ? examinarClaro : examinarEscuro;
   const resultados = await emLotes(casos, 5, async (caso) => {
     // A small phone's screen, where long words and titles meet the edge first.
-    const pagina = await caso.abrir(sessao, { colorScheme: esquema, viewport: { width: 360, height: 740 } });
+    const pagina = await caso.abrir(sessao, {
+      colorScheme: esquema,
+      viewport: { width: 360, height: 740 },
+    });
     try {
       await paginaPronta(pagina.page, caso.seletor);
       const achados = await examinar(pagina.page, caso);
@@ -155,7 +187,12 @@ async function examinarTodos(casos: readonly Caso[], esquema: 'light' | 'dark') 
     }
   });
   return Object.fromEntries(
-    resultados.map(([nome, achados]) => [nome, Object.fromEntries(Object.entries(achados).filter(([, v]) => v?.length))] as const).filter(([, a]) => Object.keys(a).length),
+    resultados
+      .map(
+        ([nome, achados]) =>
+          [nome, Object.fromEntries(Object.entries(achados).filter(([, v]) => v?.length))] as const,
+      )
+      .filter(([, a]) => Object.keys(a).length),
   );
 }
 
@@ -184,7 +221,12 @@ const aba = (titulo: string, seletor: string): Caso => ({
   },
 });
 
-const ABAS = [aba('Home', 'page-home'), aba('Agenda', 'page-agenda'), aba('Estudos', 'page-artigo'), aba('Contato', 'page-fale-conosco')];
+const ABAS = [
+  aba('Home', 'page-home'),
+  aba('Agenda', 'page-agenda'),
+  aba('Estudos', 'page-artigo'),
+  aba('Contato', 'page-fale-conosco'),
+];
 
 /** A window opened by a tap on another page: `abridor` is what the member taps, `fechar` the window's way out. */
 interface Janela extends Caso {
@@ -192,7 +234,13 @@ interface Janela extends Caso {
   fechar(page: Page): Locator;
 }
 
-const janela = (nome: string, seletor: string, partida: Caso['abrir'], abridor: string, fechar: Janela['fechar']): Janela => ({
+const janela = (
+  nome: string,
+  seletor: string,
+  partida: Caso['abrir'],
+  abridor: string,
+  fechar: Janela['fechar'],
+): Janela => ({
   nome,
   seletor,
   abridor,
@@ -208,49 +256,86 @@ const janela = (nome: string, seletor: string, partida: Caso['abrir'], abridor: 
 
 /** The highlight window over the home tab, and a news item in window mode over the dashboard. */
 const JANELAS = [
-  janela('janela do destaque', 'ion-modal page-modal', naInicial, 'page-home app-carrossel button.slide', (page) =>
-    page.locator('page-modal ion-footer ion-button'),
+  janela(
+    'janela do destaque',
+    'ion-modal page-modal',
+    naInicial,
+    'page-home app-carrossel button.slide',
+    (page) => page.locator('page-modal ion-footer ion-button'),
   ),
-  janela('notícia em janela', 'ion-modal page-noticia-detalhe', declarada('page-destaque').abrir, 'page-destaque ion-card.noticia', (page) =>
-    page.locator('ion-modal').getByRole('button', { name: 'Fechar' }),
+  janela(
+    'notícia em janela',
+    'ion-modal page-noticia-detalhe',
+    declarada('page-destaque').abrir,
+    'page-destaque ion-card.noticia',
+    (page) => page.locator('ion-modal').getByRole('button', { name: 'Fechar' }),
   ),
 ];
 
 describe('accessibility of every page', () => {
   beforeEach(() => sessao.demo.reset());
 
-  it.each(['light', 'dark'] as const)('every registered page opened by its address (%s)', async (esquema) => {
-    expect(await examinarTodos(PELO_ENDERECO, esquema)).toEqual({});
-  }, 180_000);
+  it.each(['light', 'dark'] as const)(
+    'every registered page opened by its address (%s)',
+    async (esquema) => {
+      expect(await examinarTodos(PELO_ENDERECO, esquema)).toEqual({});
+    },
+    180_000,
+  );
 
-  it.each(['light', 'dark'] as const)('detail pages with content, and the pages declared without an address (%s)', async (esquema) => {
-    expect(await examinarTodos(COM_CONTEUDO, esquema)).toEqual({});
-  }, 180_000);
+  it.each(['light', 'dark'] as const)(
+    'detail pages with content, and the pages declared without an address (%s)',
+    async (esquema) => {
+      expect(await examinarTodos(COM_CONTEUDO, esquema)).toEqual({});
+    },
+    180_000,
+  );
 });
 
 describe('accessibility of the shell and of windows', () => {
   // One highlight, without a link, so the carousel holds still and a tap opens its window.
   beforeEach(async () => {
     await sessao.demo.reset();
-    const resposta = await conteudoDemo<{ destaque: { link: string }[] }>(sessao, 'destaque_novo/7');
-    await sessao.demo.fixture('/api/rest/destaque_novo/7', { ...resposta, destaque: resposta.destaque.filter((d) => !d.link).slice(0, 1) });
+    const resposta = await conteudoDemo<{ destaque: { link: string }[] }>(
+      sessao,
+      'destaque_novo/7',
+    );
+    await sessao.demo.fixture('/api/rest/destaque_novo/7', {
+      ...resposta,
+      destaque: resposta.destaque.filter((d) => !d.link).slice(0, 1),
+    });
   });
 
-  it.each(['light', 'dark'] as const)('the open side menu, each tab and two windows (%s)', async (esquema) => {
-    expect(await examinarTodos([MENU, ...ABAS, ...JANELAS], esquema)).toEqual({});
-  }, 120_000);
+  it.each(['light', 'dark'] as const)(
+    'the open side menu, each tab and two windows (%s)',
+    async (esquema) => {
+      expect(await examinarTodos([MENU, ...ABAS, ...JANELAS], esquema)).toEqual({});
+    },
+    120_000,
+  );
 
-  it.each(JANELAS)('focus moves into the $nome when it opens, and back to what opened it when it closes', async (caso) => {
-    const { page, erros } = await caso.abrir(sessao);
-    const janelaAberta = page.locator('ion-modal').last();
-    await page.waitForFunction(() => document.querySelector('ion-modal')?.classList.contains('show-modal'));
-    await expect.poll(() => janelaAberta.evaluate((m) => m === document.activeElement || m.contains(document.activeElement))).toBe(true);
-    await foto(page, `foco-${caso.seletor.split(' ').pop()}`);
+  it.each(JANELAS)(
+    'focus moves into the $nome when it opens, and back to what opened it when it closes',
+    async (caso) => {
+      const { page, erros } = await caso.abrir(sessao);
+      const janelaAberta = page.locator('ion-modal').last();
+      await page.waitForFunction(() =>
+        document.querySelector('ion-modal')?.classList.contains('show-modal'),
+      );
+      await expect
+        .poll(() =>
+          janelaAberta.evaluate(
+            (m) => m === document.activeElement || m.contains(document.activeElement),
+          ),
+        )
+        .toBe(true);
+      await foto(page, `foco-${caso.seletor.split(' ').pop()}`);
 
-    await caso.fechar(page).click();
-    await page.locator('ion-modal').waitFor({ state: 'detached' });
-    const abridor = page.locator(caso.abridor).first();
-    await expect.poll(() => abridor.evaluate((el) => el === document.activeElement)).toBe(true);
-    expect(errosDoApp(erros)).toEqual([]);
-  });
+      await caso.fechar(page).click();
+      await page.locator('ion-modal').waitFor({ state: 'detached' });
+      const abridor = page.locator(caso.abridor).first();
+      await expect.poll(() => abridor.evaluate((el) => el === document.activeElement)).toBe(true);
+      expect(errosDoApp(erros)).toEqual([]);
+    },
+  );
 });

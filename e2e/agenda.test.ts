@@ -5,8 +5,18 @@ import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harnes
 const sessao = usarApp();
 
 const MESES = [
-  'Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho',
-  'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro',
+  'Janeiro',
+  'Fevereiro',
+  'Março',
+  'Abril',
+  'Maio',
+  'Junho',
+  'Julho',
+  'Agosto',
+  'Setembro',
+  'Outubro',
+  'Novembro',
+  'Dezembro',
 ];
 const MES_ATUAL = MESES[new Date().getMonth()];
 /** A month other than the current one, to change to and back; one of the two is March. */
@@ -21,12 +31,15 @@ interface Entrada {
 
 /** What the demo platform answers for a month, asked before the app runs; the record is emptied again. */
 async function agendaDoMes(mes: string): Promise<Entrada[]> {
-  const resposta = await fetch(`${sessao.demo.url}api/rest/agenda/7?mes=${encodeURIComponent(mes)}`);
+  const resposta = await fetch(
+    `${sessao.demo.url}api/rest/agenda/7?mes=${encodeURIComponent(mes)}`,
+  );
   await sessao.demo.limparRequisicoes();
   return (await resposta.json()) as Entrada[];
 }
 
-const rotulo = (agenda: ReturnType<Page['locator']>) => agenda.locator('ion-select .select-text').textContent();
+const rotulo = (agenda: ReturnType<Page['locator']>) =>
+  agenda.locator('ion-select .select-text').textContent();
 const linhas = (agenda: ReturnType<Page['locator']>) => agenda.locator('ion-item[button]');
 
 async function escolherMes(page: Page, agenda: ReturnType<Page['locator']>, mes: string) {
@@ -37,9 +50,11 @@ async function escolherMes(page: Page, agenda: ReturnType<Page['locator']>, mes:
   await alerta.waitFor({ state: 'detached' });
 }
 
-const aba = (page: Page, titulo: string) => page.locator('page-tabs ion-tab-button', { hasText: titulo });
+const aba = (page: Page, titulo: string) =>
+  page.locator('page-tabs ion-tab-button', { hasText: titulo });
 
-const pedidosDaAgenda = async () => (await sessao.demo.requisicoes()).filter((r) => r.path === '/api/rest/agenda/7');
+const pedidosDaAgenda = async () =>
+  (await sessao.demo.requisicoes()).filter((r) => r.path === '/api/rest/agenda/7');
 
 describe('agenda', () => {
   beforeEach(() => sessao.demo.reset());
@@ -58,13 +73,22 @@ describe('agenda', () => {
     expect(pedido.query).toEqual({ mes: '' });
 
     await expect.poll(() => linhas(agenda).count()).toBe(esperadas.length);
-    expect(await agenda.locator('.data .dia').allTextContents()).toEqual(esperadas.map((e) => e.dia));
-    expect(await agenda.locator('.data .dia-nome').allTextContents()).toEqual(esperadas.map((e) => e.dia_nome));
-    expect((await linhas(agenda).locator('ion-label').allTextContents()).map((t) => t.trim())).toEqual(esperadas.map((e) => e.titulo));
+    expect(await agenda.locator('.data .dia').allTextContents()).toEqual(
+      esperadas.map((e) => e.dia),
+    );
+    expect(await agenda.locator('.data .dia-nome').allTextContents()).toEqual(
+      esperadas.map((e) => e.dia_nome),
+    );
+    expect(
+      (await linhas(agenda).locator('ion-label').allTextContents()).map((t) => t.trim()),
+    ).toEqual(esperadas.map((e) => e.titulo));
     await foto(page, 'agenda');
 
     await linhas(agenda).first().click();
-    expect(await alertaNoTopo(page)).toMatchObject({ header: esperadas[0].titulo, subHeader: esperadas[0].texto });
+    expect(await alertaNoTopo(page)).toMatchObject({
+      header: esperadas[0].titulo,
+      subHeader: esperadas[0].texto,
+    });
     await foto(page, 'agenda-alerta');
     expect(erros).toEqual([]);
   });
@@ -80,7 +104,9 @@ describe('agenda', () => {
     expect((await rotulo(agenda))?.trim()).toBe(OUTRO_MES);
     await semIndicador(page);
     await expect
-      .poll(async () => (await linhas(agenda).locator('ion-label').allTextContents()).map((t) => t.trim()))
+      .poll(async () =>
+        (await linhas(agenda).locator('ion-label').allTextContents()).map((t) => t.trim()),
+      )
       .toEqual(esperadas.map((e) => e.titulo));
 
     await escolherMes(page, agenda, MES_ATUAL);
@@ -147,7 +173,9 @@ describe('agenda', () => {
     await escolherMes(page, agenda, OUTRO_MES);
     await semIndicador(page);
     await expect
-      .poll(async () => (await linhas(agenda).locator('ion-label').allTextContents()).map((t) => t.trim()))
+      .poll(async () =>
+        (await linhas(agenda).locator('ion-label').allTextContents()).map((t) => t.trim()),
+      )
       .toEqual(esperadas.map((e) => e.titulo));
   });
 

@@ -6,7 +6,9 @@ import type { BrowserContext, JSHandle, Page } from 'playwright-core';
  * imported in the page, so the production bundle needs no test hooks.
  */
 export async function classeDeclarada(page: Page, seletor: string): Promise<JSHandle<unknown>> {
-  await page.waitForFunction(() => !!(document.getElementById('main-content') as { push?: unknown } | null)?.push);
+  await page.waitForFunction(
+    () => !!(document.getElementById('main-content') as { push?: unknown } | null)?.push,
+  );
   // Given as text: the test runner would otherwise rewrite import() for its own module loader, and the
   // evaluated text is not the page's own eval, so the content policy does not stand in its way.
   return page.evaluateHandle(`(async () => {
@@ -29,11 +31,17 @@ export async function classeDeclarada(page: Page, seletor: string): Promise<JSHa
 }
 
 /** Pushes a declared page onto the app's main stack by its class, with `params`. */
-export async function abrirDeclarada(page: Page, seletor: string, params: Record<string, unknown> = {}): Promise<void> {
+export async function abrirDeclarada(
+  page: Page,
+  seletor: string,
+  params: Record<string, unknown> = {},
+): Promise<void> {
   const classe = await classeDeclarada(page, seletor);
   await page.evaluate(
     async ([classe, params]) => {
-      const nav = document.getElementById('main-content') as unknown as { push(c: unknown, p: unknown): Promise<unknown> };
+      const nav = document.getElementById('main-content') as unknown as {
+        push(c: unknown, p: unknown): Promise<unknown>;
+      };
       await nav.push(classe, params);
     },
     [classe, params] as const,
@@ -45,14 +53,20 @@ export { errosDoApp } from './harness';
 /** Outside sites (document viewer, YouTube) answer with a stub page, so no test leaves the machine. */
 export async function sitesExternosLocais(context: BrowserContext): Promise<void> {
   await context.route(/^https:\/\/(docs\.google\.com|www\.youtube\.com)\//, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>externo</title><p>externo</p>' }),
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><title>externo</title><p>externo</p>',
+    }),
   );
 }
 
 /** Starts the app again at a page's address, seeing an Android phone (its plugins keep their web versions). */
 export async function comoAndroid(page: Page, segmento: string): Promise<void> {
   await page.context().addInitScript(() => {
-    (window as unknown as { CapacitorCustomPlatform: unknown }).CapacitorCustomPlatform = { name: 'android', plugins: {} };
+    (window as unknown as { CapacitorCustomPlatform: unknown }).CapacitorCustomPlatform = {
+      name: 'android',
+      plugins: {},
+    };
   });
   await page.goto(new URL(segmento, page.url()).href);
 }

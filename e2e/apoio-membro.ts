@@ -9,7 +9,9 @@ interface Nav {
 
 /** How many pages the app's main stack holds (the tab bar included). */
 export function tamanhoDaPilha(page: Page): Promise<number> {
-  return page.evaluate(() => (document.getElementById('main-content') as unknown as Nav).getLength());
+  return page.evaluate(() =>
+    (document.getElementById('main-content') as unknown as Nav).getLength(),
+  );
 }
 
 /** The element name of the page on top of the main stack, such as "page-tabs". */

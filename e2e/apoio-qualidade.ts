@@ -7,7 +7,11 @@ import { abrirDeclarada } from './apoio-leitura';
 import { Pagina, Sessao, semIndicador } from './harness';
 
 /** Runs `fazer` over every item, at most `limite` at a time; the results come back in the items' order. */
-export async function emLotes<T, R>(itens: readonly T[], limite: number, fazer: (item: T) => Promise<R>): Promise<R[]> {
+export async function emLotes<T, R>(
+  itens: readonly T[],
+  limite: number,
+  fazer: (item: T) => Promise<R>,
+): Promise<R[]> {
   const resultados: R[] = new Array(itens.length);
   let proximo = 0;
   const trabalhador = async () => {
@@ -32,7 +36,10 @@ export async function semInternet(context: BrowserContext): Promise<void> {
     (rota) =>
       rota.request().resourceType() === 'image'
         ? rota.fulfill({ contentType: 'image/png', body: PNG })
-        : rota.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="pt-BR"><title>Externo</title><p>externo</p></html>' }),
+        : rota.fulfill({
+            contentType: 'text/html',
+            body: '<!doctype html><html lang="pt-BR"><title>Externo</title><p>externo</p></html>',
+          }),
   );
 }
 
@@ -42,7 +49,11 @@ export type OpcoesAbrir = Parameters<Sessao['abrir']>[1] & {
 };
 
 /** The app at `caminho`, in a context of its own with outside addresses stubbed, prepared by `antes` first. */
-export async function abrirApp(sessao: Sessao, caminho: string, opcoes: OpcoesAbrir = {}): Promise<Pagina> {
+export async function abrirApp(
+  sessao: Sessao,
+  caminho: string,
+  opcoes: OpcoesAbrir = {},
+): Promise<Pagina> {
   const { antes, ...resto } = opcoes;
   // A file of the app's own, so the context has its origin before the app itself starts.
   const pagina = await sessao.abrir('favicon.ico', resto);
@@ -66,7 +77,10 @@ export async function naInicial(sessao: Sessao, opcoes?: OpcoesAbrir): Promise<P
       page.evaluate(async () => {
         const menu = document.querySelector('ion-menu') as HTMLIonMenuElement;
         await menu.close();
-        return !(await menu.isOpen()) && !document.getElementById('main-content')?.hasAttribute('aria-hidden');
+        return (
+          !(await menu.isOpen()) &&
+          !document.getElementById('main-content')?.hasAttribute('aria-hidden')
+        );
       }),
     )
     .toBe(true);
@@ -93,10 +107,14 @@ export const PELO_ENDERECO: readonly Caso[] = REGISTRO.map((e) => ({
   abrir: (sessao, opcoes) => abrirApp(sessao, e.segment, opcoes),
 }));
 
-export const porEndereco = (segmento: string): Caso => PELO_ENDERECO.find((c) => c.nome === segmento)!;
+export const porEndereco = (segmento: string): Caso =>
+  PELO_ENDERECO.find((c) => c.nome === segmento)!;
 
 /** A registered page opened by its address, then once more on top with navigation parameters. */
-export function comParametros(segmento: string, parametros: (sessao: Sessao) => Promise<Record<string, unknown>>): Caso {
+export function comParametros(
+  segmento: string,
+  parametros: (sessao: Sessao) => Promise<Record<string, unknown>>,
+): Caso {
   return {
     nome: segmento,
     seletor: `page-${segmento}`,
@@ -112,7 +130,10 @@ export function comParametros(segmento: string, parametros: (sessao: Sessao) => 
 }
 
 /** A page the app declares without an address, pushed by its class above the tab bar. */
-export function declarada(seletor: string, params: (sessao: Sessao) => Promise<Record<string, unknown>> = async () => ({})): Caso {
+export function declarada(
+  seletor: string,
+  params: (sessao: Sessao) => Promise<Record<string, unknown>> = async () => ({}),
+): Caso {
   return {
     nome: seletor.replace(/^page-/, ''),
     seletor,
@@ -141,40 +162,59 @@ function porToques(nome: string, seletor: string, partida: Caso, toques: readonl
   };
 }
 
-const primeiro = (caminho: string) => async (sessao: Sessao) => ((await conteudoDemo<unknown[]>(sessao, caminho)) ?? [])[0];
+const primeiro = (caminho: string) => async (sessao: Sessao) =>
+  ((await conteudoDemo<unknown[]>(sessao, caminho)) ?? [])[0];
 
 /** Detail pages with the demo platform's first item, and the pages the app declares without an address. */
 export const COM_CONTEUDO: readonly Caso[] = [
   comParametros('artigo-detalhe', async (s) => ({ artigo: await primeiro('artigo/7')(s) })),
   comParametros('noticia-detalhe', async (s) => ({ noticia: await primeiro('noticia/7/0')(s) })),
-  comParametros('devocionais-detalhe', async (s) => ({ devocional: await primeiro('palavra/dia/7/0')(s) })),
+  comParametros('devocionais-detalhe', async (s) => ({
+    devocional: await primeiro('palavra/dia/7/0')(s),
+  })),
   comParametros('eventos-detalhe', async (s) => ({ item: await primeiro('evento/7/0')(s) })),
   comParametros('nossas-igrejas-detalhe', async (s) => ({ item: await primeiro('filiais/7')(s) })),
   comParametros('celula-proxima', async (s) => ({ item: await primeiro('filiais/7')(s) })),
   comParametros('pagina-generica', async () => ({ id: 145, titulo: 'Esboço' })),
-  comParametros('pagina-generica-detalhe', async (s) => ({ item: await primeiro('pagina_nova/categoria/145/0')(s) })),
+  comParametros('pagina-generica-detalhe', async (s) => ({
+    item: await primeiro('pagina_nova/categoria/145/0')(s),
+  })),
   comParametros('video-detalhe', async (s) => ({ video: await primeiro('video/7/0/1')(s) })),
-  comParametros('modal', async (s) => ({ item: (await conteudoDemo<{ destaque: unknown[] }>(s, 'destaque_novo/7')).destaque[0] })),
+  comParametros('modal', async (s) => ({
+    item: (await conteudoDemo<{ destaque: unknown[] }>(s, 'destaque_novo/7')).destaque[0],
+  })),
   declarada('page-destaque'),
   declarada('page-about'),
   declarada('page-mensagem-voz'),
   declarada('page-pdf-viewer', async (s) => {
     const estudo = (await primeiro('estudocelula/7')(s)) as { arquivo: string };
-    return { displayData: { pdfSource: { url: `${s.demo.url}arquivo/cliente_7/celula_pdf/${estudo.arquivo}` } } };
+    return {
+      displayData: {
+        pdfSource: { url: `${s.demo.url}arquivo/cliente_7/celula_pdf/${estudo.arquivo}` },
+      },
+    };
   }),
-  porToques('biblia-capitulo com livro', 'page-biblia-capitulo', declarada('page-about'), ['page-about button.livro']),
+  porToques('biblia-capitulo com livro', 'page-biblia-capitulo', declarada('page-about'), [
+    'page-about button.livro',
+  ]),
   porToques('biblia-leitura com capítulo', 'page-biblia-leitura', declarada('page-about'), [
     'page-about button.livro',
     'page-biblia-capitulo button.capitulo',
   ]),
-  porToques('plano-anual', 'page-plano-anual', declarada('page-about'), ['page-about ion-button.plano']),
-  porToques('visor de fotos', 'ion-modal app-visor-fotos .pswp', porEndereco('galeria'), ['page-galeria ion-card']),
+  porToques('plano-anual', 'page-plano-anual', declarada('page-about'), [
+    'page-about ion-button.plano',
+  ]),
+  porToques('visor de fotos', 'ion-modal app-visor-fotos .pswp', porEndereco('galeria'), [
+    'page-galeria ion-card',
+  ]),
 ];
 
 /** Waits until nothing on screen is moving but what moves for ever (spinners): transitions and overlays have settled. */
 export async function semMovimento(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
 }
 

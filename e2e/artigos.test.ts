@@ -27,7 +27,8 @@ async function registrarCompartilhamentos(page: import('playwright-core').Page) 
       registro.push(dados ?? {});
     };
   });
-  return () => page.evaluate(() => (window as unknown as { compartilhados: ShareData[] }).compartilhados);
+  return () =>
+    page.evaluate(() => (window as unknown as { compartilhados: ShareData[] }).compartilhados);
 }
 
 describe('articles', () => {
@@ -39,17 +40,27 @@ describe('articles', () => {
     const lista = page.locator('page-artigo');
     await semIndicador(page);
     await expect.poll(() => lista.locator('ion-card').count()).toBe(artigos.length);
-    const pedidos = (await sessao.demo.requisicoes()).filter((p) => p.path.startsWith('/api/rest/artigo'));
+    const pedidos = (await sessao.demo.requisicoes()).filter((p) =>
+      p.path.startsWith('/api/rest/artigo'),
+    );
     expect(pedidos.map((p) => [p.path, p.queryString])).toEqual([['/api/rest/artigo/7', '']]);
 
     const primeiro = lista.locator('ion-card').first();
-    expect((await primeiro.locator('ion-card-title').textContent())?.trim()).toBe(artigos[0].titulo);
+    expect((await primeiro.locator('ion-card-title').textContent())?.trim()).toBe(
+      artigos[0].titulo,
+    );
     const [data, hora] = artigos[0].created_at.date.split(' ');
     const [ano, mes, dia] = data.split('-');
-    expect((await primeiro.locator('ion-card-subtitle').textContent())?.trim()).toBe(`${dia}/${mes}/${ano} ${hora}`);
-    expect(await primeiro.locator('img').getAttribute('src')).toBe(`${sessao.demo.url}imagem/cliente_7/artigo/${artigos[0].imagem}`);
+    expect((await primeiro.locator('ion-card-subtitle').textContent())?.trim()).toBe(
+      `${dia}/${mes}/${ano} ${hora}`,
+    );
+    expect(await primeiro.locator('img').getAttribute('src')).toBe(
+      `${sessao.demo.url}imagem/cliente_7/artigo/${artigos[0].imagem}`,
+    );
     const semImagem = artigos.findIndex((a) => !a.imagem);
-    expect(await lista.locator('ion-card').nth(semImagem).locator('img').getAttribute('src')).toBe('assets/img/fallback.png');
+    expect(await lista.locator('ion-card').nth(semImagem).locator('img').getAttribute('src')).toBe(
+      'assets/img/fallback.png',
+    );
     await foto(page, 'artigos');
     expect(erros).toEqual([]);
   });
@@ -63,8 +74,12 @@ describe('articles', () => {
     const detalhe = page.locator('page-artigo-detalhe');
     await detalhe.waitFor();
     expect((await detalhe.locator('ion-title').textContent())?.trim()).toBe(artigos[0].titulo);
-    expect((await detalhe.locator('.faixa-escura span').textContent())?.trim()).toBe(`Autor: ${artigos[0].fonte_autor}`);
-    expect((await detalhe.locator('.faixa-escura .titulo').textContent())?.trim()).toBe(artigos[0].titulo);
+    expect((await detalhe.locator('.faixa-escura span').textContent())?.trim()).toBe(
+      `Autor: ${artigos[0].fonte_autor}`,
+    );
+    expect((await detalhe.locator('.faixa-escura .titulo').textContent())?.trim()).toBe(
+      artigos[0].titulo,
+    );
     await expect.poll(() => detalhe.locator('app-html strong').count()).toBeGreaterThan(0);
     await page.locator('page-artigo.ion-page-hidden').waitFor({ state: 'attached' });
     expect(await detalhe.locator('app-html').textContent()).not.toContain('<p>');
@@ -82,7 +97,9 @@ describe('articles', () => {
     ]);
     await detalhe.locator('ion-back-button').click();
     await detalhe.waitFor({ state: 'detached' });
-    expect((await sessao.demo.requisicoes()).filter((p) => p.path === '/api/rest/artigo/7')).toHaveLength(1);
+    expect(
+      (await sessao.demo.requisicoes()).filter((p) => p.path === '/api/rest/artigo/7'),
+    ).toHaveLength(1);
     expect(erros).toEqual([]);
   });
 
@@ -98,7 +115,9 @@ describe('articles', () => {
     expect(await detalhe.locator('img.imagem').getAttribute('src')).toBe('assets/img/fallback.png');
     expect(await detalhe.locator('.faixa-escura span').textContent()).toBe('Autor: ');
     await detalhe.locator('ion-fab-button').click();
-    await expect.poll(async () => (await compartilhados()).map((d) => d.url)).toEqual(['assets/img/fallback.png']);
+    await expect
+      .poll(async () => (await compartilhados()).map((d) => d.url))
+      .toEqual(['assets/img/fallback.png']);
     expect(erros).toEqual([]);
   });
 

@@ -14,7 +14,8 @@ interface Mensagem {
 }
 
 const faixas = (page: Page) => page.locator('page-mensagem-voz ion-item.faixa');
-const controle = (page: Page, nome: string) => page.locator('page-mensagem-voz').getByRole('button', { name: nome, exact: true });
+const controle = (page: Page, nome: string) =>
+  page.locator('page-mensagem-voz').getByRole('button', { name: nome, exact: true });
 const sessaoDeMidia = (page: Page) =>
   page.evaluate(() => ({
     titulo: navigator.mediaSession.metadata?.title ?? null,
@@ -36,16 +37,22 @@ describe('audio messages', () => {
     await abrirAudio(page);
     expect(await page.locator('page-mensagem-voz ion-title').textContent()).toBe('Áudio Book');
     await expect.poll(() => faixas(page).count()).toBe(mensagens.length);
-    expect((await page.locator('page-mensagem-voz .linha').allTextContents()).map((t) => t.trim())).toEqual(
-      mensagens.map((m) => `${m.titulo} ⚬ ${m.nome}`.trim()),
-    );
+    expect(
+      (await page.locator('page-mensagem-voz .linha').allTextContents()).map((t) => t.trim()),
+    ).toEqual(mensagens.map((m) => `${m.titulo} ⚬ ${m.nome}`.trim()));
     await expect
       .poll(() => page.locator('page-mensagem-voz .duracao').allTextContents())
       .toEqual(mensagens.map(() => expect.stringMatching(/^\d+:\d\d$/)));
-    expect(new Set(await page.locator('page-mensagem-voz .capa img').evaluateAll((i) => i.map((e) => e.getAttribute('src'))))).toEqual(
-      new Set(['assets/img/icon-512.png']),
-    );
-    const pedidos = (await sessao.demo.requisicoes('/')).map((r) => r.path).filter((p) => !p.startsWith('/api/rest/destaque'));
+    expect(
+      new Set(
+        await page
+          .locator('page-mensagem-voz .capa img')
+          .evaluateAll((i) => i.map((e) => e.getAttribute('src'))),
+      ),
+    ).toEqual(new Set(['assets/img/icon-512.png']));
+    const pedidos = (await sessao.demo.requisicoes('/'))
+      .map((r) => r.path)
+      .filter((p) => !p.startsWith('/api/rest/destaque'));
     expect(pedidos.filter((p) => p.startsWith('/api/'))).toEqual([LISTA]);
     expect(new Set(pedidos.filter((p) => p.startsWith('/imagem/')))).toEqual(
       new Set(mensagens.map((m) => `/imagem/cliente_7/audio/${m.arquivo}`)),
@@ -56,21 +63,29 @@ describe('audio messages', () => {
   });
 
   it('plays one track at a time, shows it on the lock screen, and stops when the page is left', async () => {
-    const [primeira, segunda] = (await (await fetch(sessao.demo.url + LISTA.slice(1))).json()) as Mensagem[];
+    const [primeira, segunda] = (await (
+      await fetch(sessao.demo.url + LISTA.slice(1))
+    ).json()) as Mensagem[];
     const { page, erros } = await naHome(sessao, { colorScheme: 'dark' });
     await abrirAudio(page);
     await expect.poll(() => faixas(page).count()).toBeGreaterThan(1);
 
     await controle(page, `Tocar ${primeira.titulo}`).click();
     await controle(page, `Pausar ${primeira.titulo}`).waitFor();
-    await expect.poll(() => sessaoDeMidia(page)).toEqual({ titulo: primeira.titulo, artista: primeira.nome, estado: 'playing' });
-    await expect.poll(() => faixas(page).first().locator('.posicao').textContent(), { timeout: 5000 }).not.toBe('0:00');
+    await expect
+      .poll(() => sessaoDeMidia(page))
+      .toEqual({ titulo: primeira.titulo, artista: primeira.nome, estado: 'playing' });
+    await expect
+      .poll(() => faixas(page).first().locator('.posicao').textContent(), { timeout: 5000 })
+      .not.toBe('0:00');
     await foto(page, 'audio-tocando-escuro');
 
     await controle(page, `Tocar ${segunda.titulo}`).click();
     await controle(page, `Pausar ${segunda.titulo}`).waitFor();
     await controle(page, `Tocar ${primeira.titulo}`).waitFor();
-    await expect.poll(() => sessaoDeMidia(page)).toEqual({ titulo: segunda.titulo, artista: segunda.nome, estado: 'playing' });
+    await expect
+      .poll(() => sessaoDeMidia(page))
+      .toEqual({ titulo: segunda.titulo, artista: segunda.nome, estado: 'playing' });
 
     await controle(page, `Pausar ${segunda.titulo}`).click();
     await controle(page, `Tocar ${segunda.titulo}`).waitFor();
@@ -85,15 +100,16 @@ describe('audio messages', () => {
   });
 
   it('puts the file name into the address as one encoded segment, and marks a file that cannot be fetched', async () => {
-    await sessao.demo.fixture(LISTA, [{ arquivo: 'culto de domingo?x=1.mp3', titulo: 'Culto', nome: '' }]);
+    await sessao.demo.fixture(LISTA, [
+      { arquivo: 'culto de domingo?x=1.mp3', titulo: 'Culto', nome: '' },
+    ]);
     const { page, erros } = await naHome(sessao);
     await abrirAudio(page);
     await page.locator('page-mensagem-voz .indisponivel').waitFor();
     // The platform records the path decoded: the "?" arrived inside the file name, not as a query.
-    expect((await sessao.demo.requisicoes('/imagem/')).map((r) => [r.path, r.queryString])).toContainEqual([
-      '/imagem/cliente_7/audio/culto de domingo?x=1.mp3',
-      '',
-    ]);
+    expect(
+      (await sessao.demo.requisicoes('/imagem/')).map((r) => [r.path, r.queryString]),
+    ).toContainEqual(['/imagem/cliente_7/audio/culto de domingo?x=1.mp3', '']);
     expect((await page.locator('page-mensagem-voz .linha').textContent())?.trim()).toBe('Culto ⚬');
     expect(erros.filter((e) => !e.includes('404'))).toEqual([]);
   });

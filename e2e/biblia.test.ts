@@ -12,7 +12,9 @@ const livros = decodificarBiblia(texto);
 const ARQUIVO = '**/assets/biblia/biblia/nvi.json';
 
 /** The book list on top of the app, as the app would open it by its class. */
-async function abrirBiblia(opcoes: { colorScheme?: 'light' | 'dark'; arquivo?: (page: Page) => Promise<unknown> } = {}) {
+async function abrirBiblia(
+  opcoes: { colorScheme?: 'light' | 'dark'; arquivo?: (page: Page) => Promise<unknown> } = {},
+) {
   const pagina = await sessao.abrir('biblia-capitulo', { colorScheme: opcoes.colorScheme });
   await semIndicador(pagina.page);
   await opcoes.arquivo?.(pagina.page);
@@ -25,8 +27,12 @@ const livrosNaLista = (page: Page) => page.locator('page-about button.livro');
 const topo = (page: Page, seletor: string) => page.locator(seletor).last();
 
 async function abrirCapitulo(page: Page, livro: string, capitulo: number) {
-  await livrosNaLista(page).filter({ hasText: new RegExp(`^${livro}$`) }).click();
-  await topo(page, 'page-biblia-capitulo').locator('button.capitulo', { hasText: new RegExp(`^${capitulo}$`) }).click();
+  await livrosNaLista(page)
+    .filter({ hasText: new RegExp(`^${livro}$`) })
+    .click();
+  await topo(page, 'page-biblia-capitulo')
+    .locator('button.capitulo', { hasText: new RegExp(`^${capitulo}$`) })
+    .click();
   await topo(page, 'page-biblia-leitura').locator('p').first().waitFor();
 }
 
@@ -37,7 +43,9 @@ describe('Bible reader', () => {
       ['biblia-leitura', 'page-biblia-leitura', 'Nenhum capítulo escolhido.'],
     ]) {
       const { page, erros } = await sessao.abrir(segmento);
-      await expect.poll(() => page.locator(`${seletor} app-estado-vazio`).textContent()).toBe(frase);
+      await expect
+        .poll(() => page.locator(`${seletor} app-estado-vazio`).textContent())
+        .toBe(frase);
       expect(errosDoApp(erros)).toEqual([]);
     }
   });
@@ -64,9 +72,13 @@ describe('Bible reader', () => {
     const leitura = topo(page, 'page-biblia-leitura');
     await expect.poll(() => leitura.locator('p').count()).toBe(31);
     expect(await leitura.locator('ion-title').textContent()).toBe('Gênesis');
-    const esperado = versiculosEmOrdem(versiculosDe(livros[0], 1)).map((v) => `${v.numero} - ${v.texto}`);
+    const esperado = versiculosEmOrdem(versiculosDe(livros[0], 1)).map(
+      (v) => `${v.numero} - ${v.texto}`,
+    );
     expect(await leitura.locator('p').allTextContents()).toEqual(esperado);
-    expect(esperado[0]).toBe('1 - Texto de demonstração: este arquivo não é uma tradução da Bíblia.');
+    expect(esperado[0]).toBe(
+      '1 - Texto de demonstração: este arquivo não é uma tradução da Bíblia.',
+    );
     expect(await leitura.locator('p b').nth(9).textContent()).toBe('10 -'); // 10 right after 9
     await paginaParada(page, 'page-biblia-leitura');
     await foto(page, 'biblia-leitura');
@@ -76,8 +88,12 @@ describe('Bible reader', () => {
   it('keeps the accents of a book in both title bars, and reads the longest chapter, in dark mode', async () => {
     const { page, erros } = await abrirBiblia({ colorScheme: 'dark' });
     await abrirCapitulo(page, 'Êxodo', 20);
-    expect(await topo(page, 'page-biblia-capitulo').locator('ion-title').textContent()).toBe('Êxodo');
-    expect(await topo(page, 'page-biblia-leitura').locator('ion-title').textContent()).toBe('Êxodo');
+    expect(await topo(page, 'page-biblia-capitulo').locator('ion-title').textContent()).toBe(
+      'Êxodo',
+    );
+    expect(await topo(page, 'page-biblia-leitura').locator('ion-title').textContent()).toBe(
+      'Êxodo',
+    );
     await topo(page, 'page-biblia-leitura').locator('ion-back-button').click();
     await topo(page, 'page-biblia-capitulo').locator('ion-back-button').click();
 
@@ -85,7 +101,9 @@ describe('Bible reader', () => {
     await abrirCapitulo(page, 'Salmos', 119);
     const leitura = topo(page, 'page-biblia-leitura');
     await expect.poll(() => leitura.locator('p').count()).toBe(176);
-    console.log(`Salmos 119 (176 versículos) na tela em ${Date.now() - inicio} ms, contando os dois toques`);
+    console.log(
+      `Salmos 119 (176 versículos) na tela em ${Date.now() - inicio} ms, contando os dois toques`,
+    );
     await paginaParada(page, 'page-biblia-leitura');
     await foto(page, 'biblia-salmo-119-escuro');
     expect(errosDoApp(erros)).toEqual([]);
@@ -93,7 +111,10 @@ describe('Bible reader', () => {
 
   it('reads a file saved without the byte-order mark the same way', async () => {
     const { page, erros } = await abrirBiblia({
-      arquivo: (p) => p.route(ARQUIVO, (route) => route.fulfill({ contentType: 'application/json', body: semMarca(texto) })),
+      arquivo: (p) =>
+        p.route(ARQUIVO, (route) =>
+          route.fulfill({ contentType: 'application/json', body: semMarca(texto) }),
+        ),
     });
     expect(await livrosNaLista(page).count()).toBe(66);
     expect(await livrosNaLista(page).first().textContent()).toBe('Gênesis');
@@ -103,22 +124,31 @@ describe('Bible reader', () => {
   it.each([
     ['a file that cannot be read', { status: 404, body: 'Não encontrado' }],
     ['a file that is not JSON', { status: 200, body: '<html>não é uma Bíblia</html>' }],
-  ])('%s: failure alert, no indicator left, an empty list and a plan with nothing to read', async (_caso, resposta) => {
-    const { page, erros } = await abrirBiblia({ arquivo: (p) => p.route(ARQUIVO, (route) => route.fulfill(resposta)) });
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
-    await semIndicador(page);
-    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
-    expect(await livrosNaLista(page).count()).toBe(0);
-    await page.locator('page-about ion-button', { hasText: 'Plano Anual' }).click();
-    await expect.poll(() => topo(page, 'page-plano-anual').locator('app-estado-vazio').textContent()).toBe('Nenhuma leitura para mostrar.');
-    expect(errosDoApp(erros)).toEqual([]);
-  });
+  ])(
+    '%s: failure alert, no indicator left, an empty list and a plan with nothing to read',
+    async (_caso, resposta) => {
+      const { page, erros } = await abrirBiblia({
+        arquivo: (p) => p.route(ARQUIVO, (route) => route.fulfill(resposta)),
+      });
+      expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
+      await semIndicador(page);
+      await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+      expect(await livrosNaLista(page).count()).toBe(0);
+      await page.locator('page-about ion-button', { hasText: 'Plano Anual' }).click();
+      await expect
+        .poll(() => topo(page, 'page-plano-anual').locator('app-estado-vazio').textContent())
+        .toBe('Nenhuma leitura para mostrar.');
+      expect(errosDoApp(erros)).toEqual([]);
+    },
+  );
 
-  it('the annual plan opens at today\'s reading, opens its chapters and keeps a ticked day across a restart', async () => {
+  it("the annual plan opens at today's reading, opens its chapters and keeps a ticked day across a restart", async () => {
     const pagina = await abrirBiblia();
     const { page } = pagina;
     const hoje = diaDoPlano(new Date());
-    const leituras = montarPlano(livros)[hoje - 1].map((l) => `${livros[l.livro].book} ${l.capitulo}`);
+    const leituras = montarPlano(livros)[hoje - 1].map(
+      (l) => `${livros[l.livro].book} ${l.capitulo}`,
+    );
 
     await page.locator('page-about ion-button', { hasText: 'Plano Anual' }).click();
     const plano = topo(page, 'page-plano-anual');
@@ -132,11 +162,16 @@ describe('Bible reader', () => {
     await foto(page, 'biblia-plano');
 
     await plano.locator('ion-item[button]').first().click();
-    const [livro, capitulo] = [leituras[0].replace(/ \d+$/, ''), Number(leituras[0].match(/\d+$/)![0])];
+    const [livro, capitulo] = [
+      leituras[0].replace(/ \d+$/, ''),
+      Number(leituras[0].match(/\d+$/)![0]),
+    ];
     const leitura = topo(page, 'page-biblia-leitura');
     await expect.poll(() => leitura.locator('ion-title').textContent()).toBe(livro);
     const doLivro = livros.find((l) => l.book === livro);
-    expect(await leitura.locator('p').count()).toBe(versiculosEmOrdem(versiculosDe(doLivro, capitulo)).length);
+    expect(await leitura.locator('p').count()).toBe(
+      versiculosEmOrdem(versiculosDe(doLivro, capitulo)).length,
+    );
 
     // a restart of the app (the address of a page beneath keeps the side menu closed)
     await page.goto(sessao.appUrl + 'biblia-capitulo');
@@ -146,12 +181,22 @@ describe('Bible reader', () => {
     await page.locator('page-about ion-button', { hasText: 'Plano Anual' }).click();
     const denovo = topo(page, 'page-plano-anual');
     await expect.poll(() => denovo.locator('.progresso').textContent()).toBe('1 de 365 dias lidos');
-    expect(await denovo.locator('ion-checkbox').evaluate((c) => (c as HTMLElement & { checked: boolean }).checked)).toBe(true);
+    expect(
+      await denovo
+        .locator('ion-checkbox')
+        .evaluate((c) => (c as HTMLElement & { checked: boolean }).checked),
+    ).toBe(true);
 
     const outro = hoje === 1 ? 'Próximo dia' : 'Dia anterior';
     await denovo.getByRole('button', { name: outro }).click();
-    await expect.poll(() => denovo.locator('h2.dia').textContent()).toBe(`Dia ${hoje === 1 ? 2 : hoje - 1} de 365`);
-    expect(await denovo.locator('ion-checkbox').evaluate((c) => (c as HTMLElement & { checked: boolean }).checked)).toBe(false);
+    await expect
+      .poll(() => denovo.locator('h2.dia').textContent())
+      .toBe(`Dia ${hoje === 1 ? 2 : hoje - 1} de 365`);
+    expect(
+      await denovo
+        .locator('ion-checkbox')
+        .evaluate((c) => (c as HTMLElement & { checked: boolean }).checked),
+    ).toBe(false);
     await denovo.locator('ion-button', { hasText: 'Leitura de hoje' }).click();
     await expect.poll(() => denovo.locator('h2.dia').textContent()).toBe(`Dia ${hoje} de 365`);
     expect(errosDoApp(pagina.erros)).toEqual([]);

@@ -11,7 +11,8 @@ let contador = 0;
 /** Members stay in the demo platform's database between tests, so each registration takes a new address. */
 const novoEmail = () => `novo.${Date.now()}.${++contador}@exemplo.com.br`;
 
-const pedidosDeCadastro = async () => (await sessao.demo.requisicoes()).filter((r) => r.path === CADASTRO);
+const pedidosDeCadastro = async () =>
+  (await sessao.demo.requisicoes()).filter((r) => r.path === CADASTRO);
 
 interface Campos {
   nome?: string;
@@ -22,11 +23,17 @@ interface Campos {
   idade?: string;
 }
 
-const campo = (page: Page, rotulo: string) => page.locator(`page-cadastro input[aria-label="${rotulo}"]`).last();
+const campo = (page: Page, rotulo: string) =>
+  page.locator(`page-cadastro input[aria-label="${rotulo}"]`).last();
 
 async function preencher(page: Page, campos: Campos) {
   const rotulos: [keyof Campos, string][] = [
-    ['nome', 'Nome'], ['email', 'Email'], ['senha', 'Senha'], ['telefone', 'Telefone'], ['cidade', 'Cidade'], ['idade', 'Idade'],
+    ['nome', 'Nome'],
+    ['email', 'Email'],
+    ['senha', 'Senha'],
+    ['telefone', 'Telefone'],
+    ['cidade', 'Cidade'],
+    ['idade', 'Idade'],
   ];
   for (const [chave, rotulo] of rotulos) {
     const valor = campos[chave];
@@ -34,7 +41,8 @@ async function preencher(page: Page, campos: Campos) {
   }
 }
 
-const cadastrar = (page: Page) => page.locator('page-cadastro ion-button', { hasText: 'Cadastrar' }).last().click();
+const cadastrar = (page: Page) =>
+  page.locator('page-cadastro ion-button', { hasText: 'Cadastrar' }).last().click();
 
 describe('member registration', () => {
   beforeEach(() => sessao.demo.reset());
@@ -64,10 +72,19 @@ describe('member registration', () => {
     expect(pedidos).toHaveLength(1);
     // A browser sends no platform; city and age were never typed into, so they are not sent at all.
     expect(pedidos[0].query).toEqual({
-      nome: 'Joana Lima', email, telefone: '', senha: '***', token_id: '42', data_nascimento: '', token: '42',
+      nome: 'Joana Lima',
+      email,
+      telefone: '',
+      senha: '***',
+      token_id: '42',
+      data_nascimento: '',
+      token: '42',
     });
     const membros = await sessao.demo.tabela('members');
-    expect(membros.find((m) => m['email'] === email)).toMatchObject({ nome: 'Joana Lima', token_id: 42 });
+    expect(membros.find((m) => m['email'] === email)).toMatchObject({
+      nome: 'Joana Lima',
+      token_id: 42,
+    });
     expect(erros).toEqual([]);
   });
 
@@ -75,27 +92,55 @@ describe('member registration', () => {
     const { page, erros } = await sessao.abrir('cadastro');
     await semIndicador(page);
     const email = novoEmail();
-    await preencher(page, { nome: 'Carlos Dias', email, senha: SENHA, telefone: '(71) 98888-1234', cidade: 'Feira', idade: '33' });
+    await preencher(page, {
+      nome: 'Carlos Dias',
+      email,
+      senha: SENHA,
+      telefone: '(71) 98888-1234',
+      cidade: 'Feira',
+      idade: '33',
+    });
     await campo(page, 'Cidade').fill('');
     await cadastrar(page);
     await expect.poll(() => paginaNoTopo(page)).toBe('page-tabs');
     const [pedido] = await pedidosDeCadastro();
     expect(pedido.query).toEqual({
-      nome: 'Carlos Dias', email, telefone: '(71) 98888-1234', senha: '***', data_nascimento: '', cidade: '', idade: '33',
+      nome: 'Carlos Dias',
+      email,
+      telefone: '(71) 98888-1234',
+      senha: '***',
+      data_nascimento: '',
+      cidade: '',
+      idade: '33',
     });
     expect(erros).toEqual([]);
   });
 
   it.each<[string, Campos, string]>([
-    ['a name of 4 characters', { nome: 'Joan', email: 'j@x.com', senha: SENHA }, 'O campo NOME é Obrigatório'],
-    ['a short e-mail', { nome: 'Joana', email: 'j@x', senha: SENHA }, 'O campo E-MAIL é Obrigatório'],
-    ['a short password', { nome: 'Joana', email: 'j@x.com', senha: '1234' }, 'O campo SENHA é Obrigatório'],
+    [
+      'a name of 4 characters',
+      { nome: 'Joan', email: 'j@x.com', senha: SENHA },
+      'O campo NOME é Obrigatório',
+    ],
+    [
+      'a short e-mail',
+      { nome: 'Joana', email: 'j@x', senha: SENHA },
+      'O campo E-MAIL é Obrigatório',
+    ],
+    [
+      'a short password',
+      { nome: 'Joana', email: 'j@x.com', senha: '1234' },
+      'O campo SENHA é Obrigatório',
+    ],
   ])('%s is refused before sending', async (_caso, campos, texto) => {
     const { page, erros } = await sessao.abrir('cadastro');
     await semIndicador(page);
     await preencher(page, campos);
     await cadastrar(page);
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Campo Obrigatório', subHeader: texto });
+    expect(await alertaNoTopo(page)).toMatchObject({
+      header: 'Campo Obrigatório',
+      subHeader: texto,
+    });
     expect(await pedidosDeCadastro()).toEqual([]);
     expect(erros).toEqual([]);
   });
@@ -105,7 +150,10 @@ describe('member registration', () => {
     await semIndicador(page);
     await preencher(page, { nome: 'Maria Souza', email: 'maria@exemplo.com.br', senha: SENHA });
     await cadastrar(page);
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Erro!', subHeader: 'Este e-mail já está cadastrado.' });
+    expect(await alertaNoTopo(page)).toMatchObject({
+      header: 'Erro!',
+      subHeader: 'Este e-mail já está cadastrado.',
+    });
     await semIndicador(page);
     expect(await armazenamento(page)).not.toHaveProperty('membro');
     expect(await campo(page, 'Nome').inputValue()).toBe('Maria Souza');

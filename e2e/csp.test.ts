@@ -28,11 +28,16 @@ function registrarViolacoes() {
   const registro: Violacao[] = [];
   (window as unknown as { __violacoes: Violacao[] }).__violacoes = registro;
   document.addEventListener('securitypolicyviolation', (e) =>
-    registro.push({ diretiva: e.effectiveDirective, bloqueado: e.blockedURI, origem: `${e.sourceFile}:${e.lineNumber}` }),
+    registro.push({
+      diretiva: e.effectiveDirective,
+      bloqueado: e.blockedURI,
+      origem: `${e.sourceFile}:${e.lineNumber}`,
+    }),
   );
 }
 
-const violacoes = (page: Page) => page.evaluate(() => (window as unknown as { __violacoes?: Violacao[] }).__violacoes ?? []);
+const violacoes = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __violacoes?: Violacao[] }).__violacoes ?? []);
 
 beforeAll(() => {
   // Every context the cases open records violations from its first document on.
@@ -52,7 +57,10 @@ async function examinar(casos: readonly Caso[]): Promise<Record<string, unknown>
       await paginaPronta(pagina.page, caso.seletor);
       const vistas = await violacoes(pagina.page);
       const erros = errosDoApp(pagina.erros);
-      return [caso.nome, vistas.length || erros.length ? { violacoes: vistas, erros } : null] as const;
+      return [
+        caso.nome,
+        vistas.length || erros.length ? { violacoes: vistas, erros } : null,
+      ] as const;
     } finally {
       await pagina.fechar();
     }
@@ -66,7 +74,9 @@ describe('content policy on every page', () => {
   it('the built page carries the policy, and it blocks a script written into the page or from another site', async () => {
     const { page } = await sessao.abrir();
     await semIndicador(page);
-    const politica = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    const politica = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
     expect(politica).toContain("script-src 'self';");
     expect(politica).toContain("object-src 'none'");
     await page.evaluate(() => {
@@ -77,11 +87,12 @@ describe('content policy on every page', () => {
       externo.src = 'https://scripts.exemplo.com/x.js';
       document.head.append(externo);
     });
-    await expect.poll(async () => (await violacoes(page)).map((v) => `${v.diretiva} ${v.bloqueado}`)).toEqual([
-      'script-src-elem inline',
-      'script-src-elem https://scripts.exemplo.com/x.js',
-    ]);
-    expect(await page.evaluate(() => (window as unknown as { __injetado?: boolean }).__injetado)).toBeUndefined();
+    await expect
+      .poll(async () => (await violacoes(page)).map((v) => `${v.diretiva} ${v.bloqueado}`))
+      .toEqual(['script-src-elem inline', 'script-src-elem https://scripts.exemplo.com/x.js']);
+    expect(
+      await page.evaluate(() => (window as unknown as { __injetado?: boolean }).__injetado),
+    ).toBeUndefined();
   });
 
   it('every registered page opened by its address', async () => {
@@ -97,12 +108,21 @@ describe('content policy on every page', () => {
     await page.locator('ion-menu.show-menu').waitFor();
     await semIndicador(page);
     await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).close());
-    for (const [titulo, seletor] of [['Agenda', 'page-agenda'], ['Estudos', 'page-artigo'], ['Contato', 'page-fale-conosco'], ['Home', 'page-home']]) {
+    for (const [titulo, seletor] of [
+      ['Agenda', 'page-agenda'],
+      ['Estudos', 'page-artigo'],
+      ['Contato', 'page-fale-conosco'],
+      ['Home', 'page-home'],
+    ]) {
       await page.locator('ion-tab-button', { hasText: titulo }).click();
       await paginaPronta(page, seletor);
     }
     // Swiper, which the carousel fetches once its first picture is in, has set the carousel going by now.
-    await page.waitForFunction(() => !!(document.querySelector('page-home swiper-container') as { swiper?: unknown } | null)?.swiper);
+    await page.waitForFunction(
+      () =>
+        !!(document.querySelector('page-home swiper-container') as { swiper?: unknown } | null)
+          ?.swiper,
+    );
     expect(await violacoes(page)).toEqual([]);
     expect(errosDoApp(erros)).toEqual([]);
   });
@@ -119,7 +139,16 @@ describe('content policy of a build with a Maps key', () => {
     const build = `${process.env['E2E_OUT'] ?? `.e2e/www-${process.env['E2E_PORT'] ?? 3390}`}-${VARIANTE_COMPLETA.nome}`;
     pasta = mkdtempSync(join(tmpdir(), 'csp-mapa-'));
     cpSync(build, pasta, { recursive: true });
-    concluirBuild(pasta, readSettings({ ...process.env, ...VARIANTE_COMPLETA.env, APP_HOST: inject('e2e').demoUrl, APP_IGREJA_ID: '7' }), null);
+    concluirBuild(
+      pasta,
+      readSettings({
+        ...process.env,
+        ...VARIANTE_COMPLETA.env,
+        APP_HOST: inject('e2e').demoUrl,
+        APP_IGREJA_ID: '7',
+      }),
+      null,
+    );
     servida = await serveApp(pastaDoApp(pasta), 0);
   }, 180_000);
   afterAll(async () => {
@@ -131,9 +160,13 @@ describe('content policy of a build with a Maps key', () => {
     const { page, context, erros } = await sessao.abrir('favicon.ico');
     const scripts = await mapaFalso(context);
     await page.goto(servida!.url + 'celula-mapa');
-    await expect.poll(async () => (await registroMapa(page))?.marcadores.length ?? 0).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await registroMapa(page))?.marcadores.length ?? 0)
+      .toBeGreaterThan(0);
     expect(scripts[0]).toMatch(/^https:\/\/maps\.googleapis\.com\//);
-    expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).toContain('https://maps.googleapis.com');
+    expect(
+      await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content'),
+    ).toContain('https://maps.googleapis.com');
     expect(await violacoes(page)).toEqual([]);
     expect(errosDoApp(erros)).toEqual([]);
   });

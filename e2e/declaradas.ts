@@ -12,11 +12,16 @@ export async function abrirDeclarada(page: Page, seletor: string): Promise<void>
  * The app on its home tab, with its own requests over and the side menu (which opens at start) closed,
  * and the platform's record cleared: what a page opened from here asks for is all the record holds.
  */
-export async function naHome(sessao: Sessao, opcoes?: Parameters<Sessao['abrir']>[1]): Promise<Pagina> {
+export async function naHome(
+  sessao: Sessao,
+  opcoes?: Parameters<Sessao['abrir']>[1],
+): Promise<Pagina> {
   const pagina = await sessao.abrir('', opcoes);
   await semIndicador(pagina.page);
   await pagina.page.locator('ion-menu.show-menu').waitFor();
-  await pagina.page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).close(false));
+  await pagina.page.evaluate(() =>
+    (document.querySelector('ion-menu') as HTMLIonMenuElement).close(false),
+  );
   await sessao.demo.limparRequisicoes();
   return pagina;
 }

@@ -15,18 +15,25 @@ afterAll(() => variante?.close());
 
 const DESTAQUE_NOVO = '/api/rest/destaque_novo/7';
 const PNG = readFileSync('src/assets/img/fallback.png');
-const VIDEO_DEMO = (JSON.parse(readFileSync('demo-platform/content/videos.json', 'utf8')) as { key_video: string }[])[0];
+const VIDEO_DEMO = (
+  JSON.parse(readFileSync('demo-platform/content/videos.json', 'utf8')) as { key_video: string }[]
+)[0];
 
 /**
  * The dashboard as a church offers it, from its side menu (this build's menu names no such item).
  * YouTube's pictures and pages are answered here, out of reach of the network.
  */
-async function abrirPainel(opcoes: { colorScheme?: 'light' | 'dark'; antes?: (page: Page) => Promise<unknown> } = {}) {
+async function abrirPainel(
+  opcoes: { colorScheme?: 'light' | 'dark'; antes?: (page: Page) => Promise<unknown> } = {},
+) {
   const pagina = await sessao.abrir('favicon.ico', { colorScheme: opcoes.colorScheme });
   const { page, context } = pagina;
-  await context.route('https://img.youtube.com/**', (route) => route.fulfill({ contentType: 'image/png', body: PNG }));
-  await context.route(/^https:\/\/(www\.youtube\.com|conferencia\.casadesaventa\.exemplo\.com\.br)\//, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<p>fora do app</p>' }),
+  await context.route('https://img.youtube.com/**', (route) =>
+    route.fulfill({ contentType: 'image/png', body: PNG }),
+  );
+  await context.route(
+    /^https:\/\/(www\.youtube\.com|conferencia\.casadesaventa\.exemplo\.com\.br)\//,
+    (route) => route.fulfill({ contentType: 'text/html', body: '<p>fora do app</p>' }),
   );
   await page.goto(variante.url);
   await semIndicador(page);
@@ -55,7 +62,10 @@ async function janelaAberta(page: Page) {
 }
 
 async function fecharJanela(page: Page) {
-  await page.locator('ion-modal').last().evaluate((m: HTMLIonModalElement) => m.dismiss());
+  await page
+    .locator('ion-modal')
+    .last()
+    .evaluate((m: HTMLIonModalElement) => m.dismiss());
   await page.waitForFunction(() => !document.querySelector('ion-modal'));
 }
 
@@ -65,24 +75,59 @@ describe('highlights dashboard', () => {
   it('shows every section of the answer, the video thumbnail from the YouTube image host, from one request', async () => {
     const { page, erros } = await abrirPainel();
     await semIndicador(page);
-    await expect.poll(() => rotulos(page)).toEqual(['Último Vídeo', 'Devocional', 'Artigo', 'Últimas Nóticias']);
+    await expect
+      .poll(() => rotulos(page))
+      .toEqual(['Último Vídeo', 'Devocional', 'Artigo', 'Últimas Nóticias']);
     expect(await painel(page).locator('app-carrossel swiper-slide').count()).toBe(5);
     const video = painel(page).locator('ion-card.video');
-    expect(await video.locator('img').getAttribute('src')).toBe(`https://img.youtube.com/vi/${VIDEO_DEMO.key_video}/hqdefault.jpg`);
-    expect((await video.locator('ion-card-content').textContent())?.trim()).toBe('Clique Para ver o Vídeo');
+    expect(await video.locator('img').getAttribute('src')).toBe(
+      `https://img.youtube.com/vi/${VIDEO_DEMO.key_video}/hqdefault.jpg`,
+    );
+    expect((await video.locator('ion-card-content').textContent())?.trim()).toBe(
+      'Clique Para ver o Vídeo',
+    );
     expect(await painel(page).locator('ion-card.noticia').count()).toBe(3);
-    expect((await sessao.demo.requisicoes()).map((r) => r.path + r.queryString)).toEqual([DESTAQUE_NOVO]);
-    const rotulo = await painel(page).locator('.rotulo').first().evaluate((e) => getComputedStyle(e));
-    expect([rotulo.fontSize, rotulo.fontWeight, rotulo.fontVariantCaps]).toEqual(['22px', '700', 'small-caps']);
+    expect((await sessao.demo.requisicoes()).map((r) => r.path + r.queryString)).toEqual([
+      DESTAQUE_NOVO,
+    ]);
+    const rotulo = await painel(page)
+      .locator('.rotulo')
+      .first()
+      .evaluate((e) => getComputedStyle(e));
+    expect([rotulo.fontSize, rotulo.fontWeight, rotulo.fontVariantCaps]).toEqual([
+      '22px',
+      '700',
+      'small-caps',
+    ]);
     await foto(page, 'destaque');
     expect(erros).toEqual([]);
   });
 
   it.each([
-    ['an empty article and an empty news list', { video: { key_video: 'abc', titulo: 'V' }, artigo: {}, noticia_nova: [] }, ['Último Vídeo', 'Últimas Nóticias'], 0],
-    ['no article and no news', { video: { key_video: 'abc', titulo: 'V' }, palavra: { titulo: 'P' } }, ['Último Vídeo', 'Devocional'], 0],
-    ['an article with its id', { artigo: { id: 4, titulo: 'A' }, noticia_nova: [{ titulo: 'N' }] }, ['Artigo', 'Últimas Nóticias'], 1],
-    ['null and false members', { video: null, palavra: false, artigo: null, noticia_nova: false, destaque: [] }, [], 0],
+    [
+      'an empty article and an empty news list',
+      { video: { key_video: 'abc', titulo: 'V' }, artigo: {}, noticia_nova: [] },
+      ['Último Vídeo', 'Últimas Nóticias'],
+      0,
+    ],
+    [
+      'no article and no news',
+      { video: { key_video: 'abc', titulo: 'V' }, palavra: { titulo: 'P' } },
+      ['Último Vídeo', 'Devocional'],
+      0,
+    ],
+    [
+      'an article with its id',
+      { artigo: { id: 4, titulo: 'A' }, noticia_nova: [{ titulo: 'N' }] },
+      ['Artigo', 'Últimas Nóticias'],
+      1,
+    ],
+    [
+      'null and false members',
+      { video: null, palavra: false, artigo: null, noticia_nova: false, destaque: [] },
+      [],
+      0,
+    ],
   ])('%s', async (_caso, resposta, esperados, noticias) => {
     await sessao.demo.fixture(DESTAQUE_NOVO, resposta);
     const { page } = await abrirPainel();
@@ -90,7 +135,9 @@ describe('highlights dashboard', () => {
     await expect.poll(() => rotulos(page)).toEqual(esperados);
     expect(await painel(page).locator('ion-card.noticia').count()).toBe(noticias);
     expect(await painel(page).locator('app-carrossel').count()).toBe(0);
-    expect(await painel(page).getByText('Nenhum destaque para mostrar.').count()).toBe(esperados.length ? 0 : 1);
+    expect(await painel(page).getByText('Nenhum destaque para mostrar.').count()).toBe(
+      esperados.length ? 0 : 1,
+    );
   });
 
   it("the video card opens YouTube's watch page in the system browser", async () => {
@@ -107,16 +154,28 @@ describe('highlights dashboard', () => {
     ['devotional', 'ion-card.palavra', 'DevocionaisDetalhePage', 'devocional'],
     ['article', 'ion-card.artigo', 'ArtigoDetalhePage', 'artigo'],
     ['news item', 'ion-card.noticia >> nth=1', 'NoticiaDetalhePage', 'noticia'],
-  ])('the %s card opens its window with the item and window mode', async (_caso, seletor, nome, chave) => {
-    const { page } = await abrirPainel();
-    const resposta = (await (await fetch(sessao.demo.url + DESTAQUE_NOVO.slice(1))).json()) as Record<string, unknown>;
-    await painel(page).locator(seletor).click();
-    const janela = await janelaAberta(page);
-    const esperado = chave === 'noticia' ? (resposta['noticia_nova'] as unknown[])[1] : resposta[chave === 'devocional' ? 'palavra' : chave];
-    expect(janela).toEqual({ pagina: nome, inset: true, params: { [chave]: esperado, modal: true } });
-    await fecharJanela(page);
-    expect(await paginaNoTopo(page)).toBe('page-destaque');
-  });
+  ])(
+    'the %s card opens its window with the item and window mode',
+    async (_caso, seletor, nome, chave) => {
+      const { page } = await abrirPainel();
+      const resposta = (await (
+        await fetch(sessao.demo.url + DESTAQUE_NOVO.slice(1))
+      ).json()) as Record<string, unknown>;
+      await painel(page).locator(seletor).click();
+      const janela = await janelaAberta(page);
+      const esperado =
+        chave === 'noticia'
+          ? (resposta['noticia_nova'] as unknown[])[1]
+          : resposta[chave === 'devocional' ? 'palavra' : chave];
+      expect(janela).toEqual({
+        pagina: nome,
+        inset: true,
+        params: { [chave]: esperado, modal: true },
+      });
+      await fecharJanela(page);
+      expect(await paginaNoTopo(page)).toBe('page-destaque');
+    },
+  );
 
   it('the floating button opens the prayer request as a window', async () => {
     const { page, erros } = await abrirPainel({ colorScheme: 'dark' });
@@ -124,7 +183,11 @@ describe('highlights dashboard', () => {
     await semIndicador(page);
     await foto(page, 'destaque-escuro');
     await painel(page).getByRole('button', { name: 'Enviar pedido de oração' }).click();
-    expect(await janelaAberta(page)).toEqual({ pagina: 'PedidoOracaoPage', inset: true, params: { modal: true } });
+    expect(await janelaAberta(page)).toEqual({
+      pagina: 'PedidoOracaoPage',
+      inset: true,
+      params: { modal: true },
+    });
     expect(erros).toEqual([]);
   });
 
@@ -133,14 +196,23 @@ describe('highlights dashboard', () => {
     ['with a link that is not a web address', 'javascript:alert(1)', 'ModalPage'],
     ['with a web link', 'https://conferencia.casadesaventa.exemplo.com.br/inscricao', null],
   ])('a highlight %s', async (_caso, link, janela) => {
-    const destaque = { titulo: 'Conferência', texto: '<p>texto</p>', imagem: 'conferencia.jpg', link };
+    const destaque = {
+      titulo: 'Conferência',
+      texto: '<p>texto</p>',
+      imagem: 'conferencia.jpg',
+      link,
+    };
     await sessao.demo.fixture(DESTAQUE_NOVO, { destaque: [destaque] });
     const { page, context } = await abrirPainel();
     const slide = painel(page).locator('app-carrossel .slide');
     await slide.waitFor();
     if (janela) {
       await slide.click();
-      expect(await janelaAberta(page)).toEqual({ pagina: janela, inset: true, params: { item: destaque } });
+      expect(await janelaAberta(page)).toEqual({
+        pagina: janela,
+        inset: true,
+        params: { item: destaque },
+      });
     } else {
       const [nova] = await Promise.all([context.waitForEvent('page'), slide.click()]);
       await nova.waitForURL(link);
@@ -156,7 +228,13 @@ describe('highlights dashboard', () => {
     await puxar(page);
     await page.locator('ion-loading').waitFor();
     await semIndicador(page);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __esperasEncerradas: number }).__esperasEncerradas)).toBe(1);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (window as unknown as { __esperasEncerradas: number }).__esperasEncerradas,
+        ),
+      )
+      .toBe(1);
     await expect.poll(() => rotulos(page)).toEqual(['Artigo']);
     expect(erros).toEqual([]);
   });
@@ -168,7 +246,11 @@ describe('highlights dashboard', () => {
     await puxar(page);
     expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
     await semIndicador(page);
-    expect(await page.evaluate(() => (window as unknown as { __esperasEncerradas: number }).__esperasEncerradas)).toBe(1);
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __esperasEncerradas: number }).__esperasEncerradas,
+      ),
+    ).toBe(1);
     expect(await rotulos(page)).toHaveLength(4);
   });
 
@@ -193,7 +275,9 @@ describe('highlights dashboard', () => {
 /** The refresher's pull, as its event; its wait counts how often it is ended. */
 async function puxar(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const refresher = document.querySelector('page-destaque ion-refresher') as HTMLIonRefresherElement;
+    const refresher = document.querySelector(
+      'page-destaque ion-refresher',
+    ) as HTMLIonRefresherElement;
     const janela = window as unknown as { __esperasEncerradas: number };
     janela.__esperasEncerradas = 0;
     const original = refresher.complete.bind(refresher);
@@ -201,6 +285,8 @@ async function puxar(page: Page): Promise<void> {
       janela.__esperasEncerradas += 1;
       return original();
     };
-    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: refresher.complete } }));
+    refresher.dispatchEvent(
+      new CustomEvent('ionRefresh', { detail: { complete: refresher.complete } }),
+    );
   });
 }

@@ -4,7 +4,8 @@ import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harnes
 
 const sessao = usarApp();
 const API = () => sessao.demo.url + 'api/rest/';
-const viewer = (endereco: string) => 'https://docs.google.com/viewer?url=' + encodeURIComponent(endereco);
+const viewer = (endereco: string) =>
+  'https://docs.google.com/viewer?url=' + encodeURIComponent(endereco);
 
 async function abrirGrade(opcoes?: { colorScheme?: 'light' | 'dark' }) {
   const pagina = await sessao.abrir('devocional', opcoes);
@@ -19,15 +20,20 @@ describe('devotionals', () => {
   it('lists the devotionals two to a row, with a play badge only where there is a video', async () => {
     const { page, erros } = await abrirGrade();
     const pedidos = await sessao.demo.requisicoes('/api/rest/palavra/');
-    expect(pedidos.map((r) => [r.path, r.queryString])).toEqual([['/api/rest/palavra/dia/7/0', '']]);
+    expect(pedidos.map((r) => [r.path, r.queryString])).toEqual([
+      ['/api/rest/palavra/dia/7/0', ''],
+    ]);
 
     // seven devotionals: four rows, the last with one tile on the left
     const linhas = page.locator('page-devocional .linha');
     await expect.poll(() => linhas.count()).toBe(4);
     await expect.poll(() => linhas.last().locator('.tile').count()).toBe(1);
-    expect(await page.locator('page-devocional .tile .titulo').allTextContents()).toContain('Um novo começo');
+    expect(await page.locator('page-devocional .tile .titulo').allTextContents()).toContain(
+      'Um novo começo',
+    );
 
-    const badge = (titulo: string) => page.locator('page-devocional .tile', { hasText: titulo }).locator('img.play');
+    const badge = (titulo: string) =>
+      page.locator('page-devocional .tile', { hasText: titulo }).locator('img.play');
     expect(await badge('Um novo começo').count()).toBe(1);
     expect(await badge('O Senhor é o meu pastor').count()).toBe(0); // video_key 0
     expect(await badge('Gratidão em tudo').count()).toBe(0); // video_key ""
@@ -66,7 +72,10 @@ describe('devotionals', () => {
       { titulo: 'Ousado', imagem: 'a.jpg', video_key: 0, ebook: '../../x?y=1#z.pdf' },
     ]);
     const { page, context } = await abrirGrade();
-    for (const [titulo, nome] of [['Semana', 'semana'], ['Ousado', '..%2F..%2Fx%3Fy%3D1%23z']]) {
+    for (const [titulo, nome] of [
+      ['Semana', 'semana'],
+      ['Ousado', '..%2F..%2Fx%3Fy%3D1%23z'],
+    ]) {
       const janela = context.waitForEvent('page');
       await page.locator('page-devocional .tile', { hasText: titulo }).click();
       const viewerPage = await janela;
@@ -79,10 +88,14 @@ describe('devotionals', () => {
     const { page, erros } = await abrirGrade();
     await page.locator('page-devocional .tile', { hasText: 'O Senhor é o meu pastor' }).click();
     const detalhe = page.locator('page-devocionais-detalhe');
-    await expect.poll(() => detalhe.locator('ion-title').textContent()).toBe('O Senhor é o meu pastor');
+    await expect
+      .poll(() => detalhe.locator('ion-title').textContent())
+      .toBe('O Senhor é o meu pastor');
     expect(await detalhe.locator('ion-back-button').count()).toBe(1);
     expect(await detalhe.locator('iframe').count()).toBe(0);
-    expect(await detalhe.locator('img.imagem').getAttribute('src')).toBe(`${sessao.demo.url}imagem/cliente_7/palavra_dia/devocional-campo.jpg`);
+    expect(await detalhe.locator('img.imagem').getAttribute('src')).toBe(
+      `${sessao.demo.url}imagem/cliente_7/palavra_dia/devocional-campo.jpg`,
+    );
     expect(await detalhe.locator('app-html').textContent()).toContain('nada me faltará');
     await paginaParada(page, 'page-devocionais-detalhe');
     await foto(page, 'devocional-detalhe');
@@ -93,9 +106,13 @@ describe('devotionals', () => {
     const { page, erros } = await abrirGrade();
     await page.locator('page-devocional .tile', { hasText: 'Um novo começo' }).click();
     const detalhe = page.locator('page-devocionais-detalhe');
-    await page.locator('ion-loading', { hasText: 'Carregando o vídeo...' }).waitFor({ state: 'attached' });
+    await page
+      .locator('ion-loading', { hasText: 'Carregando o vídeo...' })
+      .waitFor({ state: 'attached' });
     const frame = detalhe.locator('iframe');
-    expect(await frame.getAttribute('src')).toBe('https://www.youtube.com/embed/dQ4mRv9Tz1Y?autoplay=1');
+    expect(await frame.getAttribute('src')).toBe(
+      'https://www.youtube.com/embed/dQ4mRv9Tz1Y?autoplay=1',
+    );
     expect(await frame.evaluate((f) => f.getBoundingClientRect().height)).toBe(315);
     expect(await detalhe.locator('img.imagem').count()).toBe(0);
     await semIndicador(page);
@@ -109,7 +126,9 @@ describe('devotionals', () => {
     await semIndicador(page);
     await abrirDeclarada(page, 'page-destaque');
     await semIndicador(page);
-    const resposta = (await (await fetch(`${API()}destaque_novo/7`)).json()) as { palavra?: { titulo?: string; versiculo?: string } };
+    const resposta = (await (await fetch(`${API()}destaque_novo/7`)).json()) as {
+      palavra?: { titulo?: string; versiculo?: string };
+    };
     const versiculo = resposta.palavra?.versiculo;
     expect(versiculo).toBeTruthy();
     await page.locator('page-destaque ion-card.palavra').click();
@@ -139,14 +158,18 @@ describe('devotionals', () => {
     for (const corpo of [[], { erro: 'x' }]) {
       await sessao.demo.fixture('/api/rest/palavra/dia/7/0', corpo);
       const { page, erros } = await abrirGrade();
-      await expect.poll(() => page.locator('page-devocional app-estado-vazio').textContent()).toBe('Nenhum devocional publicado.');
+      await expect
+        .poll(() => page.locator('page-devocional app-estado-vazio').textContent())
+        .toBe('Nenhum devocional publicado.');
       expect(errosDoApp(erros)).toEqual([]);
     }
   });
 
   it('the detail page opened by its address, with no devotional, shows the empty state', async () => {
     const { page, erros } = await sessao.abrir('devocionais-detalhe');
-    await expect.poll(() => page.locator('page-devocionais-detalhe app-estado-vazio').textContent()).toBe('Nenhum devocional para mostrar.');
+    await expect
+      .poll(() => page.locator('page-devocionais-detalhe app-estado-vazio').textContent())
+      .toBe('Nenhum devocional para mostrar.');
     expect(errosDoApp(erros)).toEqual([]);
   });
 });

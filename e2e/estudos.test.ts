@@ -4,7 +4,10 @@ import { comoAndroid, errosDoApp, paginaParada, sitesExternosLocais } from './ap
 import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
 
 const sessao = usarApp();
-const estudos = JSON.parse(readFileSync('demo-platform/content/estudos.json', 'utf8')) as { nome: string; arquivo: string }[];
+const estudos = JSON.parse(readFileSync('demo-platform/content/estudos.json', 'utf8')) as {
+  nome: string;
+  arquivo: string;
+}[];
 const primeiro = estudos[0];
 const PASTA = '/arquivo/cliente_7/celula_pdf/';
 
@@ -17,7 +20,8 @@ async function abrirEstudos(opcoes: { android?: boolean; colorScheme?: 'light' |
   return pagina;
 }
 
-const tile = (page: import('playwright-core').Page, nome: string) => page.locator('page-estudo .tile', { hasText: nome });
+const tile = (page: import('playwright-core').Page, nome: string) =>
+  page.locator('page-estudo .tile', { hasText: nome });
 
 describe('cell studies', () => {
   beforeEach(() => sessao.demo.reset());
@@ -26,9 +30,13 @@ describe('cell studies', () => {
     const { page, context, erros } = await abrirEstudos();
     const pedidos = await sessao.demo.requisicoes('/api/rest/estudocelula/');
     expect(pedidos.map((r) => [r.path, r.queryString])).toEqual([['/api/rest/estudocelula/7', '']]);
-    expect(await page.locator('page-estudo img.banner').getAttribute('src')).toBe('assets/img/banner-ebooks.jpg');
+    expect(await page.locator('page-estudo img.banner').getAttribute('src')).toBe(
+      'assets/img/banner-ebooks.jpg',
+    );
     expect(await page.locator('page-estudo .linha').count()).toBe(Math.ceil(estudos.length / 2));
-    expect(await page.locator('page-estudo .titulo').allTextContents()).toEqual(estudos.map((e) => e.nome));
+    expect(await page.locator('page-estudo .titulo').allTextContents()).toEqual(
+      estudos.map((e) => e.nome),
+    );
 
     let janelas = 0;
     context.on('page', () => janelas++);
@@ -54,14 +62,16 @@ describe('cell studies', () => {
     const janela = context.waitForEvent('page');
     await tile(page, primeiro.nome).locator('button.foto').click();
     const download = `${sessao.demo.url}api/rest/download/7/${primeiro.arquivo.replace('.pdf', '')}`;
-    expect((await janela).url()).toBe('https://docs.google.com/viewer?url=' + encodeURIComponent(download));
+    expect((await janela).url()).toBe(
+      'https://docs.google.com/viewer?url=' + encodeURIComponent(download),
+    );
     const arquivo = await fetch(download);
     expect([arquivo.status, arquivo.headers.get('content-type')]).toEqual([200, 'application/pdf']);
     expect(await page.locator('ion-modal').count()).toBe(0);
     expect(errosDoApp(erros)).toEqual([]);
   });
 
-  it('on Android the app\'s reader draws every page of the file fitted to the width, the first before the last', async () => {
+  it("on Android the app's reader draws every page of the file fitted to the width, the first before the last", async () => {
     const { page, context, erros } = await abrirEstudos({ android: true });
     let janelas = 0;
     context.on('page', () => janelas++);
@@ -71,7 +81,8 @@ describe('cell studies', () => {
       const tempos: number[] = [];
       (window as unknown as { tempos: number[] }).tempos = tempos;
       new MutationObserver((mudancas) => {
-        for (const m of mudancas) m.addedNodes.forEach((n) => n.nodeName === 'CANVAS' && tempos.push(performance.now()));
+        for (const m of mudancas)
+          m.addedNodes.forEach((n) => n.nodeName === 'CANVAS' && tempos.push(performance.now()));
       }).observe(document.body, { childList: true, subtree: true });
     });
     await tile(page, primeiro.nome).locator('button.foto').click();
@@ -79,17 +90,23 @@ describe('cell studies', () => {
     await expect.poll(() => leitor.locator('ion-title').textContent()).toBe('Leitor');
     expect(await leitor.locator('ion-back-button').count()).toBe(0);
 
-    const paginas = readFileSync(`demo-platform/files${PASTA}${primeiro.arquivo}`, 'latin1').match(/\/Type\s*\/Page(?!s)/g)!.length;
+    const paginas = readFileSync(`demo-platform/files${PASTA}${primeiro.arquivo}`, 'latin1').match(
+      /\/Type\s*\/Page(?!s)/g,
+    )!.length;
     expect(paginas).toBeGreaterThan(1);
     await expect.poll(() => leitor.locator('canvas').count(), { timeout: 15_000 }).toBe(paginas);
     const tempos = await page.evaluate(() => (window as unknown as { tempos: number[] }).tempos);
     expect(tempos[0]).toBeLessThan(tempos[tempos.length - 1]);
     const larguras = await leitor.evaluate((el) => ({
       vista: el.querySelector<HTMLElement>('.paginas')!.clientWidth,
-      paginas: [...el.querySelectorAll('canvas')].map((c) => Math.round(c.getBoundingClientRect().width)),
+      paginas: [...el.querySelectorAll('canvas')].map((c) =>
+        Math.round(c.getBoundingClientRect().width),
+      ),
     }));
     expect(new Set(larguras.paginas)).toEqual(new Set([larguras.vista]));
-    expect(await leitor.locator('canvas').first().getAttribute('aria-label')).toBe(`Página 1 de ${paginas}`);
+    expect(await leitor.locator('canvas').first().getAttribute('aria-label')).toBe(
+      `Página 1 de ${paginas}`,
+    );
 
     const pedidos = await sessao.demo.requisicoes('/arquivo/');
     expect(pedidos.map((r) => r.path)).toEqual([PASTA + primeiro.arquivo]);
@@ -112,7 +129,9 @@ describe('cell studies', () => {
     await semIndicador(page);
     await page.locator('ion-alert button', { hasText: 'Ok' }).click();
     const leitor = page.locator('ion-modal page-pdf-viewer');
-    await expect.poll(() => leitor.locator('app-estado-vazio').textContent()).toBe('Não foi possível abrir o documento.');
+    await expect
+      .poll(() => leitor.locator('app-estado-vazio').textContent())
+      .toBe('Não foi possível abrir o documento.');
     await leitor.getByRole('button', { name: 'Fechar' }).click();
     await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
     expect(errosDoApp(erros)).toEqual([]);
@@ -132,7 +151,9 @@ describe('cell studies', () => {
   it('an empty answer shows the empty state', async () => {
     await sessao.demo.fixture('/api/rest/estudocelula/7', []);
     const { page, erros } = await sessao.abrir('estudo');
-    await expect.poll(() => page.locator('page-estudo app-estado-vazio').textContent()).toBe('Nenhum estudo publicado.');
+    await expect
+      .poll(() => page.locator('page-estudo app-estado-vazio').textContent())
+      .toBe('Nenhum estudo publicado.');
     expect(errosDoApp(erros)).toEqual([]);
   });
 });

@@ -18,7 +18,8 @@ interface Evento {
 const cartoes = (page: Page) => page.locator('page-eventos ion-card');
 const diaBr = (data: string) => data.split('-').reverse().join('/');
 /** The home tab beneath asks for its own data; only the events' requests count here. */
-const pedidos = async () => (await sessao.demo.requisicoes('/api/rest/evento/')).map((r) => [r.path, r.queryString]);
+const pedidos = async () =>
+  (await sessao.demo.requisicoes('/api/rest/evento/')).map((r) => [r.path, r.queryString]);
 
 describe('events', () => {
   beforeEach(() => sessao.demo.reset());
@@ -31,9 +32,15 @@ describe('events', () => {
     await expect.poll(() => cartoes(page).count()).toBe(eventos.length);
     expect(await pedidos()).toEqual([[LISTA, '']]);
     expect(await page.locator('page-eventos ion-title').textContent()).toBe('Eventos');
-    expect(await cartoes(page).locator('ion-card-title').allTextContents()).toEqual(eventos.map((e) => e.titulo));
-    expect(await cartoes(page).locator('ion-card-subtitle').allTextContents()).toEqual(eventos.map((e) => diaBr(e.data_evento)));
-    expect(await cartoes(page).first().locator('img').getAttribute('src')).toBe(`${sessao.demo.url}imagem/evento/${eventos[0].imagem}`);
+    expect(await cartoes(page).locator('ion-card-title').allTextContents()).toEqual(
+      eventos.map((e) => e.titulo),
+    );
+    expect(await cartoes(page).locator('ion-card-subtitle').allTextContents()).toEqual(
+      eventos.map((e) => diaBr(e.data_evento)),
+    );
+    expect(await cartoes(page).first().locator('img').getAttribute('src')).toBe(
+      `${sessao.demo.url}imagem/evento/${eventos[0].imagem}`,
+    );
     await foto(page, 'eventos');
 
     await cartoes(page).first().click();
@@ -41,8 +48,12 @@ describe('events', () => {
     await detalhe.waitFor();
     const e = eventos[0];
     expect(await detalhe.locator('ion-title').textContent()).toBe(e.titulo);
-    expect(await detalhe.locator('.periodo').textContent()).toBe(`De ${diaBr(e.data_evento)} a ${diaBr(e.data_fim)}`);
-    expect(await detalhe.locator('.lugar').innerText()).toBe(`Local: ${e.local} Contato: ${e.contato_evento}`);
+    expect(await detalhe.locator('.periodo').textContent()).toBe(
+      `De ${diaBr(e.data_evento)} a ${diaBr(e.data_fim)}`,
+    );
+    expect(await detalhe.locator('.lugar').innerText()).toBe(
+      `Local: ${e.local} Contato: ${e.contato_evento}`,
+    );
     await detalhe.locator('app-html p').first().waitFor();
     await page.waitForTimeout(500);
     await foto(page, 'eventos-detalhe');
@@ -55,13 +66,30 @@ describe('events', () => {
 
   it('a one-day event shows its day twice; a missing or malformed date shows nothing in its place', async () => {
     await sessao.demo.fixture(LISTA, [
-      { titulo: 'Batismo', imagem: 'batismo.jpg', data_evento: '2018-03-05', data_fim: '2018-03-05', local: 'Praia', contato_evento: 'Pr. Samuel' },
-      { titulo: 'Sem datas', data_evento: null, data_fim: 'em breve', texto_html: '<p>A definir</p>' },
+      {
+        titulo: 'Batismo',
+        imagem: 'batismo.jpg',
+        data_evento: '2018-03-05',
+        data_fim: '2018-03-05',
+        local: 'Praia',
+        contato_evento: 'Pr. Samuel',
+      },
+      {
+        titulo: 'Sem datas',
+        data_evento: null,
+        data_fim: 'em breve',
+        texto_html: '<p>A definir</p>',
+      },
     ]);
     const { page, erros } = await sessao.abrir('eventos', { colorScheme: 'dark' });
     await semIndicador(page);
-    expect(await cartoes(page).locator('ion-card-subtitle').allTextContents()).toEqual(['05/03/2018', '']);
-    expect(await cartoes(page).nth(1).locator('img').getAttribute('src')).toBe('assets/img/fallback.png');
+    expect(await cartoes(page).locator('ion-card-subtitle').allTextContents()).toEqual([
+      '05/03/2018',
+      '',
+    ]);
+    expect(await cartoes(page).nth(1).locator('img').getAttribute('src')).toBe(
+      'assets/img/fallback.png',
+    );
 
     await cartoes(page).first().click();
     const detalhe = page.locator('page-eventos-detalhe');

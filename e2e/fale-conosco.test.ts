@@ -19,7 +19,9 @@ const VALIDOS = {
 };
 
 function campo(formulario: Locator, nome: keyof Campos): Locator {
-  return nome === 'texto' ? formulario.locator('ion-textarea textarea') : formulario.locator(`ion-input input[name="${nome}"]`);
+  return nome === 'texto'
+    ? formulario.locator('ion-textarea textarea')
+    : formulario.locator(`ion-input input[name="${nome}"]`);
 }
 
 async function preencher(formulario: Locator, campos: Campos) {
@@ -30,7 +32,8 @@ async function preencher(formulario: Locator, campos: Campos) {
 
 async function valores(formulario: Locator): Promise<Campos> {
   const lidos: Campos = {};
-  for (const nome of ['nome', 'email', 'telefone', 'texto'] as const) lidos[nome] = await campo(formulario, nome).inputValue();
+  for (const nome of ['nome', 'email', 'telefone', 'texto'] as const)
+    lidos[nome] = await campo(formulario, nome).inputValue();
   return lidos;
 }
 
@@ -43,9 +46,11 @@ async function textosDosAvisos(page: Page): Promise<string[]> {
   return page.locator('ion-toast .toast-message').allTextContents();
 }
 
-const aba = (page: Page, titulo: string) => page.locator('page-tabs ion-tab-button', { hasText: titulo });
+const aba = (page: Page, titulo: string) =>
+  page.locator('page-tabs ion-tab-button', { hasText: titulo });
 
-const envios = async () => (await sessao.demo.requisicoes()).filter((r) => r.path === '/api/rest/fale/conosco/7');
+const envios = async () =>
+  (await sessao.demo.requisicoes()).filter((r) => r.path === '/api/rest/fale/conosco/7');
 
 describe('contact form', () => {
   beforeEach(() => sessao.demo.reset());
@@ -53,23 +58,34 @@ describe('contact form', () => {
   it.each([
     ['every field empty', {}, 'Campo (Nome) deve ter ao menos 6 letras !'],
     ['a name of 5 characters', { nome: 'Maria' }, 'Campo (Nome) deve ter ao menos 6 letras !'],
-    ['a name of 6 characters and an e-mail of 9', { nome: 'Marias', email: 'a@b.co.br' }, 'Campo (E-mail) deve ter ao menos 10 letras !'],
+    [
+      'a name of 6 characters and an e-mail of 9',
+      { nome: 'Marias', email: 'a@b.co.br' },
+      'Campo (E-mail) deve ter ao menos 10 letras !',
+    ],
     [
       'six blanks as the name and ten digits as the e-mail, with a short telephone',
       { nome: '      ', email: '1234567890', telefone: '123456789' },
       'Informe o telefone completo',
     ],
-    ['a message of 9 characters', { ...VALIDOS, texto: 'Olá, paz!' }, 'Complete sua mensagem antes de enviar.'],
-  ])('%s: one toast names the first short field and nothing is sent', async (_caso, campos, aviso) => {
-    const { page, erros } = await sessao.abrir('fale-conosco');
-    const formulario = page.locator('page-fale-conosco');
-    await preencher(formulario, campos);
-    await enviar(formulario);
-    expect(await textosDosAvisos(page)).toEqual([aviso]);
-    expect(await page.locator('ion-loading').count()).toBe(0);
-    expect(await envios()).toEqual([]);
-    expect(erros).toEqual([]);
-  });
+    [
+      'a message of 9 characters',
+      { ...VALIDOS, texto: 'Olá, paz!' },
+      'Complete sua mensagem antes de enviar.',
+    ],
+  ])(
+    '%s: one toast names the first short field and nothing is sent',
+    async (_caso, campos, aviso) => {
+      const { page, erros } = await sessao.abrir('fale-conosco');
+      const formulario = page.locator('page-fale-conosco');
+      await preencher(formulario, campos);
+      await enviar(formulario);
+      expect(await textosDosAvisos(page)).toEqual([aviso]);
+      expect(await page.locator('ion-loading').count()).toBe(0);
+      expect(await envios()).toEqual([]);
+      expect(erros).toEqual([]);
+    },
+  );
 
   it('sends exactly the four fields as typed, confirms with the toast, keeps them, and sends again on a second tap', async () => {
     const { page, erros } = await sessao.abrir('fale-conosco');
@@ -85,11 +101,16 @@ describe('contact form', () => {
     const [pedido] = await envios();
     expect(pedido.query).toEqual(campos);
     expect(pedido.queryString).toBe(
-      ['nome', 'email', 'telefone', 'texto'].map((k) => `${k}=${encodeURIComponent(campos[k as keyof Campos])}`).join('&'),
+      ['nome', 'email', 'telefone', 'texto']
+        .map((k) => `${k}=${encodeURIComponent(campos[k as keyof Campos])}`)
+        .join('&'),
     );
     expect(await valores(formulario)).toEqual(campos);
     // The platform keeps the name trimmed; the app sent it as typed.
-    expect((await sessao.demo.tabela('contacts')).at(-1)).toMatchObject({ ...campos, nome: campos.nome.trim() });
+    expect((await sessao.demo.tabela('contacts')).at(-1)).toMatchObject({
+      ...campos,
+      nome: campos.nome.trim(),
+    });
     await foto(page, 'fale-conosco-enviado');
 
     await enviar(formulario);
@@ -102,33 +123,44 @@ describe('contact form', () => {
     const { page } = await sessao.abrir('fale-conosco');
     const formulario = page.locator('page-fale-conosco');
     await formulario.locator('ion-input input').first().waitFor();
-    const atributos = await formulario.locator('ion-input input').evaluateAll((inputs) =>
-      (inputs as HTMLInputElement[]).map((i) => [i.type, i.inputMode, i.autocomplete]),
-    );
+    const atributos = await formulario
+      .locator('ion-input input')
+      .evaluateAll((inputs) =>
+        (inputs as HTMLInputElement[]).map((i) => [i.type, i.inputMode, i.autocomplete]),
+      );
     expect(atributos).toEqual([
       ['text', 'text', 'name'],
       ['email', 'email', 'email'],
       ['tel', 'tel', 'tel'],
     ]);
-    const rotulos = await formulario.locator('ion-input, ion-textarea').evaluateAll((els) => els.map((e) => (e as HTMLIonInputElement).label));
+    const rotulos = await formulario
+      .locator('ion-input, ion-textarea')
+      .evaluateAll((els) => els.map((e) => (e as HTMLIonInputElement).label));
     expect(rotulos).toEqual(['Nome', 'E-mail', 'Telefone', 'Mensagem']);
   });
 
   it.each([
-    ['its reason', { status: false, mensagem: 'Limite diário de mensagens atingido.' }, 'Limite diário de mensagens atingido.'],
+    [
+      'its reason',
+      { status: false, mensagem: 'Limite diário de mensagens atingido.' },
+      'Limite diário de mensagens atingido.',
+    ],
     ['no reason', { status: false }, TEXTO_FALHA],
-  ])('a refusal with %s is shown instead of the success toast, and the fields stay', async (_caso, corpo, texto) => {
-    await sessao.demo.fixture('/api/rest/fale/conosco/7', corpo);
-    const { page, erros } = await sessao.abrir('fale-conosco');
-    const formulario = page.locator('page-fale-conosco');
-    await preencher(formulario, VALIDOS);
-    await enviar(formulario);
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: texto });
-    await semIndicador(page);
-    expect(await page.locator('ion-toast').count()).toBe(0);
-    expect(await valores(formulario)).toEqual(VALIDOS);
-    expect(erros).toEqual([]);
-  });
+  ])(
+    'a refusal with %s is shown instead of the success toast, and the fields stay',
+    async (_caso, corpo, texto) => {
+      await sessao.demo.fixture('/api/rest/fale/conosco/7', corpo);
+      const { page, erros } = await sessao.abrir('fale-conosco');
+      const formulario = page.locator('page-fale-conosco');
+      await preencher(formulario, VALIDOS);
+      await enviar(formulario);
+      expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: texto });
+      await semIndicador(page);
+      expect(await page.locator('ion-toast').count()).toBe(0);
+      expect(await valores(formulario)).toEqual(VALIDOS);
+      expect(erros).toEqual([]);
+    },
+  );
 
   it("the platform's own refusal of a ten-digit e-mail shows its reason", async () => {
     const guardadas = (await sessao.demo.tabela('contacts')).length;

@@ -23,30 +23,41 @@ const galerias = (n: number, de = 0): Galeria[] =>
   }));
 
 const pasta = (id: number) => `${sessao.demo.url}imagem/cliente_7/galeria_foto/galeria_${id}/`;
-const offsets = async () => (await sessao.demo.requisicoes(LISTA)).map((r) => r.path.slice(LISTA.length));
+const offsets = async () =>
+  (await sessao.demo.requisicoes(LISTA)).map((r) => r.path.slice(LISTA.length));
 const cartoes = (page: Page) => page.locator('page-galeria ion-card');
 const rolagem = (page: Page) => page.locator('page-galeria ion-infinite-scroll');
 const rolarAteOFim = (page: Page) =>
-  page.locator('page-galeria ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+  page
+    .locator('page-galeria ion-content')
+    .evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
 
 const visor = (page: Page) => page.locator('ion-modal.visor-fotos .pswp');
 const contador = (page: Page) => visor(page).locator('.pswp__counter').textContent();
 /** The address of the photo in view: PhotoSwipe keeps the slides beside it in holders that are hidden. */
 const fotoNaTela = (page: Page) =>
-  visor(page).locator('.pswp__item:not([aria-hidden="true"]) img.pswp__img:not(.pswp__img--placeholder)').getAttribute('src');
+  visor(page)
+    .locator('.pswp__item:not([aria-hidden="true"]) img.pswp__img:not(.pswp__img--placeholder)')
+    .getAttribute('src');
 
 describe('galleries list', () => {
   beforeEach(() => sessao.demo.reset());
 
   it('pages by ten from the platform and shows each cover from its gallery folder', async () => {
-    const todas = (await (await fetch(`${sessao.demo.url}api/rest/galeria/fotos/7/0`)).json()) as Galeria[];
+    const todas = (await (
+      await fetch(`${sessao.demo.url}api/rest/galeria/fotos/7/0`)
+    ).json()) as Galeria[];
     await sessao.demo.limparRequisicoes();
     const { page, erros } = await sessao.abrir('galeria');
     await semIndicador(page);
     await expect.poll(() => cartoes(page).count()).toBe(10);
     expect(await page.locator('page-galeria ion-title').textContent()).toBe('Galeria');
-    expect(await cartoes(page).first().locator('img').getAttribute('src')).toBe(pasta(todas[0].id) + todas[0].imagem);
-    expect((await cartoes(page).first().locator('.legenda').textContent())?.trim()).toBe(todas[0].titulo);
+    expect(await cartoes(page).first().locator('img').getAttribute('src')).toBe(
+      pasta(todas[0].id) + todas[0].imagem,
+    );
+    expect((await cartoes(page).first().locator('.legenda').textContent())?.trim()).toBe(
+      todas[0].titulo,
+    );
     await foto(page, 'galerias');
 
     await rolarAteOFim(page);
@@ -81,7 +92,9 @@ describe('galleries list', () => {
     await page.locator('ion-alert button', { hasText: 'Ok' }).click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
 
-    await page.locator('page-galeria ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToTop(0));
+    await page
+      .locator('page-galeria ion-content')
+      .evaluate((c) => (c as HTMLIonContentElement).scrollToTop(0));
     await rolarAteOFim(page);
     await rolagem(page).waitFor({ state: 'detached' });
     expect(await cartoes(page).count()).toBe(10);
@@ -117,7 +130,9 @@ describe('photo viewer', () => {
   beforeEach(() => sessao.demo.reset());
 
   it('opens full screen at the first photo, swipes on, closes with the cross, and opens at the first photo again', async () => {
-    const [primeira] = (await (await fetch(`${sessao.demo.url}api/rest/galeria/fotos/7/0`)).json()) as Galeria[];
+    const [primeira] = (await (
+      await fetch(`${sessao.demo.url}api/rest/galeria/fotos/7/0`)
+    ).json()) as Galeria[];
     await sessao.demo.limparRequisicoes();
     const { page, erros } = await sessao.abrir('galeria');
     await semIndicador(page);
@@ -152,12 +167,17 @@ describe('photo viewer', () => {
     expect(erros).toEqual([]);
   });
 
-  it("looks for each photo in the folder of its own galeria_foto_id, and the back button closes the viewer", async () => {
+  it('looks for each photo in the folder of its own galeria_foto_id, and the back button closes the viewer', async () => {
     await sessao.demo.fixture(LISTA + '0', [
-      { id: 228, titulo: 'Batismo', imagem: 'batismo.jpg', fotos: [
-        { galeria_foto_id: 222, imagem_grande: 'foto-batismo-1.jpg' },
-        { galeria_foto_id: 222, imagem_grande: 'foto-batismo-2.jpg' },
-      ] },
+      {
+        id: 228,
+        titulo: 'Batismo',
+        imagem: 'batismo.jpg',
+        fotos: [
+          { galeria_foto_id: 222, imagem_grande: 'foto-batismo-1.jpg' },
+          { galeria_foto_id: 222, imagem_grande: 'foto-batismo-2.jpg' },
+        ],
+      },
     ]);
     const { page, erros } = await sessao.abrir('galeria');
     await semIndicador(page);
@@ -179,7 +199,9 @@ describe('photo viewer', () => {
     ['no photos at all', undefined],
     ['photos that are not a list', { a: 1 }],
   ])('a gallery with %s opens nothing', async (_caso, fotos) => {
-    await sessao.demo.fixture(LISTA + '0', [{ id: 230, titulo: 'Vazia', imagem: 'conferencia.jpg', fotos }]);
+    await sessao.demo.fixture(LISTA + '0', [
+      { id: 230, titulo: 'Vazia', imagem: 'conferencia.jpg', fotos },
+    ]);
     const { page, erros } = await sessao.abrir('galeria');
     await semIndicador(page);
     await cartoes(page).first().click();

@@ -27,11 +27,15 @@ export default async function setup(project: TestProject) {
   if (process.env['E2E_SKIP_BUILD'] !== '1') {
     const settings = readSettings({ ...process.env, APP_HOST: host, APP_IGREJA_ID: '7' });
     const biblia = bibliaDaIgreja();
-    const build = spawnSync('npx', ['ng', 'build', defineArgument(settings), `--output-path=${out}`], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      // CI=true keeps the build off the shared disk cache, so builds for other ports can run beside it.
-      env: { ...process.env, ...AMBIENTE_DO_BUILD, NG_CLI_ANALYTICS: 'false', CI: 'true' },
-    });
+    const build = spawnSync(
+      'npx',
+      ['ng', 'build', defineArgument(settings), `--output-path=${out}`],
+      {
+        stdio: ['ignore', 'ignore', 'inherit'],
+        // CI=true keeps the build off the shared disk cache, so builds for other ports can run beside it.
+        env: { ...process.env, ...AMBIENTE_DO_BUILD, NG_CLI_ANALYTICS: 'false', CI: 'true' },
+      },
+    );
     if (build.status !== 0) throw new Error('O build do app para os testes falhou');
     concluirBuild(out, settings, biblia);
   }

@@ -8,9 +8,13 @@ export function caminhoChromium(): string {
   const definido = process.env['CHROMIUM_PATH'];
   if (definido) return definido;
   try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
   } catch {
-    throw new Error('Chromium não encontrado: instale com "apt-get install -y chromium" ou defina CHROMIUM_PATH');
+    throw new Error(
+      'Chromium não encontrado: instale com "apt-get install -y chromium" ou defina CHROMIUM_PATH',
+    );
   }
 }
 
@@ -77,7 +81,10 @@ export interface Sessao {
   demo: Demo;
   appUrl: string;
   /** Opens a fresh context and page on the app's address (or a segment of it). */
-  abrir(caminho?: string, opcoes?: { viewport?: { width: number; height: number }; colorScheme?: 'light' | 'dark' }): Promise<Pagina>;
+  abrir(
+    caminho?: string,
+    opcoes?: { viewport?: { width: number; height: number }; colorScheme?: 'light' | 'dark' },
+  ): Promise<Pagina>;
 }
 
 export interface Pagina {
@@ -99,7 +106,14 @@ export function usarApp(): Sessao {
     await sessao.demo.reset();
     sessao.browser = await chromium.launch({
       executablePath: caminhoChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
     sessao.abrir = async (caminho = '', opcoes = {}) => {
       const context = await sessao.browser.newContext({
@@ -129,17 +143,33 @@ export function usarApp(): Sessao {
 
 /** Waits until no loading indicator is on screen. */
 export async function semIndicador(page: Page, timeout = 10_000): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, undefined, { timeout });
+  await page.waitForFunction(
+    () => document.querySelectorAll('ion-loading').length === 0,
+    undefined,
+    { timeout },
+  );
 }
 
 /** The texts of the alert on top, once one shows. */
-export async function alertaNoTopo(page: Page): Promise<{ header: string; subHeader: string; message: string }> {
+export async function alertaNoTopo(
+  page: Page,
+): Promise<{ header: string; subHeader: string; message: string }> {
   const alerta = page.locator('ion-alert').last();
   await alerta.waitFor({ state: 'visible' });
   return {
     header: ((await alerta.locator('.alert-title').textContent()) ?? '').trim(),
-    subHeader: ((await alerta.locator('.alert-sub-title').textContent().catch(() => '')) ?? '').trim(),
-    message: ((await alerta.locator('.alert-message').textContent().catch(() => '')) ?? '').trim(),
+    subHeader: (
+      (await alerta
+        .locator('.alert-sub-title')
+        .textContent()
+        .catch(() => '')) ?? ''
+    ).trim(),
+    message: (
+      (await alerta
+        .locator('.alert-message')
+        .textContent()
+        .catch(() => '')) ?? ''
+    ).trim(),
   };
 }
 
@@ -159,5 +189,9 @@ export const TEXTO_FALHA = 'Houve um erro na operação. Verifique sua conexão 
  * document, where nothing runs, yet Chrome still reports the content policy refusing the handler.
  */
 export function errosDoApp(erros: readonly string[]): string[] {
-  return erros.filter((e) => !e.startsWith('Failed to load resource') && !e.includes('Executing inline event handler violates'));
+  return erros.filter(
+    (e) =>
+      !e.startsWith('Failed to load resource') &&
+      !e.includes('Executing inline event handler violates'),
+  );
 }

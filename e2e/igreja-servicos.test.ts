@@ -6,35 +6,57 @@ import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harnes
 const sessao = usarApp();
 const IGREJA = '/api/rest/igreja/7';
 const SERVICOS = '/api/rest/servicos/7';
-const SERVICOS_DEMO = JSON.parse(readFileSync('demo-platform/content/servicos.json', 'utf8')) as Record<string, string>[];
+const SERVICOS_DEMO = JSON.parse(
+  readFileSync('demo-platform/content/servicos.json', 'utf8'),
+) as Record<string, string>[];
 
-const pedidosDe = async (caminho: string) => (await sessao.demo.requisicoes()).filter((r) => r.path === caminho);
+const pedidosDe = async (caminho: string) =>
+  (await sessao.demo.requisicoes()).filter((r) => r.path === caminho);
 const srcs = (page: Page, seletor: string) =>
-  page.locator(seletor).evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).getAttribute('src')));
+  page
+    .locator(seletor)
+    .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).getAttribute('src')));
 
 describe('church history', () => {
   beforeEach(() => sessao.demo.reset());
 
-  it.each([['light'], ['dark']] as const)('shows the picture under the band with address and name, then the history (%s)', async (esquema) => {
-    const { page, erros } = await sessao.abrir('igreja', { colorScheme: esquema });
-    const igreja = page.locator('page-igreja');
-    await igreja.locator('.capa').waitFor();
-    await semIndicador(page);
-    expect(await igreja.locator('ion-title').textContent()).toBe('Nossa História');
-    expect((await igreja.locator('.faixa-escura span').textContent())?.trim()).toBe('Rua das Palmeiras, 120 – Imbuí, Salvador – BA, 41720-000');
-    expect((await igreja.locator('.faixa-escura .nome').textContent())?.trim()).toBe('Igreja Casa de Saventa');
-    expect(await srcs(page, 'page-igreja .capa img')).toEqual([`${sessao.demo.url}imagem/cliente_7/igreja/templo-sede.jpg`]);
-    expect(await igreja.locator('app-html h3').allTextContents()).toEqual(['Nossa missão', 'A Rede Saventa']);
-    const capa = await igreja.locator('.capa').boundingBox();
-    expect(capa?.y).toBe(0);
-    expect(capa?.height).toBeGreaterThanOrEqual(420);
-    expect((await pedidosDe(IGREJA)).map((r) => r.queryString)).toEqual(['']);
-    await foto(page, `igreja-${esquema}`);
-    expect(erros).toEqual([]);
-  });
+  it.each([['light'], ['dark']] as const)(
+    'shows the picture under the band with address and name, then the history (%s)',
+    async (esquema) => {
+      const { page, erros } = await sessao.abrir('igreja', { colorScheme: esquema });
+      const igreja = page.locator('page-igreja');
+      await igreja.locator('.capa').waitFor();
+      await semIndicador(page);
+      expect(await igreja.locator('ion-title').textContent()).toBe('Nossa História');
+      expect((await igreja.locator('.faixa-escura span').textContent())?.trim()).toBe(
+        'Rua das Palmeiras, 120 – Imbuí, Salvador – BA, 41720-000',
+      );
+      expect((await igreja.locator('.faixa-escura .nome').textContent())?.trim()).toBe(
+        'Igreja Casa de Saventa',
+      );
+      expect(await srcs(page, 'page-igreja .capa img')).toEqual([
+        `${sessao.demo.url}imagem/cliente_7/igreja/templo-sede.jpg`,
+      ]);
+      expect(await igreja.locator('app-html h3').allTextContents()).toEqual([
+        'Nossa missão',
+        'A Rede Saventa',
+      ]);
+      const capa = await igreja.locator('.capa').boundingBox();
+      expect(capa?.y).toBe(0);
+      expect(capa?.height).toBeGreaterThanOrEqual(420);
+      expect((await pedidosDe(IGREJA)).map((r) => r.queryString)).toEqual(['']);
+      await foto(page, `igreja-${esquema}`);
+      expect(erros).toEqual([]);
+    },
+  );
 
   it('a record without a picture name shows the fallback picture', async () => {
-    await sessao.demo.fixture(IGREJA, { nome: 'Igreja', endereco: 'Rua A', imagem: '', texto_html: '<p>Nossa história.</p>' });
+    await sessao.demo.fixture(IGREJA, {
+      nome: 'Igreja',
+      endereco: 'Rua A',
+      imagem: '',
+      texto_html: '<p>Nossa história.</p>',
+    });
     const { page } = await sessao.abrir('igreja');
     await page.locator('page-igreja .capa').waitFor();
     expect(await srcs(page, 'page-igreja .capa img')).toEqual(['assets/img/fallback.png']);
@@ -76,7 +98,11 @@ describe('services directory', () => {
       `${sessao.demo.url}imagem/cliente_7/prestador/servico-marcenaria.jpg`,
     ]);
     expect(await primeiro.locator('app-html strong').textContent()).toBe('cozinhas e armários');
-    expect(await primeiro.locator('.contatos ion-label').allTextContents()).toEqual([p['telefone'], p['email'], p['link']]);
+    expect(await primeiro.locator('.contatos ion-label').allTextContents()).toEqual([
+      p['telefone'],
+      p['email'],
+      p['link'],
+    ]);
     expect((await pedidosDe(SERVICOS)).map((r) => r.queryString)).toEqual(['']);
     await foto(page, 'servicos');
     expect(erros).toEqual([]);
@@ -86,9 +112,19 @@ describe('services directory', () => {
     const { page } = await sessao.abrir('servicos', { colorScheme: 'dark' });
     await expect.poll(() => cartoes(page).count()).toBe(SERVICOS_DEMO.length);
     const reforco = cartoes(page).nth(4);
-    expect(await reforco.locator('.contatos ion-label').allTextContents()).toEqual(['', SERVICOS_DEMO[4]['email'], '']);
-    expect(await reforco.locator('.contatos ion-icon').evaluateAll((i) => i.map((e) => e.getAttribute('name')))).toEqual(['call', 'mail', 'link']);
-    expect(await srcs(page, 'page-servicos ion-card:nth-of-type(5) img.foto')).toEqual(['assets/img/fallback.png']);
+    expect(await reforco.locator('.contatos ion-label').allTextContents()).toEqual([
+      '',
+      SERVICOS_DEMO[4]['email'],
+      '',
+    ]);
+    expect(
+      await reforco
+        .locator('.contatos ion-icon')
+        .evaluateAll((i) => i.map((e) => e.getAttribute('name'))),
+    ).toEqual(['call', 'mail', 'link']);
+    expect(await srcs(page, 'page-servicos ion-card:nth-of-type(5) img.foto')).toEqual([
+      'assets/img/fallback.png',
+    ]);
     await reforco.scrollIntoViewIfNeeded();
     await foto(page, 'servicos-escuro');
   });

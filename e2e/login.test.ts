@@ -8,7 +8,8 @@ const sessao = usarApp();
 const MARIA = { email: 'maria@exemplo.com.br', senha: 'senha123' };
 const LOGIN = '/api/rest/visao/membro/login/7';
 
-const pedidosDeLogin = async () => (await sessao.demo.requisicoes()).filter((r) => r.path === LOGIN);
+const pedidosDeLogin = async () =>
+  (await sessao.demo.requisicoes()).filter((r) => r.path === LOGIN);
 
 async function preencher(page: Page, pagina: string, email: string, senha: string) {
   const form = page.locator(`${pagina} app-login-form`);
@@ -29,7 +30,10 @@ describe('member login', () => {
     await semIndicador(page);
     const form = await preencher(page, 'page-login', email, senha);
     await form.locator('ion-button', { hasText: 'Login' }).click();
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Campo Obrigatório', subHeader: texto });
+    expect(await alertaNoTopo(page)).toMatchObject({
+      header: 'Campo Obrigatório',
+      subHeader: texto,
+    });
     expect(await pedidosDeLogin()).toEqual([]);
     expect(erros).toEqual([]);
   });
@@ -39,7 +43,10 @@ describe('member login', () => {
     await semIndicador(page);
     const form = await preencher(page, 'page-login', MARIA.email, 'errada1');
     await form.locator('ion-input[type="password"] input').press('Enter');
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Erro!', subHeader: 'E-mail ou senha inválidos' });
+    expect(await alertaNoTopo(page)).toMatchObject({
+      header: 'Erro!',
+      subHeader: 'E-mail ou senha inválidos',
+    });
     await semIndicador(page);
     const [pedido] = await pedidosDeLogin();
     // No push id stored and a browser's platform: neither travels; this page never sends is_login.

@@ -38,11 +38,16 @@ const SCRIPT = `(() => {
 })();`;
 
 /** Answers the map service's script address with the fake, or with a network failure. */
-export async function mapaFalso(context: BrowserContext, opcoes: { falhar?: boolean } = {}): Promise<string[]> {
+export async function mapaFalso(
+  context: BrowserContext,
+  opcoes: { falhar?: boolean } = {},
+): Promise<string[]> {
   const pedidos: string[] = [];
   await context.route('https://maps.googleapis.com/**', (route) => {
     pedidos.push(route.request().url());
-    return opcoes.falhar ? route.abort('internetdisconnected') : route.fulfill({ contentType: 'text/javascript', body: SCRIPT });
+    return opcoes.falhar
+      ? route.abort('internetdisconnected')
+      : route.fulfill({ contentType: 'text/javascript', body: SCRIPT });
   });
   return pedidos;
 }
@@ -52,5 +57,8 @@ export function registroMapa(page: Page): Promise<RegistroMapa | undefined> {
 }
 
 export async function tocarMarcador(page: Page, indice: number): Promise<void> {
-  await page.evaluate((i) => (window as unknown as { __tocarMarcador(i: number): void }).__tocarMarcador(i), indice);
+  await page.evaluate(
+    (i) => (window as unknown as { __tocarMarcador(i: number): void }).__tocarMarcador(i),
+    indice,
+  );
 }

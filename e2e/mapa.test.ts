@@ -16,14 +16,20 @@ afterAll(() => variante?.close());
 
 const FALLBACK = { lat: -12.963888, lng: -38.438483 };
 const FILIAIS = '/api/rest/filiais/7';
-const FILIAIS_DEMO = JSON.parse(readFileSync('demo-platform/content/filiais.json', 'utf8')) as Record<string, unknown>[];
+const FILIAIS_DEMO = JSON.parse(
+  readFileSync('demo-platform/content/filiais.json', 'utf8'),
+) as Record<string, unknown>[];
 
 /** Opens the map page of the build with a Maps key, its script answered by the fake map. */
-async function abrirMapa(opcoes: { posicao?: { latitude: number; longitude: number }; scriptFalha?: boolean } = {}) {
+async function abrirMapa(
+  opcoes: { posicao?: { latitude: number; longitude: number }; scriptFalha?: boolean } = {},
+) {
   const pagina = await sessao.abrir('favicon.ico');
   const scripts = await mapaFalso(pagina.context, { falhar: opcoes.scriptFalha });
   if (opcoes.posicao) {
-    await pagina.context.grantPermissions(['geolocation'], { origin: variante.url.replace(/\/$/, '') });
+    await pagina.context.grantPermissions(['geolocation'], {
+      origin: variante.url.replace(/\/$/, ''),
+    });
     await pagina.context.setGeolocation(opcoes.posicao);
   }
   await pagina.page.goto(variante.url + 'celula-mapa');
@@ -36,7 +42,8 @@ async function fecharAlerta(page: Page, botao = 'Ok') {
   await page.waitForFunction(() => !document.querySelector('ion-alert'));
 }
 
-const pedidosDe = async (caminho: string) => (await sessao.demo.requisicoes()).filter((r) => r.path === caminho);
+const pedidosDe = async (caminho: string) =>
+  (await sessao.demo.requisicoes()).filter((r) => r.path === caminho);
 
 describe('cell map', () => {
   beforeEach(() => sessao.demo.reset());
@@ -45,7 +52,9 @@ describe('cell map', () => {
     const { page, context, erros } = await sessao.abrir('celula-mapa');
     const scripts = await mapaFalso(context);
     await page.getByText('Não foi possível carregar o mapa.').waitFor();
-    await expect.poll(() => page.locator('page-celula-mapa ion-title').textContent()).toBe('Igrejas Rede Saventa');
+    await expect
+      .poll(() => page.locator('page-celula-mapa ion-title').textContent())
+      .toBe('Igrejas Rede Saventa');
     expect(scripts).toEqual([]);
     expect(await pedidosDe(FILIAIS)).toEqual([]);
     await semIndicador(page);
@@ -62,7 +71,10 @@ describe('cell map', () => {
     ]);
     const { page, erros, scripts } = await abrirMapa();
     const alerta = await alertaNoTopo(page);
-    expect(alerta).toMatchObject({ header: 'Procurando uma Igreja?', subHeader: 'Veja as igrejas que fazem parte da Rede Saventa' });
+    expect(alerta).toMatchObject({
+      header: 'Procurando uma Igreja?',
+      subHeader: 'Veja as igrejas que fazem parte da Rede Saventa',
+    });
     await semIndicador(page);
     expect(scripts).toHaveLength(1);
     expect(new URL(scripts[0]).searchParams.get('key')).toBe('teste');
@@ -85,7 +97,10 @@ describe('cell map', () => {
     await alertaNoTopo(page);
     const registro = await registroMapa(page);
     expect(registro?.mapas[0]).toMatchObject({ center: { lat: -12.9, lng: -38.4 }, zoom: 12 });
-    expect(registro?.marcadores[0]).toMatchObject({ position: { lat: -12.9, lng: -38.4 }, title: 'Estou aqui' });
+    expect(registro?.marcadores[0]).toMatchObject({
+      position: { lat: -12.9, lng: -38.4 },
+      title: 'Estou aqui',
+    });
     // The demo network: every branch but the one whose coordinates are still "a definir".
     expect(registro?.marcadores).toHaveLength(8);
     expect(erros).toEqual([]);
@@ -94,18 +109,21 @@ describe('cell map', () => {
   it.each([
     ['status', { kind: 'status' as const, status: 500 }],
     ['no connection', { kind: 'drop' as const }],
-  ])('a failed branch list (%s) shows the failure alert and no "Procurando uma Igreja?"', async (_caso, falha) => {
-    await sessao.demo.falha(FILIAIS, falha);
-    const { page } = await abrirMapa();
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
-    await semIndicador(page);
-    await page.waitForTimeout(300);
-    expect(await page.locator('ion-alert').count()).toBe(1);
-    expect((await registroMapa(page))?.marcadores.map((m) => m.title)).toEqual(['Estou aqui']);
-    await fecharAlerta(page);
-    await page.locator('page-celula-mapa ion-back-button').click();
-    await expect.poll(() => paginaNoTopo(page)).toBe('page-tabs');
-  });
+  ])(
+    'a failed branch list (%s) shows the failure alert and no "Procurando uma Igreja?"',
+    async (_caso, falha) => {
+      await sessao.demo.falha(FILIAIS, falha);
+      const { page } = await abrirMapa();
+      expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
+      await semIndicador(page);
+      await page.waitForTimeout(300);
+      expect(await page.locator('ion-alert').count()).toBe(1);
+      expect((await registroMapa(page))?.marcadores.map((m) => m.title)).toEqual(['Estou aqui']);
+      await fecharAlerta(page);
+      await page.locator('page-celula-mapa ion-back-button').click();
+      await expect.poll(() => paginaNoTopo(page)).toBe('page-tabs');
+    },
+  );
 
   it('an empty list gives no branch marker and still the greeting alert', async () => {
     await sessao.demo.fixture(FILIAIS, []);
@@ -146,7 +164,9 @@ describe('nearby-cell sign-up', () => {
     // Pinned by its id: the alerts that follow it would otherwise become "the last one".
     const alerta = page.locator('#' + (await ultimo.getAttribute('id')));
     expect(await alerta.locator('.alert-title').textContent()).toBe('Quase lá');
-    expect(await alerta.locator('.alert-message').textContent()).toBe('Agora é só preencher os campos abaixo');
+    expect(await alerta.locator('.alert-message').textContent()).toBe(
+      'Agora é só preencher os campos abaixo',
+    );
     return alerta;
   }
 
@@ -161,7 +181,9 @@ describe('nearby-cell sign-up', () => {
   it("a marker opens the branch's page; the request carries the whole record and the person beside it; back on the same map", async () => {
     const { page, erros } = await inscricao(2);
     const filial = FILIAIS_DEMO[1];
-    await expect.poll(() => page.locator('page-celula-proxima ion-title').textContent()).toBe('Deseja Participar?');
+    await expect
+      .poll(() => page.locator('page-celula-proxima ion-title').textContent())
+      .toBe('Deseja Participar?');
     const linhas = await page.locator('page-celula-proxima ion-item ion-label').allTextContents();
     expect(linhas.map((l) => l.trim())).toEqual([
       `Nome ${filial['nome']}`,
@@ -169,13 +191,18 @@ describe('nearby-cell sign-up', () => {
       `Líder: ${filial['lider_nome']}`,
       `Telefone: ${filial['telefone']}`,
     ]);
-    await expect.poll(() => page.locator('page-celula-proxima app-html').textContent()).toContain('Culto aos domingos às 10h');
+    await expect
+      .poll(() => page.locator('page-celula-proxima app-html').textContent())
+      .toContain('Culto aos domingos às 10h');
     await page.waitForTimeout(500); // the page's entrance animation
     await foto(page, 'celula-proxima');
     await sessao.demo.limparRequisicoes();
 
     await enviar(page, 'Maria da Silva', '(71) 99999-0000');
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Pronto', subHeader: 'A Igreja Entrará em contato contigo! Aguarde :)' });
+    expect(await alertaNoTopo(page)).toMatchObject({
+      header: 'Pronto',
+      subHeader: 'A Igreja Entrará em contato contigo! Aguarde :)',
+    });
     await semIndicador(page);
     const pedidos = await sessao.demo.requisicoes();
     expect(pedidos.map((r) => r.path)).toEqual(['/api/rest/v2/salvainteressado/7']);
@@ -210,7 +237,11 @@ describe('nearby-cell sign-up', () => {
     await fecharAlerta(page, 'Cancelar');
     expect(await sessao.demo.requisicoes()).toEqual([]);
 
-    await sessao.demo.falha('/api/rest/v2/salvainteressado/7', { kind: 'status', status: 500 }, { times: 1 });
+    await sessao.demo.falha(
+      '/api/rest/v2/salvainteressado/7',
+      { kind: 'status', status: 500 },
+      { times: 1 },
+    );
     await enviar(page, 'Maria', '71');
     expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
     await semIndicador(page);
@@ -221,7 +252,18 @@ describe('nearby-cell sign-up', () => {
   });
 
   it('a branch without information shows no text between the telephone line and the button', async () => {
-    await sessao.demo.fixture(FILIAIS, [{ id: 9, nome: 'Nova', endereco: 'Rua A', lider_nome: 'Ana', telefone: '71', informacoes: '', lat: 1, long: 2 }]);
+    await sessao.demo.fixture(FILIAIS, [
+      {
+        id: 9,
+        nome: 'Nova',
+        endereco: 'Rua A',
+        lider_nome: 'Ana',
+        telefone: '71',
+        informacoes: '',
+        lat: 1,
+        long: 2,
+      },
+    ]);
     const { page } = await inscricao(1);
     expect(await page.locator('page-celula-proxima app-html').count()).toBe(0);
   });
@@ -229,7 +271,9 @@ describe('nearby-cell sign-up', () => {
   it('opened by its address without a branch shows the empty state', async () => {
     const { page, erros } = await sessao.abrir('celula-proxima');
     await page.getByText('Nenhuma igreja escolhida. Escolha uma no mapa.').waitFor();
-    expect(await page.getByRole('button', { name: 'Desejo Fazer Parte dessa Igreja' }).count()).toBe(0);
+    expect(
+      await page.getByRole('button', { name: 'Desejo Fazer Parte dessa Igreja' }).count(),
+    ).toBe(0);
     expect(erros).toEqual([]);
   });
 });

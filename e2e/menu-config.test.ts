@@ -12,7 +12,11 @@ beforeAll(async () => {
 });
 afterAll(() => variante?.close());
 
-const ITENS = JSON.parse(VARIANTE_COMPLETA.env.APP_MENU) as { title: string; component: string; icon: string }[];
+const ITENS = JSON.parse(VARIANTE_COMPLETA.env.APP_MENU) as {
+  title: string;
+  component: string;
+  icon: string;
+}[];
 
 async function abrirVariante() {
   const pagina = await sessao.abrir('favicon.ico');
@@ -30,9 +34,14 @@ describe('side-menu list setting', () => {
     const { page, erros } = await abrirVariante();
     const itens = page.locator('ion-menu ion-item');
     expect(await itens.locator('ion-label').allTextContents()).toEqual(ITENS.map((i) => i.title));
-    const icones = await itens.locator('ion-icon').evaluateAll((els) =>
-      els.map((e) => [e.getAttribute('name'), !!e.shadowRoot?.querySelector('svg path, svg circle, svg rect')]),
-    );
+    const icones = await itens
+      .locator('ion-icon')
+      .evaluateAll((els) =>
+        els.map((e) => [
+          e.getAttribute('name'),
+          !!e.shadowRoot?.querySelector('svg path, svg circle, svg rect'),
+        ]),
+      );
     expect(icones).toEqual(ITENS.map((i) => [i.icon, true]));
     await foto(page, 'menu-proprio');
     expect(erros).toEqual([]);

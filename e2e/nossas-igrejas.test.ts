@@ -6,7 +6,9 @@ import { paginaNoTopo } from './apoio-membro';
 
 const sessao = usarApp();
 const FILIAIS = '/api/rest/filiais/7';
-const FILIAIS_DEMO = JSON.parse(readFileSync('demo-platform/content/filiais.json', 'utf8')) as Record<string, string>[];
+const FILIAIS_DEMO = JSON.parse(
+  readFileSync('demo-platform/content/filiais.json', 'utf8'),
+) as Record<string, string>[];
 
 const cartoes = (page: Page) => page.locator('page-nossas-igrejas ion-card');
 
@@ -14,7 +16,11 @@ const cartoes = (page: Page) => page.locator('page-nossas-igrejas ion-card');
 async function naFrente(page: Page, nome: string) {
   await expect.poll(() => paginaNoTopo(page)).toBe(nome);
   // The page beneath is hidden once the transition has ended.
-  await page.waitForFunction(() => document.querySelectorAll('ion-nav#main-content > .ion-page:not(.ion-page-hidden)').length === 1);
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('ion-nav#main-content > .ion-page:not(.ion-page-hidden)').length ===
+      1,
+  );
 }
 
 describe('branches', () => {
@@ -25,11 +31,15 @@ describe('branches', () => {
     await semIndicador(page);
     await expect.poll(() => cartoes(page).count()).toBe(FILIAIS_DEMO.length);
     expect(await page.locator('page-nossas-igrejas ion-title').textContent()).toBe('Onde Estamos');
-    expect(await cartoes(page).locator('ion-card-title').allTextContents()).toEqual(FILIAIS_DEMO.map((f) => f['nome']));
-    expect((await cartoes(page).locator('ion-card-content').allTextContents()).map((t) => t.trim())).toEqual(
-      FILIAIS_DEMO.map((f) => f['endereco']),
+    expect(await cartoes(page).locator('ion-card-title').allTextContents()).toEqual(
+      FILIAIS_DEMO.map((f) => f['nome']),
     );
-    const fotos = await cartoes(page).locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).getAttribute('src')));
+    expect(
+      (await cartoes(page).locator('ion-card-content').allTextContents()).map((t) => t.trim()),
+    ).toEqual(FILIAIS_DEMO.map((f) => f['endereco']));
+    const fotos = await cartoes(page)
+      .locator('img')
+      .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).getAttribute('src')));
     expect(fotos[0]).toBe(`${sessao.demo.url}imagem/cliente_7/filiais/templo-sede.jpg`);
     // Brotas has no picture name.
     expect(fotos[3]).toBe('assets/img/fallback.png');
@@ -47,10 +57,18 @@ describe('branches', () => {
     await naFrente(page, 'page-nossas-igrejas-detalhe');
     const detalhe = page.locator('page-nossas-igrejas-detalhe');
     const sede = FILIAIS_DEMO[0];
-    expect((await detalhe.locator('.faixa-escura span').textContent())?.trim()).toBe(sede['endereco']);
+    expect((await detalhe.locator('.faixa-escura span').textContent())?.trim()).toBe(
+      sede['endereco'],
+    );
     expect((await detalhe.locator('.faixa-escura .nome').textContent())?.trim()).toBe(sede['nome']);
-    expect(await detalhe.locator('ion-item ion-label').allTextContents()).toEqual([sede['lider_nome'], sede['email'], sede['telefone']]);
-    expect(await detalhe.locator('app-html').textContent()).toContain('Estacionamento gratuito no local.');
+    expect(await detalhe.locator('ion-item ion-label').allTextContents()).toEqual([
+      sede['lider_nome'],
+      sede['email'],
+      sede['telefone'],
+    ]);
+    expect(await detalhe.locator('app-html').textContent()).toContain(
+      'Estacionamento gratuito no local.',
+    );
     expect(await detalhe.locator('ion-title').count()).toBe(0);
     expect(await sessao.demo.requisicoes()).toEqual([]);
     await foto(page, 'nossas-igrejas-detalhe');
@@ -109,14 +127,21 @@ describe('directions', () => {
     ['Chácara', 'https://www.google.com/maps/search/?api=1&query=-12.69700%2C-38.32400'],
   ])('"%s" opens its map link in the system browser', async (botao, link) => {
     const { page, context, erros } = await sessao.abrir('como-chegar');
-    await context.route('https://www.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>mapa</p>' }));
+    await context.route('https://www.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>mapa</p>' }),
+    );
     await page.getByText('CLIQUE E VEJA A NOSSAS LOCALIZAÇÃO').waitFor();
     expect(await page.locator('page-como-chegar ion-title').textContent()).toBe('Como Chegar');
-    const [janela] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: botao }).click()]);
+    const [janela] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByRole('button', { name: botao }).click(),
+    ]);
     await janela.waitForURL(link);
     // Only the home page under it asked the platform for anything.
     const caminhos = (await sessao.demo.requisicoes()).map((r) => r.path);
-    expect(caminhos.filter((c) => !['/api/rest/destaque_novo/7', '/api/rest/video/7/0/1'].includes(c))).toEqual([]);
+    expect(
+      caminhos.filter((c) => !['/api/rest/destaque_novo/7', '/api/rest/video/7/0/1'].includes(c)),
+    ).toEqual([]);
     await foto(page, 'como-chegar');
     expect(erros).toEqual([]);
   });

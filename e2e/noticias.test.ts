@@ -16,11 +16,16 @@ const noticias = (n: number, de = 0) =>
   }));
 
 const pedidosDaLista = async () =>
-  (await sessao.demo.requisicoes(LISTA)).map((r) => ({ offset: r.path.slice(LISTA.length), query: r.queryString }));
+  (await sessao.demo.requisicoes(LISTA)).map((r) => ({
+    offset: r.path.slice(LISTA.length),
+    query: r.queryString,
+  }));
 const entradas = (page: Page) => page.locator('page-noticia ion-item');
 const rolagem = (page: Page) => page.locator('page-noticia ion-infinite-scroll');
 const rolarAteOFim = (page: Page) =>
-  page.locator('page-noticia ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+  page
+    .locator('page-noticia ion-content')
+    .evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
 
 /** Scrolls to the end and waits until the list has `n` entries. */
 async function rolarAte(page: Page, n: number) {
@@ -32,13 +37,17 @@ describe('news list', () => {
   beforeEach(() => sessao.demo.reset());
 
   it('pages by ten from the platform: offsets 0, 10, 20, ending at the first short page', async () => {
-    const todas = (await (await fetch(`${sessao.demo.url}api/rest/noticia/7/0`)).json()) as { titulo: string }[];
+    const todas = (await (await fetch(`${sessao.demo.url}api/rest/noticia/7/0`)).json()) as {
+      titulo: string;
+    }[];
     await sessao.demo.limparRequisicoes();
     const { page, erros } = await sessao.abrir('noticia');
     await semIndicador(page);
     await expect.poll(() => entradas(page).count()).toBe(10);
     expect(await page.locator('page-noticia ion-title').textContent()).toBe('Notícias');
-    expect((await entradas(page).first().locator('h2').textContent())?.trim()).toBe(todas[0].titulo);
+    expect((await entradas(page).first().locator('h2').textContent())?.trim()).toBe(
+      todas[0].titulo,
+    );
     await foto(page, 'noticias');
 
     await rolarAte(page, 20);
@@ -68,7 +77,9 @@ describe('news list', () => {
 
   it('nine items show no infinite scroll and ask for nothing more', async () => {
     await sessao.demo.fixture(LISTA + '0', noticias(9));
-    const { page, erros } = await sessao.abrir('noticia', { viewport: { width: 412, height: 400 } });
+    const { page, erros } = await sessao.abrir('noticia', {
+      viewport: { width: 412, height: 400 },
+    });
     await semIndicador(page);
     await expect.poll(() => entradas(page).count()).toBe(9);
     expect(await rolagem(page).count()).toBe(0);
@@ -90,7 +101,11 @@ describe('news list', () => {
   });
 
   it('a failed continuation shows the failure alert, keeps the list, and the next scroll asks the same offset again', async () => {
-    await sessao.demo.falha(LISTA + '10', { kind: 'status', status: 500 }, { match: 'exact', times: 1 });
+    await sessao.demo.falha(
+      LISTA + '10',
+      { kind: 'status', status: 500 },
+      { match: 'exact', times: 1 },
+    );
     const { page, erros } = await sessao.abrir('noticia');
     await semIndicador(page);
     await expect.poll(() => entradas(page).count()).toBe(10);
@@ -101,7 +116,9 @@ describe('news list', () => {
     await page.locator('ion-alert button', { hasText: 'Ok' }).click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
 
-    await page.locator('page-noticia ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToTop(0));
+    await page
+      .locator('page-noticia ion-content')
+      .evaluate((c) => (c as HTMLIonContentElement).scrollToTop(0));
     await rolarAte(page, 20);
     // Still at the end of the list, the scroll may go on to offset 20: what matters is 10 asked again.
     expect((await pedidosDaLista()).map((p) => p.offset).slice(0, 3)).toEqual(['0', '10', '10']);
@@ -143,18 +160,23 @@ describe('news item', () => {
         titulo: 'Batismo de agosto',
         sub_titulo: 'Celebração na praia',
         fonte: 'Comunicação',
-        texto_html: '<p>Foram <strong>34</strong> batismos.</p><script>window.rodou = 1</script><img src="x" onerror="window.rodou = 2">',
+        texto_html:
+          '<p>Foram <strong>34</strong> batismos.</p><script>window.rodou = 1</script><img src="x" onerror="window.rodou = 2">',
       },
     ]);
     const { page, erros } = await sessao.abrir('noticia');
     await semIndicador(page);
-    expect(await entradas(page).first().locator('img').getAttribute('src')).toBe('assets/img/fallback.png');
+    expect(await entradas(page).first().locator('img').getAttribute('src')).toBe(
+      'assets/img/fallback.png',
+    );
     await entradas(page).first().locator('ion-icon').click();
 
     const item = page.locator('page-noticia-detalhe');
     await item.waitFor();
     expect(await item.locator('ion-title').textContent()).toBe('Batismo de agosto');
-    expect(await item.locator('.faixa-escura').innerText()).toBe('Autor: Comunicação\nCelebração na praia');
+    expect(await item.locator('.faixa-escura').innerText()).toBe(
+      'Autor: Comunicação\nCelebração na praia',
+    );
     expect(await item.locator('.imagem').getAttribute('src')).toBe('assets/img/fallback.png');
     expect(await item.locator('app-html strong').textContent()).toBe('34');
     expect(await item.locator('app-html script').count()).toBe(0);
@@ -191,7 +213,9 @@ describe('news item', () => {
     await janela.waitFor();
     await janela.locator('app-html').waitFor();
     expect(await janela.locator('ion-back-button').count()).toBe(0);
-    await page.waitForFunction(() => document.querySelector('ion-modal')?.classList.contains('show-modal'));
+    await page.waitForFunction(() =>
+      document.querySelector('ion-modal')?.classList.contains('show-modal'),
+    );
     await page.waitForTimeout(500);
     await foto(page, 'noticia-detalhe-janela-escuro');
     await janela.getByRole('button', { name: 'Fechar' }).click();

@@ -10,17 +10,26 @@ describe('notice board', () => {
   beforeEach(() => sessao.demo.reset());
 
   it('lists the notices in the order received, with the converted time after a clock and two non-breaking spaces', async () => {
-    const mural = (await (await fetch(sessao.demo.url + MURAL.slice(1))).json()) as { titulo: string; texto: string }[];
+    const mural = (await (await fetch(sessao.demo.url + MURAL.slice(1))).json()) as {
+      titulo: string;
+      texto: string;
+    }[];
     await sessao.demo.limparRequisicoes();
     const { page, erros } = await sessao.abrir('notificacao');
     await semIndicador(page);
     const avisos = page.locator('page-notificacao ion-item');
     await expect.poll(() => avisos.count()).toBe(mural.length);
-    expect((await sessao.demo.requisicoes()).filter((r) => r.path === MURAL).map((r) => r.queryString)).toEqual(['']);
+    expect(
+      (await sessao.demo.requisicoes()).filter((r) => r.path === MURAL).map((r) => r.queryString),
+    ).toEqual(['']);
     expect(await avisos.locator('h2').allTextContents()).toEqual(mural.map((a) => a.titulo));
     expect(await avisos.locator('p.texto').allTextContents()).toEqual(mural.map((a) => a.texto));
-    expect(await avisos.first().locator('.quando ion-icon').getAttribute('name')).toBe('time-outline');
-    expect(await page.locator('page-notificacao ion-header').getAttribute('class')).toContain('ion-no-border');
+    expect(await avisos.first().locator('.quando ion-icon').getAttribute('name')).toBe(
+      'time-outline',
+    );
+    expect(await page.locator('page-notificacao ion-header').getAttribute('class')).toContain(
+      'ion-no-border',
+    );
     await foto(page, 'notificacao');
     expect(erros).toEqual([]);
   });
@@ -34,7 +43,9 @@ describe('notice board', () => {
     await semIndicador(page);
     const avisos = page.locator('page-notificacao ion-item');
     await expect.poll(() => avisos.count()).toBe(2);
-    expect(await avisos.first().locator('.quando').textContent()).toBe('\u00a0\u00a005/03/2018 14:30:00');
+    expect(await avisos.first().locator('.quando').textContent()).toBe(
+      '\u00a0\u00a005/03/2018 14:30:00',
+    );
     const texto = avisos.first().locator('p.texto');
     expect(await texto.textContent()).toBe(LONGO);
     const { altura, linha, cabe } = await texto.evaluate((p) => ({

@@ -9,7 +9,7 @@ const sessao = usarApp();
 /** Closes every alert on screen, as a member tapping "Ok" would. */
 async function fecharAlertas(page: Page) {
   await semIndicador(page);
-  for (let vazio = 0; vazio < 3; ) {
+  for (let vazio = 0; vazio < 3;) {
     const fechados = await page.evaluate(async () => {
       const alertas = Array.from(document.querySelectorAll('ion-alert'));
       for (const a of alertas) await (a as HTMLIonAlertElement).dismiss();
@@ -25,7 +25,11 @@ describe('offline', () => {
     await sessao.demo.reset();
     // An app server of this test's own, so it can be switched off.
     const servidor = await serveApp(inject('e2e').appDir, 0);
-    const context = await sessao.browser.newContext({ viewport: { width: 412, height: 840 }, locale: 'pt-BR', serviceWorkers: 'allow' });
+    const context = await sessao.browser.newContext({
+      viewport: { width: 412, height: 840 },
+      locale: 'pt-BR',
+      serviceWorkers: 'allow',
+    });
     const page = await context.newPage();
     const erros: string[] = [];
     page.on('pageerror', (e) => erros.push(String(e)));
@@ -36,7 +40,9 @@ describe('offline', () => {
       });
       // The worker controls the next load, and has cached the app by then.
       await page.reload();
-      await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 15_000 }).toBe(true);
+      await expect
+        .poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 15_000 })
+        .toBe(true);
       await semIndicador(page);
       const videosOnline = await page.locator('page-home app-grade-videos button').count();
       expect(videosOnline).toBeGreaterThan(0);
@@ -55,18 +61,27 @@ describe('offline', () => {
 
       await page.goto(servidor.url);
       expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
-      await expect.poll(() => page.locator('ion-toast').evaluateAll((t) => t.map((e) => (e as HTMLIonToastElement).message))).toContain(
-        'Sem conexão — mostrando o conteúdo salvo',
-      );
-      await expect.poll(() => page.locator('page-home app-grade-videos button').count()).toBe(videosOnline);
+      await expect
+        .poll(() =>
+          page
+            .locator('ion-toast')
+            .evaluateAll((t) => t.map((e) => (e as HTMLIonToastElement).message)),
+        )
+        .toContain('Sem conexão — mostrando o conteúdo salvo');
+      await expect
+        .poll(() => page.locator('page-home app-grade-videos button').count())
+        .toBe(videosOnline);
       await foto(page, 'offline-home');
       await fecharAlertas(page);
 
       await page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => m.close());
-      await page.locator('ion-tab-button', { hasText: 'Agenda' }).click({ timeout: 5000 }).catch(async (e) => {
-        await foto(page, 'offline-falha');
-        throw e;
-      });
+      await page
+        .locator('ion-tab-button', { hasText: 'Agenda' })
+        .click({ timeout: 5000 })
+        .catch(async (e) => {
+          await foto(page, 'offline-falha');
+          throw e;
+        });
       await expect.poll(() => page.locator('page-agenda ion-item').count()).toBe(agendaOnline);
       await fecharAlertas(page);
 
@@ -91,7 +106,11 @@ describe('offline', () => {
       // The network comes back: nothing goes out on its own.
       await sessao.demo.reset();
       await page.waitForTimeout(1500);
-      expect((await sessao.demo.requisicoes()).filter((r) => r.path.startsWith('/api/rest/fale/conosco'))).toEqual([]);
+      expect(
+        (await sessao.demo.requisicoes()).filter((r) =>
+          r.path.startsWith('/api/rest/fale/conosco'),
+        ),
+      ).toEqual([]);
       expect(erros).toEqual([]);
     } finally {
       await context.close();

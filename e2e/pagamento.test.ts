@@ -1,7 +1,13 @@
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
-import { armazenamento, fecharAlerta, empilharDeNovo, paginaNoTopo, tamanhoDaPilha } from './apoio-membro';
+import {
+  armazenamento,
+  fecharAlerta,
+  empilharDeNovo,
+  paginaNoTopo,
+  tamanhoDaPilha,
+} from './apoio-membro';
 
 const sessao = usarApp();
 
@@ -16,20 +22,28 @@ interface Conta {
   tipo_conta: string;
 }
 
-const pedidosDe = async (caminho: string) => (await sessao.demo.requisicoes()).filter((r) => r.path === caminho);
+const pedidosDe = async (caminho: string) =>
+  (await sessao.demo.requisicoes()).filter((r) => r.path === caminho);
 
-const campo = (page: Page, rotulo: string) => page.locator(`page-pagamento input[aria-label="${rotulo}"]`).last();
-const doar = (page: Page) => page.locator('page-pagamento ion-button', { hasText: 'EFETUAR DOAÇÃO' }).last().click();
+const campo = (page: Page, rotulo: string) =>
+  page.locator(`page-pagamento input[aria-label="${rotulo}"]`).last();
+const doar = (page: Page) =>
+  page.locator('page-pagamento ion-button', { hasText: 'EFETUAR DOAÇÃO' }).last().click();
 
 /** Signs the demo member in the way the login page leaves it: the platform's whole answer under `membro`. */
 async function entrarComoMaria(page: Page): Promise<Record<string, unknown>> {
-  const resposta = await fetch(`${sessao.demo.url}api/rest/visao/membro/login/7?email=maria%40exemplo.com.br&senha=senha123`);
+  const resposta = await fetch(
+    `${sessao.demo.url}api/rest/visao/membro/login/7?email=maria%40exemplo.com.br&senha=senha123`,
+  );
   const corpo = (await resposta.json()) as { dados: Record<string, unknown> };
   await page.evaluate((texto) => localStorage.setItem('membro', texto), JSON.stringify(corpo));
   return corpo.dados;
 }
 
-async function preencherCartao(page: Page, cartao = { nome: 'MARIA G SOUZA', numero: CARTAO, validade: '1230', cvv: '123', valor: '5000' }) {
+async function preencherCartao(
+  page: Page,
+  cartao = { nome: 'MARIA G SOUZA', numero: CARTAO, validade: '1230', cvv: '123', valor: '5000' },
+) {
   await campo(page, 'Nome do Titular').fill(cartao.nome);
   await campo(page, 'Número do Cartão').fill(cartao.numero);
   await campo(page, 'Validade').pressSequentially(cartao.validade);
@@ -54,9 +68,15 @@ describe('bank accounts', () => {
     const itens = page.locator('page-dizimo ion-item');
     await expect.poll(() => itens.count()).toBe(contas.length);
     expect(await page.locator('page-dizimo ion-title').textContent()).toBe('Contribuições');
-    expect((await itens.locator('h2').allTextContents()).map((t) => t.trim())).toEqual(contas.map((c) => c.banco));
+    expect((await itens.locator('h2').allTextContents()).map((t) => t.trim())).toEqual(
+      contas.map((c) => c.banco),
+    );
     const texto = (await itens.first().textContent()) ?? '';
-    for (const linha of [`Agência: ${contas[0].agencia}`, `Conta: ${contas[0].conta}`, `Tipo: ${contas[0].tipo_conta}`]) {
+    for (const linha of [
+      `Agência: ${contas[0].agencia}`,
+      `Conta: ${contas[0].conta}`,
+      `Tipo: ${contas[0].tipo_conta}`,
+    ]) {
       expect(texto).toContain(linha);
     }
     expect((await pedidosDe(DIZIMO))[0].queryString).toBe('');
@@ -66,7 +86,9 @@ describe('bank accounts', () => {
     await page.locator('ion-toast', { hasText: 'Conta copiada.' }).waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(contas[1].conta);
     await itens.nth(0).getByRole('button', { name: 'Copiar agência' }).click();
-    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(contas[0].agencia);
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toBe(contas[0].agencia);
     expect(erros).toEqual([]);
   });
 
@@ -133,7 +155,14 @@ describe('card payment', () => {
     [{ cvv: '12' }, 'O campo CVV deve ter 3 dígitos'],
   ])('%j is refused before sending: %s', async (mudanca, texto) => {
     const page = await abrirPagamento();
-    await preencherCartao(page, { nome: 'MARIA G SOUZA', numero: CARTAO, validade: '1230', cvv: '123', valor: '5000', ...mudanca });
+    await preencherCartao(page, {
+      nome: 'MARIA G SOUZA',
+      numero: CARTAO,
+      validade: '1230',
+      cvv: '123',
+      valor: '5000',
+      ...mudanca,
+    });
     await doar(page);
     expect(await alertaNoTopo(page)).toMatchObject({ header: 'Atenção', subHeader: texto });
     expect(await pedidosDe(PAGAR)).toEqual([]);
@@ -144,7 +173,8 @@ describe('card payment', () => {
     await preencherCartao(page);
     await campo(page, 'Valor').press('Enter');
     expect(await alertaNoTopo(page)).toMatchObject({
-      header: 'Ops', subHeader: 'Entre com a sua conta de membro para fazer a doação.',
+      header: 'Ops',
+      subHeader: 'Entre com a sua conta de membro para fazer a doação.',
     });
     await semIndicador(page);
     const [pedido] = await pedidosDe(PAGAR);
@@ -162,7 +192,10 @@ describe('card payment', () => {
     await entrarComoMaria(page);
     await preencherCartao(page);
     await doar(page);
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Erro', subHeader: 'Internet Indisponível' });
+    expect(await alertaNoTopo(page)).toMatchObject({
+      header: 'Erro',
+      subHeader: 'Internet Indisponível',
+    });
     await semIndicador(page);
     expect(await page.locator('ion-alert').count()).toBe(1);
     await fecharAlerta(page);
@@ -180,9 +213,15 @@ describe('card payment', () => {
     await preencherCartao(page);
     await sessao.demo.falha(PAGAR, { kind: 'delay', ms: 600 }, { times: 1 });
     // Two taps in a row: the second comes while the first payment is on its way.
-    await page.locator('page-pagamento ion-button', { hasText: 'EFETUAR DOAÇÃO' }).last().click({ clickCount: 2 });
+    await page
+      .locator('page-pagamento ion-button', { hasText: 'EFETUAR DOAÇÃO' })
+      .last()
+      .click({ clickCount: 2 });
 
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Sucesso', subHeader: expect.stringMatching(/R\$\s50,00/) });
+    expect(await alertaNoTopo(page)).toMatchObject({
+      header: 'Sucesso',
+      subHeader: expect.stringMatching(/R\$\s50,00/),
+    });
     await expect.poll(() => tamanhoDaPilha(page)).toBe(2);
     await semIndicador(page);
     await foto(page, 'pagamento-sucesso');
@@ -199,7 +238,11 @@ describe('card payment', () => {
       valor: '50.00',
     });
     const pagamentos = await sessao.demo.tabela('payments');
-    expect(pagamentos.at(-1)).toMatchObject({ last4: '1111', holder_name: 'MARIA G SOUZA', valor_centavos: 5000 });
+    expect(pagamentos.at(-1)).toMatchObject({
+      last4: '1111',
+      holder_name: 'MARIA G SOUZA',
+      valor_centavos: 5000,
+    });
     expect(JSON.stringify(pagamentos)).not.toContain('411111');
     const guardado = JSON.stringify(await armazenamento(page));
     expect(guardado).not.toContain('411111');
@@ -216,13 +259,18 @@ describe('card payment', () => {
 });
 
 describe('placeholder pages', () => {
-  it.each(['login-recupera', 'pagamento-escolha'])('%s shows a bar with its segment over an empty page and asks for nothing', async (segmento) => {
-    await sessao.demo.reset();
-    const { page, erros } = await sessao.abrir(segmento);
-    await page.locator(`page-${segmento} ion-title`, { hasText: segmento }).waitFor();
-    await semIndicador(page);
-    expect(await page.locator(`page-${segmento} ion-content`).textContent()).toBe('');
-    expect((await sessao.demo.requisicoes()).filter((r) => !/destaque_novo|video\//.test(r.path))).toEqual([]);
-    expect(erros).toEqual([]);
-  });
+  it.each(['login-recupera', 'pagamento-escolha'])(
+    '%s shows a bar with its segment over an empty page and asks for nothing',
+    async (segmento) => {
+      await sessao.demo.reset();
+      const { page, erros } = await sessao.abrir(segmento);
+      await page.locator(`page-${segmento} ion-title`, { hasText: segmento }).waitFor();
+      await semIndicador(page);
+      expect(await page.locator(`page-${segmento} ion-content`).textContent()).toBe('');
+      expect(
+        (await sessao.demo.requisicoes()).filter((r) => !/destaque_novo|video\//.test(r.path)),
+      ).toEqual([]);
+      expect(erros).toEqual([]);
+    },
+  );
 });

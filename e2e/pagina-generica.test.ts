@@ -8,7 +8,11 @@ const CATEGORIA_45 = '/api/rest/pagina_nova/categoria/45/';
 
 /** `quantos` small items numbered from `de`, without pictures. */
 function itens(de: number, quantos: number) {
-  return Array.from({ length: quantos }, (_, i) => ({ titulo: `Página ${de + i + 1}`, imagem: '', texto_html: `<p>Texto ${de + i + 1}</p>` }));
+  return Array.from({ length: quantos }, (_, i) => ({
+    titulo: `Página ${de + i + 1}`,
+    imagem: '',
+    texto_html: `<p>Texto ${de + i + 1}</p>`,
+  }));
 }
 
 /** Answers for category 45, one per offset. */
@@ -40,13 +44,17 @@ async function carregarAte(lista: Locator, total: number) {
 
 /** The demo platform's answer for a category page, asked before the app runs; the record is emptied again. */
 async function daDemo<T>(categoria: number, deslocamento: number): Promise<T[]> {
-  const resposta = await fetch(`${sessao.demo.url}api/rest/pagina_nova/categoria/${categoria}/${deslocamento}`);
+  const resposta = await fetch(
+    `${sessao.demo.url}api/rest/pagina_nova/categoria/${categoria}/${deslocamento}`,
+  );
   await sessao.demo.limparRequisicoes();
   return (await resposta.json()) as T[];
 }
 
 const deslocamentos = async (prefixo = CATEGORIA_45) =>
-  (await sessao.demo.requisicoes()).filter((r) => r.path.startsWith(prefixo)).map((r) => Number(r.path.slice(prefixo.length)));
+  (await sessao.demo.requisicoes())
+    .filter((r) => r.path.startsWith(prefixo))
+    .map((r) => Number(r.path.slice(prefixo.length)));
 
 async function abrirLista(): Promise<{ page: Page; lista: Locator; erros: string[] }> {
   const { page, erros } = await sessao.abrir('pagina-generica');
@@ -62,11 +70,15 @@ describe('generic page categories', () => {
     const resposta = await daDemo<{ titulo: string; imagem: string }>(45, 0);
     const { page, lista, erros } = await abrirLista();
     await expect.poll(() => cards(lista).count()).toBeGreaterThan(0);
-    expect((await cards(lista).locator('ion-card-title').allTextContents()).map((t) => t.trim())).toEqual(resposta.map((p) => p.titulo));
+    expect(
+      (await cards(lista).locator('ion-card-title').allTextContents()).map((t) => t.trim()),
+    ).toEqual(resposta.map((p) => p.titulo));
     expect((await lista.locator('ion-title').textContent())?.trim()).toBe('');
     expect(await deslocamentos()).toEqual([0]);
     const semImagem = resposta.findIndex((p) => !p.imagem);
-    expect(await cards(lista).nth(semImagem).locator('img').getAttribute('src')).toBe('assets/img/fallback.png');
+    expect(await cards(lista).nth(semImagem).locator('img').getAttribute('src')).toBe(
+      'assets/img/fallback.png',
+    );
     expect(await rolagem(lista).count()).toBe(0);
     await foto(page, 'pagina-generica');
     expect(erros).toEqual([]);
@@ -91,7 +103,9 @@ describe('generic page categories', () => {
     await detalhe.locator('ion-back-button').click();
     await detalhe.waitFor({ state: 'detached' });
 
-    await cards(lista).nth(resposta.findIndex((p) => !p.imagem)).click();
+    await cards(lista)
+      .nth(resposta.findIndex((p) => !p.imagem))
+      .click();
     await detalhe.waitFor();
     expect(await detalhe.locator('img').count()).toBe(0);
     expect(await deslocamentos()).toEqual([0]);
@@ -118,9 +132,9 @@ describe('generic page categories', () => {
     const { lista, erros } = await abrirLista();
     await carregarAte(lista, 127);
     expect(await deslocamentos()).toEqual([0, 40, 80, 120]);
-    expect((await cards(lista).locator('ion-card-title').allTextContents()).map((t) => t.trim())).toEqual(
-      itens(0, 127).map((i) => i.titulo),
-    );
+    expect(
+      (await cards(lista).locator('ion-card-title').allTextContents()).map((t) => t.trim()),
+    ).toEqual(itens(0, 127).map((i) => i.titulo));
     await expect.poll(() => rolagem(lista).count()).toBe(0);
     await rolarAteOFim(lista);
     expect(await deslocamentos()).toEqual([0, 40, 80, 120]);
@@ -157,7 +171,9 @@ describe('generic page categories', () => {
     await expect.poll(() => cards(lista).count()).toBe(40);
     await rolarAteOFim(lista);
     expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
-    await expect.poll(() => lista.locator('ion-infinite-scroll.infinite-scroll-loading').count()).toBe(0);
+    await expect
+      .poll(() => lista.locator('ion-infinite-scroll.infinite-scroll-loading').count())
+      .toBe(0);
     expect(await page.locator('ion-loading').count()).toBe(0);
     expect(await cards(lista).count()).toBe(40);
     await foto(page, 'pagina-generica-falha');

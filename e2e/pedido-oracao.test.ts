@@ -11,8 +11,11 @@ const pedidos = async () => (await sessao.demo.requisicoes()).filter((r) => r.pa
 
 const pagina = (page: Page) => page.locator('page-pedido-oracao').last();
 const campo = (page: Page, rotulo: string) =>
-  pagina(page).locator(`ion-input[label="${rotulo}"] input, ion-textarea[label="${rotulo}"] textarea`);
-const enviar = (page: Page) => pagina(page).locator('ion-button', { hasText: 'Enviar meu pedido' }).click();
+  pagina(page).locator(
+    `ion-input[label="${rotulo}"] input, ion-textarea[label="${rotulo}"] textarea`,
+  );
+const enviar = (page: Page) =>
+  pagina(page).locator('ion-button', { hasText: 'Enviar meu pedido' }).click();
 
 async function abrir(colorScheme: 'light' | 'dark' = 'light') {
   const aberta = await sessao.abrir('pedido-oracao', { colorScheme });
@@ -27,7 +30,9 @@ describe('prayer request', () => {
     const { page, erros } = await abrir();
     await campo(page, 'Nome').fill('Maria');
     await enviar(page);
-    await page.locator('ion-toast', { hasText: 'Campo (Nome) deve ter ao menos 6 letras !' }).waitFor();
+    await page
+      .locator('ion-toast', { hasText: 'Campo (Nome) deve ter ao menos 6 letras !' })
+      .waitFor();
     expect(await pedidos()).toEqual([]);
     expect(erros).toEqual([]);
   });
@@ -43,7 +48,12 @@ describe('prayer request', () => {
     expect(pedido.queryString).toBe('nome=Joana%20L');
     expect(await campo(page, 'Nome').inputValue()).toBe('Joana L');
     const guardados = await sessao.demo.tabela('prayers');
-    expect(guardados.at(-1)).toMatchObject({ nome: 'Joana L', email: '', texto: '', token_id: null });
+    expect(guardados.at(-1)).toMatchObject({
+      nome: 'Joana L',
+      email: '',
+      texto: '',
+      token_id: null,
+    });
     expect(erros).toEqual([]);
   });
 
@@ -62,7 +72,11 @@ describe('prayer request', () => {
     const [pedido] = await pedidos();
     expect(Object.keys(pedido.query)).toEqual(['nome', 'email', 'telefone', 'texto', 'token_id']);
     expect(pedido.query).toEqual({
-      nome: 'Joana Lima', email: '', telefone: '(71) 98888-1234', texto: 'Pela saúde da minha mãe.\nE pela família.', token_id: '42',
+      nome: 'Joana Lima',
+      email: '',
+      telefone: '(71) 98888-1234',
+      texto: 'Pela saúde da minha mãe.\nE pela família.',
+      token_id: '42',
     });
     expect(erros).toEqual([]);
   });
@@ -72,7 +86,10 @@ describe('prayer request', () => {
     // Six blanks pass the name check here; the platform does not take them for a name.
     await campo(page, 'Nome').fill('      ');
     await enviar(page);
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: 'Informe o seu nome.' });
+    expect(await alertaNoTopo(page)).toMatchObject({
+      header: 'Ops',
+      subHeader: 'Informe o seu nome.',
+    });
     await semIndicador(page);
     expect(await page.locator('ion-toast', { hasText: 'Sucesso' }).count()).toBe(0);
     expect(erros).toEqual([]);
@@ -97,11 +114,15 @@ describe('prayer request', () => {
     expect(erros).toEqual([]);
   });
 
-  it('as the dashboard\'s window it sends the same way, closes by its cross and opens again empty', async () => {
+  it("as the dashboard's window it sends the same way, closes by its cross and opens again empty", async () => {
     const { page, erros } = await naHome(sessao);
     // The dashboard's video thumbnails come from YouTube, out of reach here.
     const miniatura = readFileSync('src/assets/img/fallback.png');
-    await page.context().route('https://img.youtube.com/**', (r) => r.fulfill({ contentType: 'image/png', body: miniatura }));
+    await page
+      .context()
+      .route('https://img.youtube.com/**', (r) =>
+        r.fulfill({ contentType: 'image/png', body: miniatura }),
+      );
     await abrirDeclarada(page, 'page-destaque');
     await semIndicador(page);
     const abrirJanela = async () => {

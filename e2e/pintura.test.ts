@@ -8,43 +8,60 @@ const INICIO = ['/api/rest/destaque_novo/7', '/api/rest/video/7/0/1'];
 describe('first paint and start requests', () => {
   beforeEach(() => sessao.demo.reset());
 
-  it.each(['light', 'dark'] as const)('without any script the page paints the header and the tab bar (%s)', async (colorScheme) => {
-    const context = await sessao.browser.newContext({ viewport: { width: 412, height: 840 }, colorScheme, javaScriptEnabled: false });
-    try {
-      const page = await context.newPage();
-      await page.goto(sessao.appUrl);
-      for (const titulo of ['Home', 'Agenda', 'Estudos', 'Contato']) await expect.poll(() => page.getByText(titulo, { exact: true }).isVisible()).toBe(true);
-      const [topo, abas] = await Promise.all(['.casca-topo', '.casca-abas'].map((s) => page.locator(s).boundingBox()));
-      expect(topo).toMatchObject({ y: 0, width: 412 });
-      expect(abas!.y + abas!.height).toBe(840);
-      // The bars stand out from the page in either scheme.
-      const [fundoBarra, fundoPagina] = await page.evaluate(() => [
-        getComputedStyle(document.querySelector('.casca-abas')!).backgroundColor,
-        getComputedStyle(document.querySelector('.casca')!).backgroundColor,
-      ]);
-      expect(fundoBarra).toBe(colorScheme === 'dark' ? 'rgb(31, 31, 31)' : 'rgb(255, 255, 255)');
-      expect(fundoPagina).toBe(colorScheme === 'dark' ? 'rgb(18, 18, 18)' : 'rgba(0, 0, 0, 0)');
-      await foto(page, `casca-estatica-${colorScheme}`);
-    } finally {
-      await context.close();
-    }
-  });
+  it.each(['light', 'dark'] as const)(
+    'without any script the page paints the header and the tab bar (%s)',
+    async (colorScheme) => {
+      const context = await sessao.browser.newContext({
+        viewport: { width: 412, height: 840 },
+        colorScheme,
+        javaScriptEnabled: false,
+      });
+      try {
+        const page = await context.newPage();
+        await page.goto(sessao.appUrl);
+        for (const titulo of ['Home', 'Agenda', 'Estudos', 'Contato'])
+          await expect.poll(() => page.getByText(titulo, { exact: true }).isVisible()).toBe(true);
+        const [topo, abas] = await Promise.all(
+          ['.casca-topo', '.casca-abas'].map((s) => page.locator(s).boundingBox()),
+        );
+        expect(topo).toMatchObject({ y: 0, width: 412 });
+        expect(abas!.y + abas!.height).toBe(840);
+        // The bars stand out from the page in either scheme.
+        const [fundoBarra, fundoPagina] = await page.evaluate(() => [
+          getComputedStyle(document.querySelector('.casca-abas')!).backgroundColor,
+          getComputedStyle(document.querySelector('.casca')!).backgroundColor,
+        ]);
+        expect(fundoBarra).toBe(colorScheme === 'dark' ? 'rgb(31, 31, 31)' : 'rgb(255, 255, 255)');
+        expect(fundoPagina).toBe(colorScheme === 'dark' ? 'rgb(18, 18, 18)' : 'rgba(0, 0, 0, 0)');
+        await foto(page, `casca-estatica-${colorScheme}`);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 
   it('the shell goes once the app is up, and the app is what the member touches', async () => {
     const { page, erros } = await sessao.abrir();
     await semIndicador(page);
-    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).close(false));
+    await page.evaluate(() =>
+      (document.querySelector('ion-menu') as HTMLIonMenuElement).close(false),
+    );
     await expect.poll(() => page.locator('.casca').isVisible()).toBe(false);
     const topo = await page.evaluate(() => {
       const barra = document.querySelector('ion-tab-bar')!.getBoundingClientRect();
-      return document.elementFromPoint(barra.x + barra.width / 2, barra.y + barra.height / 2)?.closest('ion-tab-bar, .casca')?.tagName;
+      return document
+        .elementFromPoint(barra.x + barra.width / 2, barra.y + barra.height / 2)
+        ?.closest('ion-tab-bar, .casca')?.tagName;
     });
     expect(topo).toBe('ION-TAB-BAR');
     expect(erros).toEqual([]);
   });
 
   it('the start requests leave before the tab bar and its home page exist, once each, and the page shows their answers', async () => {
-    const context = await sessao.browser.newContext({ viewport: { width: 412, height: 840 }, serviceWorkers: 'block' });
+    const context = await sessao.browser.newContext({
+      viewport: { width: 412, height: 840 },
+      serviceWorkers: 'block',
+    });
     try {
       await context.addInitScript(() => {
         new MutationObserver((_, observador) => {
@@ -62,7 +79,9 @@ describe('first paint and start requests', () => {
         const entradas = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
         return {
           abasCriadas: (window as unknown as { __abasCriadas: number }).__abasCriadas,
-          partidas: caminhos.map((c) => entradas.filter((e) => new URL(e.name).pathname === c).map((e) => e.startTime)),
+          partidas: caminhos.map((c) =>
+            entradas.filter((e) => new URL(e.name).pathname === c).map((e) => e.startTime),
+          ),
         };
       }, INICIO);
       for (const inicios of partidas) {
@@ -70,7 +89,9 @@ describe('first paint and start requests', () => {
         expect(inicios[0]).toBeLessThan(abasCriadas);
       }
       await page.waitForTimeout(500);
-      const gravadas = (await sessao.demo.requisicoes()).map((r) => r.path).filter((p) => INICIO.includes(p));
+      const gravadas = (await sessao.demo.requisicoes())
+        .map((r) => r.path)
+        .filter((p) => INICIO.includes(p));
       expect(gravadas.sort()).toEqual([...INICIO].sort());
     } finally {
       await context.close();

@@ -14,7 +14,10 @@ const HINARIO = 'https://www.hinariodigital.com.br/m/hinario.php?language=portug
 
 /** Every window the app opens from now on, by address; outside sites answer with an empty page. */
 async function janelasAbertas(context: BrowserContext): Promise<string[]> {
-  await context.route((url) => url.hostname !== '127.0.0.1', (rota) => rota.fulfill({ status: 200, body: '' }));
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (rota) => rota.fulfill({ status: 200, body: '' }),
+  );
   const abertas: string[] = [];
   context.on('page', (p: Page) => abertas.push(p.url()));
   return abertas;
@@ -22,7 +25,9 @@ async function janelasAbertas(context: BrowserContext): Promise<string[]> {
 
 /** The platform requests other than the home tab's own (highlights and videos), which lies beneath. */
 const pedidosAlemDaHome = async () =>
-  (await sessao.demo.requisicoes()).map((r) => r.path).filter((p) => !/^\/api\/rest\/(destaque_novo|video)\//.test(p));
+  (await sessao.demo.requisicoes())
+    .map((r) => r.path)
+    .filter((p) => !/^\/api\/rest\/(destaque_novo|video)\//.test(p));
 
 /** Opens a page by its address with outside windows recorded from the very first moment. */
 async function abrirGravando(caminho: string) {
@@ -41,8 +46,13 @@ describe('radio', () => {
     const abertas = await janelasAbertas(context);
     const banners = page.locator('page-radio button.banner');
     await expect.poll(() => banners.count()).toBe(4);
-    expect(await banners.locator('img').evaluateAll((i) => i.map((e) => e.getAttribute('src')))).toEqual(SITES.map((s) => s[0]));
-    await banners.last().locator('img').evaluate((img: HTMLImageElement) => img.decode());
+    expect(
+      await banners.locator('img').evaluateAll((i) => i.map((e) => e.getAttribute('src'))),
+    ).toEqual(SITES.map((s) => s[0]));
+    await banners
+      .last()
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => img.decode());
     await semIndicador(page);
     await page.waitForTimeout(500);
     await foto(page, 'radio');

@@ -2,7 +2,18 @@ import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { errosDoApp } from './apoio-leitura';
-import { Caso, abrirApp, comParametros, conteudoDemo, declarada, emLotes, naInicial, paginaPronta, porEndereco, semMovimento } from './apoio-qualidade';
+import {
+  Caso,
+  abrirApp,
+  comParametros,
+  conteudoDemo,
+  declarada,
+  emLotes,
+  naInicial,
+  paginaPronta,
+  porEndereco,
+  semMovimento,
+} from './apoio-qualidade';
 import { Falha, TEXTO_FALHA, semIndicador, usarApp } from './harness';
 
 const sessao = usarApp();
@@ -41,22 +52,32 @@ interface Linha {
   usar?: (page: Page) => Promise<void>;
 }
 
-async function preencher(page: Page, seletor: string, campos: Record<string, string>): Promise<void> {
+async function preencher(
+  page: Page,
+  seletor: string,
+  campos: Record<string, string>,
+): Promise<void> {
   const pagina = page.locator(seletor).last();
   // Typed key by key: some fields (expiry, amount) format themselves on each key.
-  for (const [rotulo, valor] of Object.entries(campos)) await pagina.getByLabel(rotulo, { exact: true }).pressSequentially(valor);
+  for (const [rotulo, valor] of Object.entries(campos))
+    await pagina.getByLabel(rotulo, { exact: true }).pressSequentially(valor);
 }
 
-const tocar = (page: Page, seletor: string, texto: string) => page.locator(`${seletor} ion-button`, { hasText: texto }).last().click();
+const tocar = (page: Page, seletor: string, texto: string) =>
+  page.locator(`${seletor} ion-button`, { hasText: texto }).last().click();
 
 /** The demo member's login answer, taken before any fault is set. */
 let membro: unknown;
 beforeAll(async () => {
-  membro = await conteudoDemo(sessao, 'visao/membro/login/7?email=maria%40exemplo.com.br&senha=senha123');
+  membro = await conteudoDemo(
+    sessao,
+    'visao/membro/login/7?email=maria%40exemplo.com.br&senha=senha123',
+  );
 });
 
 /** The demo member signed in, as the login page leaves it, before the app starts. */
-const comMembro = (context: BrowserContext) => context.addInitScript((texto) => localStorage.setItem('membro', texto), JSON.stringify(membro));
+const comMembro = (context: BrowserContext) =>
+  context.addInitScript((texto) => localStorage.setItem('membro', texto), JSON.stringify(membro));
 
 /** Pages whose requests the home page beneath them makes too; they meet their fault together. */
 const COM_A_INICIAL: readonly Linha[] = [
@@ -65,7 +86,9 @@ const COM_A_INICIAL: readonly Linha[] = [
     caminhos: ['/api/rest/destaque_novo/7', '/api/rest/video/7/0/1'],
     vazio: 'nada',
     usar: async (page) => {
-      await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).close(false));
+      await page.evaluate(() =>
+        (document.querySelector('ion-menu') as HTMLIonMenuElement).close(false),
+      );
       await page.locator('page-home ion-menu-button').click();
       await page.locator('ion-menu.show-menu').waitFor();
     },
@@ -75,12 +98,17 @@ const COM_A_INICIAL: readonly Linha[] = [
 ];
 
 /** Demo content read from its files: the platform's own answers may be under a fault when a page needs them. */
-const demo = <T>(arquivo: string) => JSON.parse(readFileSync(`demo-platform/content/${arquivo}`, 'utf8')) as T;
+const demo = <T>(arquivo: string) =>
+  JSON.parse(readFileSync(`demo-platform/content/${arquivo}`, 'utf8')) as T;
 const FILIAL = demo<unknown[]>('filiais.json')[0];
 /** The first study's document, as the reader fetches it from the platform. */
 const ESTUDO = `/arquivo/cliente_7/celula_pdf/${demo<{ arquivo: string }[]>('estudos.json')[0].arquivo}`;
 
-const conteudo = (segmento: string, caminho: string, vazio: Linha['vazio'] = 'estado-vazio'): Linha => ({
+const conteudo = (
+  segmento: string,
+  caminho: string,
+  vazio: Linha['vazio'] = 'estado-vazio',
+): Linha => ({
   caso: porEndereco(segmento),
   caminhos: [`/api/rest/${caminho}`],
   vazio,
@@ -101,10 +129,16 @@ const LINHAS: readonly Linha[] = [
   conteudo('noticia', 'noticia/7/0'),
   conteudo('notificacao', 'mural/7'),
   conteudo('servicos', 'servicos/7'),
-  { caso: comParametros('pagina-generica', async () => ({ id: 145, titulo: 'Esboço' })), caminhos: ['/api/rest/pagina_nova/categoria/145/0'], vazio: 'estado-vazio' },
+  {
+    caso: comParametros('pagina-generica', async () => ({ id: 145, titulo: 'Esboço' })),
+    caminhos: ['/api/rest/pagina_nova/categoria/145/0'],
+    vazio: 'estado-vazio',
+  },
   { caso: declarada('page-mensagem-voz'), caminhos: ['/api/rest/audio/7'], vazio: 'estado-vazio' },
   {
-    caso: declarada('page-pdf-viewer', async (s) => ({ displayData: { pdfSource: { url: s.demo.url + ESTUDO.slice(1) } } })),
+    caso: declarada('page-pdf-viewer', async (s) => ({
+      displayData: { pdfSource: { url: s.demo.url + ESTUDO.slice(1) } },
+    })),
     caminhos: [ESTUDO],
     vazio: 'nada',
     prazoMs: 60_000,
@@ -113,7 +147,12 @@ const LINHAS: readonly Linha[] = [
     caso: porEndereco('fale-conosco'),
     caminhos: ['/api/rest/fale/conosco/7'],
     enviar: async (page) => {
-      await preencher(page, 'page-fale-conosco', { Nome: 'Maria da Silva', 'E-mail': 'maria@exemplo.com.br', Telefone: '71999990000', Mensagem: 'Quais os horários de domingo?' });
+      await preencher(page, 'page-fale-conosco', {
+        Nome: 'Maria da Silva',
+        'E-mail': 'maria@exemplo.com.br',
+        Telefone: '71999990000',
+        Mensagem: 'Quais os horários de domingo?',
+      });
       await tocar(page, 'page-fale-conosco', 'Enviar mensagem');
     },
     vazio: 'confirma',
@@ -122,7 +161,12 @@ const LINHAS: readonly Linha[] = [
     caso: porEndereco('pedido-oracao'),
     caminhos: ['/api/rest/pedido_oracao/7'],
     enviar: async (page) => {
-      await preencher(page, 'page-pedido-oracao', { Nome: 'Joana Lima', 'E-mail': 'joana@exemplo.com.br', Telefone: '71988881234', 'Digite aqui o seu pedido': 'Pela saúde da minha mãe.' });
+      await preencher(page, 'page-pedido-oracao', {
+        Nome: 'Joana Lima',
+        'E-mail': 'joana@exemplo.com.br',
+        Telefone: '71988881234',
+        'Digite aqui o seu pedido': 'Pela saúde da minha mãe.',
+      });
       await tocar(page, 'page-pedido-oracao', 'Enviar meu pedido');
     },
     vazio: 'confirma',
@@ -140,7 +184,11 @@ const LINHAS: readonly Linha[] = [
     caso: porEndereco('cadastro'),
     caminhos: ['/api/rest/cadastro/membro/7'],
     enviar: async (page) => {
-      await preencher(page, 'page-cadastro', { Nome: 'Carlos Dias', Email: 'carlos.dias@exemplo.com.br', Senha: 'segredo123' });
+      await preencher(page, 'page-cadastro', {
+        Nome: 'Carlos Dias',
+        Email: 'carlos.dias@exemplo.com.br',
+        Senha: 'segredo123',
+      });
       await tocar(page, 'page-cadastro', 'Cadastrar');
     },
     vazio: 'confirma',
@@ -149,7 +197,11 @@ const LINHAS: readonly Linha[] = [
     caso: comParametros('celula-proxima', async () => ({ item: FILIAL })),
     caminhos: ['/api/rest/v2/salvainteressado/7'],
     enviar: async (page) => {
-      await page.locator('page-celula-proxima').last().getByRole('button', { name: 'Desejo Fazer Parte dessa Igreja' }).click();
+      await page
+        .locator('page-celula-proxima')
+        .last()
+        .getByRole('button', { name: 'Desejo Fazer Parte dessa Igreja' })
+        .click();
       const alerta = page.locator('ion-alert').last();
       await alerta.getByPlaceholder('Digite aqui seu NOME COMPLETO').fill('Maria da Silva');
       await alerta.getByPlaceholder('Digite aqui seu TELEFONE').fill('(71) 99999-0000');
@@ -171,7 +223,13 @@ const LINHAS: readonly Linha[] = [
     },
     caminhos: ['/api/rest/pagar/dizimo/7'],
     enviar: async (page) => {
-      await preencher(page, 'page-pagamento', { 'Nome do Titular': 'MARIA G SOUZA', 'Número do Cartão': '4111111111111111', Validade: '1230', CVV: '123', Valor: '5000' });
+      await preencher(page, 'page-pagamento', {
+        'Nome do Titular': 'MARIA G SOUZA',
+        'Número do Cartão': '4111111111111111',
+        Validade: '1230',
+        CVV: '123',
+        Valor: '5000',
+      });
       await tocar(page, 'page-pagamento', 'EFETUAR DOAÇÃO');
     },
     falha: { header: 'Erro', subHeader: 'Internet Indisponível' },
@@ -243,7 +301,8 @@ async function examinar(linha: Linha, tipo: Tipo): Promise<string[]> {
       await page.waitForTimeout(500);
       await semMovimento(page);
       const alertas = await alertasNaTela(page);
-      const indevidos = linha.vazio === 'confirma' ? alertas.filter((a) => mesmoAlerta(a, alertaDeFalha)) : alertas;
+      const indevidos =
+        linha.vazio === 'confirma' ? alertas.filter((a) => mesmoAlerta(a, alertaDeFalha)) : alertas;
       if (indevidos.length) problemas.push(`alerta sem falha: ${JSON.stringify(indevidos)}`);
     }
     passo = 'indicador';
@@ -274,20 +333,32 @@ async function examinar(linha: Linha, tipo: Tipo): Promise<string[]> {
 async function rodada(linhas: readonly Linha[], tipo: Tipo): Promise<Record<string, string[]>> {
   await sessao.demo.reset();
   for (const linha of linhas) {
-    const falha: Falha = tipo === 'delay' ? { kind: 'delay', ms: (linha.prazoMs ?? PRAZO_DO_APP_MS) + ALEM_DO_PRAZO_MS } : { kind: tipo };
-    for (const caminho of linha.caminhos) await sessao.demo.falha(caminho, falha, { match: 'exact' });
+    const falha: Falha =
+      tipo === 'delay'
+        ? { kind: 'delay', ms: (linha.prazoMs ?? PRAZO_DO_APP_MS) + ALEM_DO_PRAZO_MS }
+        : { kind: tipo };
+    for (const caminho of linha.caminhos)
+      await sessao.demo.falha(caminho, falha, { match: 'exact' });
   }
-  const resultados = await emLotes(linhas, 6, async (linha) => [linha.caso.nome, await examinar(linha, tipo)] as const);
+  const resultados = await emLotes(
+    linhas,
+    6,
+    async (linha) => [linha.caso.nome, await examinar(linha, tipo)] as const,
+  );
   return Object.fromEntries(resultados.filter(([, problemas]) => problemas.length));
 }
 
 describe('every page that asks the platform for something, under each of its faults', () => {
   beforeEach(() => sessao.demo.reset());
 
-  it.each(['delay', 'status', 'notjson', 'drop', 'empty', 'missing'] as const)('%s', async (tipo) => {
-    const achados = { ...(await rodada(LINHAS, tipo)), ...(await rodada(COM_A_INICIAL, tipo)) };
-    expect(achados).toEqual({});
-  }, 240_000);
+  it.each(['delay', 'status', 'notjson', 'drop', 'empty', 'missing'] as const)(
+    '%s',
+    async (tipo) => {
+      const achados = { ...(await rodada(LINHAS, tipo)), ...(await rodada(COM_A_INICIAL, tipo)) };
+      expect(achados).toEqual({});
+    },
+    240_000,
+  );
 });
 
 /** Runs if any script from the platform's data gets to run. */
@@ -320,36 +391,126 @@ const ID_HOSTIL = `../../../__demo/fuga?x=1#y"'<b>`;
 const PDF_HOSTIL = `${ID_HOSTIL}.pdf`;
 const LINK_HOSTIL = `javascript:${CANARIO}`;
 
-const FILIAL_HOSTIL = { id: 1, nome: 'Filial', endereco: 'Rua', lider_nome: 'Líder', telefone: '71', informacoes: HTML_HOSTIL, imagem: ID_HOSTIL, lat: '-12.9', long: '-38.4' };
+const FILIAL_HOSTIL = {
+  id: 1,
+  nome: 'Filial',
+  endereco: 'Rua',
+  lider_nome: 'Líder',
+  telefone: '71',
+  informacoes: HTML_HOSTIL,
+  imagem: ID_HOSTIL,
+  lat: '-12.9',
+  long: '-38.4',
+};
 
 /** Hostile answers for every field the app renders or opens, by the path that delivers them. */
 const RESPOSTAS_HOSTIS: Record<string, unknown> = {
-  'noticia/7/0': [{ titulo: 'Notícia', sub_titulo: 'Sub', fonte: 'Fonte', imagem: ID_HOSTIL, texto_html: HTML_HOSTIL }],
-  'artigo/7': [{ id: 1, titulo: 'Artigo', imagem: ID_HOSTIL, texto_html: HTML_HOSTIL }],
-  'evento/7/0': [{ id: 1, titulo: 'Evento', imagem: ID_HOSTIL, data_evento: '2026-12-01', texto_html: HTML_HOSTIL }],
-  'palavra/dia/7/0': [
-    { id: 1, titulo: 'Com e-book', versiculo: 'Sl 1', imagem: ID_HOSTIL, ebook: PDF_HOSTIL, video_key: '0', texto_html: '' },
-    { id: 2, titulo: 'Com vídeo', versiculo: 'Sl 2', imagem: ID_HOSTIL, ebook: '0', video_key: ID_HOSTIL, texto_html: HTML_HOSTIL },
+  'noticia/7/0': [
+    {
+      titulo: 'Notícia',
+      sub_titulo: 'Sub',
+      fonte: 'Fonte',
+      imagem: ID_HOSTIL,
+      texto_html: HTML_HOSTIL,
+    },
   ],
-  'pagina_nova/categoria/145/0': [{ id: 1, titulo: 'Página', imagem: ID_HOSTIL, texto_html: HTML_HOSTIL }],
-  'igreja/7': { id: 7, nome: 'Igreja', endereco: 'Rua', imagem: ID_HOSTIL, texto_html: HTML_HOSTIL, transmissao_youtube: ID_HOSTIL },
-  'servicos/7': [{ id: 1, nome: 'Serviço', email: 'a@b.c', telefone: '71', link: LINK_HOSTIL, imagem: ID_HOSTIL, imagem_prestador: ID_HOSTIL, servicos_html: HTML_HOSTIL }],
+  'artigo/7': [{ id: 1, titulo: 'Artigo', imagem: ID_HOSTIL, texto_html: HTML_HOSTIL }],
+  'evento/7/0': [
+    {
+      id: 1,
+      titulo: 'Evento',
+      imagem: ID_HOSTIL,
+      data_evento: '2026-12-01',
+      texto_html: HTML_HOSTIL,
+    },
+  ],
+  'palavra/dia/7/0': [
+    {
+      id: 1,
+      titulo: 'Com e-book',
+      versiculo: 'Sl 1',
+      imagem: ID_HOSTIL,
+      ebook: PDF_HOSTIL,
+      video_key: '0',
+      texto_html: '',
+    },
+    {
+      id: 2,
+      titulo: 'Com vídeo',
+      versiculo: 'Sl 2',
+      imagem: ID_HOSTIL,
+      ebook: '0',
+      video_key: ID_HOSTIL,
+      texto_html: HTML_HOSTIL,
+    },
+  ],
+  'pagina_nova/categoria/145/0': [
+    { id: 1, titulo: 'Página', imagem: ID_HOSTIL, texto_html: HTML_HOSTIL },
+  ],
+  'igreja/7': {
+    id: 7,
+    nome: 'Igreja',
+    endereco: 'Rua',
+    imagem: ID_HOSTIL,
+    texto_html: HTML_HOSTIL,
+    transmissao_youtube: ID_HOSTIL,
+  },
+  'servicos/7': [
+    {
+      id: 1,
+      nome: 'Serviço',
+      email: 'a@b.c',
+      telefone: '71',
+      link: LINK_HOSTIL,
+      imagem: ID_HOSTIL,
+      imagem_prestador: ID_HOSTIL,
+      servicos_html: HTML_HOSTIL,
+    },
+  ],
   'filiais/7': [FILIAL_HOSTIL],
   'destaque_novo/7': {
     destaque: [{ titulo: 'Destaque', imagem: ID_HOSTIL, link: LINK_HOSTIL, texto: HTML_HOSTIL }],
     video: { key_video: ID_HOSTIL, titulo: 'Vídeo' },
-    palavra: { id: 2, titulo: 'Palavra', versiculo: 'Sl 2', imagem: ID_HOSTIL, video_key: ID_HOSTIL, texto_html: HTML_HOSTIL },
+    palavra: {
+      id: 2,
+      titulo: 'Palavra',
+      versiculo: 'Sl 2',
+      imagem: ID_HOSTIL,
+      video_key: ID_HOSTIL,
+      texto_html: HTML_HOSTIL,
+    },
     artigo: { id: 1, titulo: 'Artigo', imagem: ID_HOSTIL, texto_html: HTML_HOSTIL },
-    noticia_nova: [{ titulo: 'Notícia', sub_titulo: 'Sub', imagem: ID_HOSTIL, texto_html: HTML_HOSTIL }],
+    noticia_nova: [
+      { titulo: 'Notícia', sub_titulo: 'Sub', imagem: ID_HOSTIL, texto_html: HTML_HOSTIL },
+    ],
   },
-  'video/7/0/1': [{ key_video: ID_HOSTIL, titulo: 'Vídeo', imagem: ID_HOSTIL, descricao: HTML_HOSTIL }],
+  'video/7/0/1': [
+    { key_video: ID_HOSTIL, titulo: 'Vídeo', imagem: ID_HOSTIL, descricao: HTML_HOSTIL },
+  ],
   'audio/7': [{ id: 1, titulo: 'Áudio', nome: 'Pregador', arquivo: ID_HOSTIL }],
   'estudocelula/7': [{ id: 1, nome: 'Estudo', imagem: ID_HOSTIL, arquivo: PDF_HOSTIL }],
   'galeria/fotos/7/0': [
-    { id: 230, titulo: 'Galeria', imagem: ID_HOSTIL, fotos: [{ galeria_foto_id: 230, imagem_grande: ID_HOSTIL }, { galeria_foto_id: '../1', imagem_grande: 'a.jpg' }] },
+    {
+      id: 230,
+      titulo: 'Galeria',
+      imagem: ID_HOSTIL,
+      fotos: [
+        { galeria_foto_id: 230, imagem_grande: ID_HOSTIL },
+        { galeria_foto_id: '../1', imagem_grande: 'a.jpg' },
+      ],
+    },
   ],
-  'mural/7': [{ id: 1, titulo: `<img src=x onerror="${CANARIO}">`, texto: HTML_HOSTIL, created_at: '2026-12-01 10:00:00' }],
-  'agenda/7': [{ dia: 1, dia_nome: 'Segunda', titulo: `<img src=x onerror="${CANARIO}">`, texto: HTML_HOSTIL }],
+  'mural/7': [
+    {
+      id: 1,
+      titulo: `<img src=x onerror="${CANARIO}">`,
+      texto: HTML_HOSTIL,
+      created_at: '2026-12-01 10:00:00',
+    },
+  ],
+  'agenda/7': [
+    { dia: 1, dia_nome: 'Segunda', titulo: `<img src=x onerror="${CANARIO}">`, texto: HTML_HOSTIL },
+  ],
 };
 
 /** A page showing hostile data: the taps that make it render or open each hostile field, and what then shows. */
@@ -359,25 +520,60 @@ interface Hostil {
   toques: readonly string[];
 }
 
-const hostil = (caso: Caso, mostra: string, ...toques: string[]): Hostil => ({ caso, mostra, toques });
+const hostil = (caso: Caso, mostra: string, ...toques: string[]): Hostil => ({
+  caso,
+  mostra,
+  toques,
+});
 const chamado = (caso: Caso, nome: string): Caso => ({ ...caso, nome });
 
 const HOSTIS: readonly Hostil[] = [
   hostil(porEndereco('noticia'), 'page-noticia-detalhe app-html', 'page-noticia ion-item'),
   hostil(porEndereco('artigo'), 'page-artigo-detalhe app-html', 'page-artigo ion-card'),
   hostil(porEndereco('eventos'), 'page-eventos-detalhe app-html', 'page-eventos ion-card'),
-  hostil(chamado(porEndereco('devocional'), 'devocional com vídeo'), 'page-devocionais-detalhe iframe', 'page-devocional button.tile >> nth=1'),
-  hostil(chamado(porEndereco('devocional'), 'devocional com e-book'), 'page-devocional button.tile', 'page-devocional button.tile >> nth=0'),
-  hostil(comParametros('pagina-generica', async () => ({ id: 145, titulo: 'Esboço' })), 'page-pagina-generica-detalhe app-html', 'page-pagina-generica >> nth=1 >> ion-card'),
+  hostil(
+    chamado(porEndereco('devocional'), 'devocional com vídeo'),
+    'page-devocionais-detalhe iframe',
+    'page-devocional button.tile >> nth=1',
+  ),
+  hostil(
+    chamado(porEndereco('devocional'), 'devocional com e-book'),
+    'page-devocional button.tile',
+    'page-devocional button.tile >> nth=0',
+  ),
+  hostil(
+    comParametros('pagina-generica', async () => ({ id: 145, titulo: 'Esboço' })),
+    'page-pagina-generica-detalhe app-html',
+    'page-pagina-generica >> nth=1 >> ion-card',
+  ),
   hostil(porEndereco('igreja'), 'page-igreja app-html'),
   hostil(porEndereco('transmissao'), 'page-transmissao iframe'),
   hostil(porEndereco('servicos'), 'page-servicos app-html'),
-  hostil(porEndereco('nossas-igrejas'), 'page-nossas-igrejas-detalhe app-html', 'page-nossas-igrejas ion-card'),
-  hostil(comParametros('celula-proxima', async () => ({ item: FILIAL_HOSTIL })), 'page-celula-proxima >> nth=1 >> app-html'),
-  hostil({ nome: 'home', seletor: 'page-home', abrir: naInicial }, 'ion-modal page-modal app-html', 'page-home app-carrossel button.slide'),
-  hostil(declarada('page-destaque'), 'page-destaque ion-card.video', 'page-destaque ion-card.video'),
+  hostil(
+    porEndereco('nossas-igrejas'),
+    'page-nossas-igrejas-detalhe app-html',
+    'page-nossas-igrejas ion-card',
+  ),
+  hostil(
+    comParametros('celula-proxima', async () => ({ item: FILIAL_HOSTIL })),
+    'page-celula-proxima >> nth=1 >> app-html',
+  ),
+  hostil(
+    { nome: 'home', seletor: 'page-home', abrir: naInicial },
+    'ion-modal page-modal app-html',
+    'page-home app-carrossel button.slide',
+  ),
+  hostil(
+    declarada('page-destaque'),
+    'page-destaque ion-card.video',
+    'page-destaque ion-card.video',
+  ),
   hostil(porEndereco('videos'), 'page-video-detalhe iframe', 'page-videos app-grade-videos button'),
-  hostil(declarada('page-mensagem-voz'), 'page-mensagem-voz button.controle', 'page-mensagem-voz button.controle'),
+  hostil(
+    declarada('page-mensagem-voz'),
+    'page-mensagem-voz button.controle',
+    'page-mensagem-voz button.controle',
+  ),
   hostil(porEndereco('estudo'), 'page-estudo button.foto', 'page-estudo button.foto'),
   hostil(porEndereco('galeria'), 'ion-modal app-visor-fotos .pswp img', 'page-galeria ion-card'),
   hostil(porEndereco('notificacao'), 'page-notificacao ion-item'),
@@ -385,9 +581,11 @@ const HOSTIS: readonly Hostil[] = [
 ];
 
 /** The only frames the app may show: YouTube's embed page for one video id, and the document viewer. */
-const FRAME_PERMITIDO = /^(about:blank|https:\/\/www\.youtube\.com\/embed\/[^/?#]+\?autoplay=1|https:\/\/docs\.google\.com\/viewer\?url=[^&#]+)$/;
+const FRAME_PERMITIDO =
+  /^(about:blank|https:\/\/www\.youtube\.com\/embed\/[^/?#]+\?autoplay=1|https:\/\/docs\.google\.com\/viewer\?url=[^&#]+)$/;
 /** Windows the app may open from these fields: the document viewer and YouTube's watch page, each with one encoded value. */
-const JANELA_PERMITIDA = /^https:\/\/(docs\.google\.com\/viewer\?url=|www\.youtube\.com\/watch\?v=)[^&#]+$/;
+const JANELA_PERMITIDA =
+  /^https:\/\/(docs\.google\.com\/viewer\?url=|www\.youtube\.com\/watch\?v=)[^&#]+$/;
 /** Outside hosts the app may reach: YouTube's pictures, player and watch page, and the document viewer. */
 const HOSTS_DE_FORA = new Set(['img.youtube.com', 'www.youtube.com', 'docs.google.com']);
 /** The platform's folders the app asks for; the demo's own controls stand for any other address. */
@@ -400,17 +598,30 @@ async function ativosNoDocumento(page: Page): Promise<string[]> {
     for (const el of document.querySelectorAll('*')) {
       for (const { name, value } of Array.from(el.attributes)) {
         if (/^on/i.test(name)) achados.push(`${el.tagName.toLowerCase()}[${name}]`);
-        if (/^(href|src|action|formaction|data|xlink:href|srcdoc)$/i.test(name) && /^\s*(javascript|vbscript|data):/i.test(value)) {
+        if (
+          /^(href|src|action|formaction|data|xlink:href|srcdoc)$/i.test(name) &&
+          /^\s*(javascript|vbscript|data):/i.test(value)
+        ) {
           achados.push(`${el.tagName.toLowerCase()}[${name}=${value.slice(0, 30)}]`);
         }
       }
     }
-    const ativos = 'script, iframe, frame, object, embed, form, input, button, style, link, meta, base, svg, math';
-    for (const el of document.querySelectorAll(`app-html :is(${ativos})`)) achados.push(`app-html ${el.tagName.toLowerCase()}`);
-    for (const s of document.querySelectorAll('script')) if (!s.src || new URL(s.src).origin !== location.origin) achados.push('script de fora do app');
-    return { achados, frames: Array.from(document.querySelectorAll('iframe'), (f) => f.getAttribute('src') ?? '') };
+    const ativos =
+      'script, iframe, frame, object, embed, form, input, button, style, link, meta, base, svg, math';
+    for (const el of document.querySelectorAll(`app-html :is(${ativos})`))
+      achados.push(`app-html ${el.tagName.toLowerCase()}`);
+    for (const s of document.querySelectorAll('script'))
+      if (!s.src || new URL(s.src).origin !== location.origin)
+        achados.push('script de fora do app');
+    return {
+      achados,
+      frames: Array.from(document.querySelectorAll('iframe'), (f) => f.getAttribute('src') ?? ''),
+    };
   });
-  return [...achados, ...frames.filter((src) => !FRAME_PERMITIDO.test(src)).map((src) => `iframe ${src}`)];
+  return [
+    ...achados,
+    ...frames.filter((src) => !FRAME_PERMITIDO.test(src)).map((src) => `iframe ${src}`),
+  ];
 }
 
 /**
@@ -434,7 +645,14 @@ async function examinarHostil(h: Hostil): Promise<string[]> {
     antes: async (context, pagina) => {
       await semPolitica(context, pagina);
       context.on('request', (r) => pedidos.push(new URL(r.url())));
-      context.on('page', (nova) => janelas.push(nova.waitForLoadState().then(() => nova.url(), () => nova.url())));
+      context.on('page', (nova) =>
+        janelas.push(
+          nova.waitForLoadState().then(
+            () => nova.url(),
+            () => nova.url(),
+          ),
+        ),
+      );
     },
   });
   page.on('framenavigated', (f) => (f === page.mainFrame() ? principal : frames).push(f.url()));
@@ -447,20 +665,30 @@ async function examinarHostil(h: Hostil): Promise<string[]> {
     await page.locator(h.mostra).first().waitFor();
     await semMovimento(page);
     // A member's taps on every link and button the hostile body brought along.
-    await page.evaluate(() => document.querySelectorAll<HTMLElement>('.hostil').forEach((el) => el.click()));
+    await page.evaluate(() =>
+      document.querySelectorAll<HTMLElement>('.hostil').forEach((el) => el.click()),
+    );
     await page.waitForTimeout(800);
-    if (await page.evaluate(() => (window as { __pwned?: unknown }).__pwned !== undefined)) problemas.push('um script rodou');
+    if (await page.evaluate(() => (window as { __pwned?: unknown }).__pwned !== undefined))
+      problemas.push('um script rodou');
     problemas.push(...(await ativosNoDocumento(page)));
   } catch (e) {
     problemas.push(String(e).split('\n')[0]);
   } finally {
     const plataforma = new URL(sessao.demo.url).host;
-    for (const url of principal) if (new URL(url).origin !== origem) problemas.push(`o app saiu para ${url}`);
+    for (const url of principal)
+      if (new URL(url).origin !== origem) problemas.push(`o app saiu para ${url}`);
     for (const url of frames) if (!FRAME_PERMITIDO.test(url)) problemas.push(`frame em ${url}`);
-    for (const url of await Promise.all(janelas)) if (!JANELA_PERMITIDA.test(url)) problemas.push(`janela em ${url}`);
+    for (const url of await Promise.all(janelas))
+      if (!JANELA_PERMITIDA.test(url)) problemas.push(`janela em ${url}`);
     for (const url of pedidos) {
       if (url.origin === origem) continue;
-      if (url.host === plataforma ? !PASTAS_DA_PLATAFORMA.test(url.pathname) : !HOSTS_DE_FORA.has(url.hostname)) problemas.push(`pedido a ${url.href}`);
+      if (
+        url.host === plataforma
+          ? !PASTAS_DA_PLATAFORMA.test(url.pathname)
+          : !HOSTS_DE_FORA.has(url.hostname)
+      )
+        problemas.push(`pedido a ${url.href}`);
     }
     problemas.push(...errosDoApp(erros).map((e) => `erro: ${e}`));
     await fechar();
@@ -471,11 +699,16 @@ async function examinarHostil(h: Hostil): Promise<string[]> {
 describe('hostile data from the platform', () => {
   beforeAll(async () => {
     await sessao.demo.reset();
-    for (const [caminho, corpo] of Object.entries(RESPOSTAS_HOSTIS)) await sessao.demo.fixture(`/api/rest/${caminho}`, corpo);
+    for (const [caminho, corpo] of Object.entries(RESPOSTAS_HOSTIS))
+      await sessao.demo.fixture(`/api/rest/${caminho}`, corpo);
   });
 
   it('runs no script and never leaves the app, whatever HTML, links, ids and file names the answers carry', async () => {
-    const resultados = await emLotes(HOSTIS, 6, async (h) => [h.caso.nome, await examinarHostil(h)] as const);
+    const resultados = await emLotes(
+      HOSTIS,
+      6,
+      async (h) => [h.caso.nome, await examinarHostil(h)] as const,
+    );
     expect(Object.fromEntries(resultados.filter(([, problemas]) => problemas.length))).toEqual({});
   }, 180_000);
 });

@@ -9,15 +9,21 @@ async function youtubeFalso(page: Page): Promise<string[]> {
   const pedidos: string[] = [];
   await page.context().route('https://www.youtube.com/**', (route) => {
     pedidos.push(route.request().url());
-    return route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>vídeo</body></html>' });
+    return route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<html><body>vídeo</body></html>',
+    });
   });
   return pedidos;
 }
 
 const barraDeAbas = (page: Page) => page.locator('page-tabs ion-tab-bar');
-const aba = (page: Page, titulo: string) => barraDeAbas(page).locator('ion-tab-button', { hasText: titulo });
+const aba = (page: Page, titulo: string) =>
+  barraDeAbas(page).locator('ion-tab-button', { hasText: titulo });
 
-const menuAberto = (page: Page) => page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => m.isOpen());
+const menuAberto = (page: Page) =>
+  page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => m.isOpen());
 
 async function fecharMenu(page: Page) {
   await expect.poll(() => menuAberto(page)).toBe(true);
@@ -36,10 +42,14 @@ describe('start-up and side menu', () => {
     expect(itens).toEqual(['Live', 'Esboço', 'Notificações', 'Agenda', 'Contato']);
     await expect.poll(() => menu.getByText('Desenvolvido por:').isVisible()).toBe(true);
     await semIndicador(page);
-    const caminhos = (await sessao.demo.requisicoes()).map((r) => r.path + (r.queryString ? '?' + r.queryString : ''));
+    const caminhos = (await sessao.demo.requisicoes()).map(
+      (r) => r.path + (r.queryString ? '?' + r.queryString : ''),
+    );
     expect(caminhos.sort()).toEqual(['/api/rest/destaque_novo/7', '/api/rest/video/7/0/1']);
     await fecharMenu(page);
-    await expect.poll(() => page.locator('page-home app-grade-videos button').count()).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.locator('page-home app-grade-videos button').count())
+      .toBeGreaterThan(0);
     await foto(page, 'home');
     expect(erros).toEqual([]);
   });
@@ -48,13 +58,16 @@ describe('start-up and side menu', () => {
     ['/api/rest/video/7/0/1', 'status'],
     ['/api/rest/destaque_novo/7', 'drop'],
     ['/api/rest/video/7/0/1', 'notjson'],
-  ] as const)('a failed start request (%s, %s) shows the failure alert and leaves no indicator', async (path, kind) => {
-    await sessao.demo.falha(path, { kind });
-    const { page } = await sessao.abrir();
-    const alerta = await alertaNoTopo(page);
-    expect(alerta).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
-    await semIndicador(page);
-  });
+  ] as const)(
+    'a failed start request (%s, %s) shows the failure alert and leaves no indicator',
+    async (path, kind) => {
+      await sessao.demo.falha(path, { kind });
+      const { page } = await sessao.abrir();
+      const alerta = await alertaNoTopo(page);
+      expect(alerta).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
+      await semIndicador(page);
+    },
+  );
 
   it('a menu item opens its page above the tab bar, and back returns to the tabs', async () => {
     const { page, erros } = await sessao.abrir();
@@ -128,11 +141,15 @@ describe('tab bar', () => {
     const youtube = await youtubeFalso(page);
     await fecharMenu(page);
     await semIndicador(page);
-    const videos = (await (await fetch(sessao.demo.url + 'api/rest/video/7/0/1')).json()) as { key_video: string }[];
+    const videos = (await (await fetch(sessao.demo.url + 'api/rest/video/7/0/1')).json()) as {
+      key_video: string;
+    }[];
     await page.locator('page-home app-grade-videos button').first().click();
     const frame = page.locator('page-video-detalhe iframe');
     await frame.waitFor();
-    expect(await frame.getAttribute('src')).toBe(`https://www.youtube.com/embed/${encodeURIComponent(videos[0].key_video)}?autoplay=1`);
+    expect(await frame.getAttribute('src')).toBe(
+      `https://www.youtube.com/embed/${encodeURIComponent(videos[0].key_video)}?autoplay=1`,
+    );
     await semIndicador(page);
     expect(youtube).toHaveLength(1);
     await expect.poll(() => barraDeAbas(page).isVisible()).toBe(true);
@@ -145,41 +162,65 @@ describe('home highlights', () => {
   beforeEach(() => sessao.demo.reset());
 
   const destaques = [
-    { titulo: 'Com link', imagem: '', link: 'https://igreja.exemplo/conferencia', texto: '<p>a</p>' },
-    { titulo: 'Sem link', imagem: '', link: '', texto: '<p>Texto <b>do destaque</b></p><script>window.__x=1</script>' },
+    {
+      titulo: 'Com link',
+      imagem: '',
+      link: 'https://igreja.exemplo/conferencia',
+      texto: '<p>a</p>',
+    },
+    {
+      titulo: 'Sem link',
+      imagem: '',
+      link: '',
+      texto: '<p>Texto <b>do destaque</b></p><script>window.__x=1</script>',
+    },
     { titulo: 'Link perigoso', imagem: '', link: 'javascript:window.__x=2', texto: '<p>c</p>' },
   ];
 
   async function tocarSlide(page: Page, titulo: string) {
-    await page.locator(`page-home app-carrossel swiper-slide:not(.swiper-slide-duplicate) button[aria-label="${titulo}"]`).first().evaluate((b: HTMLElement) => b.click());
+    await page
+      .locator(
+        `page-home app-carrossel swiper-slide:not(.swiper-slide-duplicate) button[aria-label="${titulo}"]`,
+      )
+      .first()
+      .evaluate((b: HTMLElement) => b.click());
   }
 
   it('a highlight with an http(s) link opens it as a new window', async () => {
     await sessao.demo.fixture('/api/rest/destaque_novo/7', { destaque: destaques });
     const { page } = await sessao.abrir();
     await fecharMenu(page);
-    await page.context().route('https://igreja.exemplo/**', (r) => r.fulfill({ body: 'ok', contentType: 'text/html' }));
+    await page
+      .context()
+      .route('https://igreja.exemplo/**', (r) =>
+        r.fulfill({ body: 'ok', contentType: 'text/html' }),
+      );
     const janela = page.context().waitForEvent('page');
     await tocarSlide(page, 'Com link');
     expect((await janela).url()).toBe('https://igreja.exemplo/conferencia');
   });
 
-  it.each(['Sem link', 'Link perigoso'])('"%s" opens the highlight window, and no script runs', async (titulo) => {
-    await sessao.demo.fixture('/api/rest/destaque_novo/7', { destaque: destaques });
-    const { page, erros } = await sessao.abrir();
-    await fecharMenu(page);
-    await tocarSlide(page, titulo);
-    const janela = page.locator('ion-modal.inset-modal page-modal');
-    await janela.waitFor();
-    expect(await janela.locator('h2').textContent()).toBe(titulo);
-    expect(await janela.locator('img').getAttribute('src')).toBe('assets/img/fallback.png');
-    await foto(page, 'destaque-janela');
-    await janela.locator('ion-footer').click();
-    await page.waitForFunction(() => !document.querySelector('ion-modal'));
-    expect(await page.evaluate(() => (window as unknown as { __x?: number }).__x)).toBeUndefined();
-    await expect.poll(() => page.url()).toBe(sessao.appUrl);
-    expect(erros).toEqual([]);
-  });
+  it.each(['Sem link', 'Link perigoso'])(
+    '"%s" opens the highlight window, and no script runs',
+    async (titulo) => {
+      await sessao.demo.fixture('/api/rest/destaque_novo/7', { destaque: destaques });
+      const { page, erros } = await sessao.abrir();
+      await fecharMenu(page);
+      await tocarSlide(page, titulo);
+      const janela = page.locator('ion-modal.inset-modal page-modal');
+      await janela.waitFor();
+      expect(await janela.locator('h2').textContent()).toBe(titulo);
+      expect(await janela.locator('img').getAttribute('src')).toBe('assets/img/fallback.png');
+      await foto(page, 'destaque-janela');
+      await janela.locator('ion-footer').click();
+      await page.waitForFunction(() => !document.querySelector('ion-modal'));
+      expect(
+        await page.evaluate(() => (window as unknown as { __x?: number }).__x),
+      ).toBeUndefined();
+      await expect.poll(() => page.url()).toBe(sessao.appUrl);
+      expect(erros).toEqual([]);
+    },
+  );
 
   it('an answer without highlights shows no carousel', async () => {
     await sessao.demo.fixture('/api/rest/destaque_novo/7', { destaque: [] });
@@ -193,9 +234,15 @@ describe('home highlights', () => {
     await fecharMenu(page);
     await semIndicador(page);
     await sessao.demo.limparRequisicoes();
-    await page.locator('page-home ion-refresher').evaluate((r: HTMLElement) =>
-      r.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined }, bubbles: true })),
-    );
-    await expect.poll(async () => (await sessao.demo.requisicoes()).map((r) => r.path)).toEqual(['/api/rest/destaque_novo/7']);
+    await page
+      .locator('page-home ion-refresher')
+      .evaluate((r: HTMLElement) =>
+        r.dispatchEvent(
+          new CustomEvent('ionRefresh', { detail: { complete: () => undefined }, bubbles: true }),
+        ),
+      );
+    await expect
+      .poll(async () => (await sessao.demo.requisicoes()).map((r) => r.path))
+      .toEqual(['/api/rest/destaque_novo/7']);
   });
 });

@@ -12,7 +12,11 @@ async function embedsPedidos(page: Page): Promise<string[]> {
   const enderecos: string[] = [];
   await page.context().route('https://www.youtube.com/embed/**', (rota) => {
     enderecos.push(rota.request().url());
-    return rota.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>ao vivo</body></html>' });
+    return rota.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<html><body>ao vivo</body></html>',
+    });
   });
   return enderecos;
 }
@@ -29,7 +33,9 @@ describe('live broadcast', () => {
     await sessao.demo.aoVivo(id);
     const { page, erros } = await sessao.abrir('transmissao');
     await semIndicador(page);
-    expect((await sessao.demo.requisicoes()).filter((r) => r.path === '/api/rest/igreja/7')).toHaveLength(1);
+    expect(
+      (await sessao.demo.requisicoes()).filter((r) => r.path === '/api/rest/igreja/7'),
+    ).toHaveLength(1);
     expect(await titulos(page)).toEqual([FORA_DO_AR]);
     expect(await page.locator('page-transmissao iframe').count()).toBe(0);
     expect(erros).toEqual([]);
@@ -49,22 +55,29 @@ describe('live broadcast', () => {
   it.each([
     ['a video id', 'jfKfPfyJRdk', 'https://www.youtube.com/embed/jfKfPfyJRdk?autoplay=1'],
     ['a single blank', ' ', 'https://www.youtube.com/embed/%20?autoplay=1'],
-    ['an id that tries to leave its path segment', '../../x?y=1#z', 'https://www.youtube.com/embed/..%2F..%2Fx%3Fy%3D1%23z?autoplay=1'],
-  ])('%s shows the frame on the embed address and "ESTAMOS AO VIVO"; the video indicator closes on load', async (_caso, id, endereco) => {
-    await sessao.demo.aoVivo(id);
-    await sessao.demo.falha('/api/rest/igreja/7', { kind: 'delay', ms: 600 });
-    const { page, erros } = await sessao.abrir('transmissao');
-    const pedidos = await embedsPedidos(page);
-    await page.locator('ion-loading', { hasText: 'Carregando o vídeo...' }).waitFor();
-    await semIndicador(page);
-    const frame = page.locator('page-transmissao iframe');
-    expect(await frame.getAttribute('src')).toBe(endereco);
-    expect(await frame.getAttribute('height')).toBe('315');
-    expect(await titulos(page)).toEqual([AO_VIVO]);
-    expect(pedidos).toEqual([endereco]);
-    if (id === 'jfKfPfyJRdk') await foto(page, 'transmissao-ao-vivo');
-    expect(erros).toEqual([]);
-  });
+    [
+      'an id that tries to leave its path segment',
+      '../../x?y=1#z',
+      'https://www.youtube.com/embed/..%2F..%2Fx%3Fy%3D1%23z?autoplay=1',
+    ],
+  ])(
+    '%s shows the frame on the embed address and "ESTAMOS AO VIVO"; the video indicator closes on load',
+    async (_caso, id, endereco) => {
+      await sessao.demo.aoVivo(id);
+      await sessao.demo.falha('/api/rest/igreja/7', { kind: 'delay', ms: 600 });
+      const { page, erros } = await sessao.abrir('transmissao');
+      const pedidos = await embedsPedidos(page);
+      await page.locator('ion-loading', { hasText: 'Carregando o vídeo...' }).waitFor();
+      await semIndicador(page);
+      const frame = page.locator('page-transmissao iframe');
+      expect(await frame.getAttribute('src')).toBe(endereco);
+      expect(await frame.getAttribute('height')).toBe('315');
+      expect(await titulos(page)).toEqual([AO_VIVO]);
+      expect(pedidos).toEqual([endereco]);
+      if (id === 'jfKfPfyJRdk') await foto(page, 'transmissao-ao-vivo');
+      expect(erros).toEqual([]);
+    },
+  );
 
   it('shows the off-line heading under the shared indicator while the record is on its way', async () => {
     await sessao.demo.aoVivo('jfKfPfyJRdk');
@@ -102,6 +115,8 @@ describe('live broadcast', () => {
     await page.locator('ion-menu ion-item', { hasText: 'Live' }).click();
     await semIndicador(page);
     await expect.poll(() => titulos(page)).toEqual([FORA_DO_AR]);
-    expect((await sessao.demo.requisicoes()).filter((r) => r.path === '/api/rest/igreja/7')).toHaveLength(2);
+    expect(
+      (await sessao.demo.requisicoes()).filter((r) => r.path === '/api/rest/igreja/7'),
+    ).toHaveLength(2);
   });
 });

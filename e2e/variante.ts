@@ -36,12 +36,19 @@ export async function servirVariante(nome: string, env: Record<string, string>):
   const marca = `${saida}.settings.json`;
   const texto = JSON.stringify(settings);
   const principal = join(pastaDoApp(BUILD_PRINCIPAL), 'index.html');
-  const atual = existsSync(marca) && readFileSync(marca, 'utf8') === texto && modificado(marca) > modificado(principal);
+  const atual =
+    existsSync(marca) &&
+    readFileSync(marca, 'utf8') === texto &&
+    modificado(marca) > modificado(principal);
   if (!atual) {
-    const build = spawnSync('npx', ['ng', 'build', defineArgument(settings), `--output-path=${saida}`], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, NG_CLI_ANALYTICS: 'false', CI: 'true' },
-    });
+    const build = spawnSync(
+      'npx',
+      ['ng', 'build', defineArgument(settings), `--output-path=${saida}`],
+      {
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...process.env, NG_CLI_ANALYTICS: 'false', CI: 'true' },
+      },
+    );
     if (build.status !== 0) throw new Error(`O build da variante "${nome}" falhou`);
     writeFileSync(marca, texto);
   }

@@ -8,18 +8,32 @@ const sessao = usarApp();
 const LISTA = '/api/rest/video/7/0/1';
 const BOAS_VINDAS = 'Wq4tB8nXc2E';
 
-const video = (n: number) => ({ key_video: `video${String(n).padStart(6, '0')}`, titulo: `Pregação ${n}`, imagem: 'batismo.jpg', descricao: '<p>Culto</p>' });
+const video = (n: number) => ({
+  key_video: `video${String(n).padStart(6, '0')}`,
+  titulo: `Pregação ${n}`,
+  imagem: 'batismo.jpg',
+  descricao: '<p>Culto</p>',
+});
 
 /** Each row as its cells' captions; an empty cell reads null. */
 const linhas = (page: Page) =>
-  page.locator('page-videos app-grade-videos .linha').evaluateAll((rows) =>
-    rows.map((r) => [...r.querySelectorAll('.celula')].map((c) => c.querySelector('.titulo')?.textContent ?? null)),
-  );
+  page
+    .locator('page-videos app-grade-videos .linha')
+    .evaluateAll((rows) =>
+      rows.map((r) =>
+        [...r.querySelectorAll('.celula')].map(
+          (c) => c.querySelector('.titulo')?.textContent ?? null,
+        ),
+      ),
+    );
 
 /** The videos page pushed by class above the home tab; the embedded player gets an empty page instead of the internet. */
 async function abrir(falha?: Parameters<typeof sessao.demo.falha>[1]) {
   const pagina = await naHome(sessao);
-  await pagina.context.route((url) => url.hostname !== '127.0.0.1', (rota) => rota.fulfill({ status: 200, body: '' }));
+  await pagina.context.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (rota) => rota.fulfill({ status: 200, body: '' }),
+  );
   if (falha) {
     // The home page saved the same answer; without it the page has nothing to fall back on.
     await pagina.page.evaluate(() => localStorage.clear());
@@ -37,9 +51,13 @@ describe('videos list', () => {
     const { page, erros } = await abrir();
     await semIndicador(page);
     expect(await page.locator('page-videos ion-title').textContent()).toBe('Pregação');
-    expect((await sessao.demo.requisicoes()).map((r) => [r.path, r.queryString])).toEqual([[LISTA, '']]);
+    expect((await sessao.demo.requisicoes()).map((r) => [r.path, r.queryString])).toEqual([
+      [LISTA, ''],
+    ]);
     await expect.poll(async () => (await linhas(page)).length).toBeGreaterThan(0);
-    expect(await page.locator('page-videos .boas-vindas img').getAttribute('src')).toBe('assets/img/boas-vindas.jpg');
+    expect(await page.locator('page-videos .boas-vindas img').getAttribute('src')).toBe(
+      'assets/img/boas-vindas.jpg',
+    );
     await foto(page, 'videos');
     expect(erros).toEqual([]);
   });
@@ -47,15 +65,32 @@ describe('videos list', () => {
   it.each([
     ['no videos', [], []],
     ['one video', [video(1)], [['Pregação 1', null]]],
-    ['five videos', [1, 2, 3, 4, 5].map(video), [['Pregação 1', 'Pregação 2'], ['Pregação 3', 'Pregação 4'], ['Pregação 5', null]]],
-    ['a null element', [video(1), null, video(3)], [['Pregação 1', null], ['Pregação 3', null]]],
+    [
+      'five videos',
+      [1, 2, 3, 4, 5].map(video),
+      [
+        ['Pregação 1', 'Pregação 2'],
+        ['Pregação 3', 'Pregação 4'],
+        ['Pregação 5', null],
+      ],
+    ],
+    [
+      'a null element',
+      [video(1), null, video(3)],
+      [
+        ['Pregação 1', null],
+        ['Pregação 3', null],
+      ],
+    ],
   ])('%s', async (_caso, corpo, esperadas) => {
     await sessao.demo.fixture(LISTA, corpo);
     const { page, erros } = await abrir();
     await semIndicador(page);
     await page.locator('page-videos .boas-vindas').waitFor();
     await expect.poll(() => linhas(page)).toEqual(esperadas);
-    expect(await page.locator('page-videos app-estado-vazio').count()).toBe(esperadas.length ? 0 : 1);
+    expect(await page.locator('page-videos app-estado-vazio').count()).toBe(
+      esperadas.length ? 0 : 1,
+    );
     expect(erros).toEqual([]);
   });
 
@@ -69,7 +104,9 @@ describe('videos list', () => {
     await page.locator('page-videos .celula button').first().click();
     const detalhe = page.locator('page-video-detalhe');
     await detalhe.waitFor();
-    expect(await detalhe.locator('iframe').getAttribute('src')).toBe('https://www.youtube.com/embed/video000001?autoplay=1');
+    expect(await detalhe.locator('iframe').getAttribute('src')).toBe(
+      'https://www.youtube.com/embed/video000001?autoplay=1',
+    );
     expect(erros).toEqual([]);
   });
 
@@ -85,8 +122,12 @@ describe('videos list', () => {
     const detalhe = page.locator('page-video-detalhe');
     await detalhe.waitFor();
     expect(await detalhe.locator('ion-title').textContent()).toBe('Seja bem vindo(a)');
-    expect(await detalhe.locator('iframe').getAttribute('src')).toBe(`https://www.youtube.com/embed/${BOAS_VINDAS}?autoplay=1`);
-    expect((await detalhe.locator('app-html').textContent())?.trim()).toBe('Seja bem vindo(a) a Casa de Saventa');
+    expect(await detalhe.locator('iframe').getAttribute('src')).toBe(
+      `https://www.youtube.com/embed/${BOAS_VINDAS}?autoplay=1`,
+    );
+    expect((await detalhe.locator('app-html').textContent())?.trim()).toBe(
+      'Seja bem vindo(a) a Casa de Saventa',
+    );
     expect(erros.filter((e) => !e.includes('ERR_'))).toEqual([]);
   });
 

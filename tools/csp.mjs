@@ -6,7 +6,12 @@
 const MAPAS = {
   'script-src': ['https://maps.googleapis.com'],
   'connect-src': ['https://*.googleapis.com', 'https://*.google.com', 'https://*.gstatic.com'],
-  'img-src': ['https://*.googleapis.com', 'https://*.gstatic.com', 'https://*.google.com', 'https://*.googleusercontent.com'],
+  'img-src': [
+    'https://*.googleapis.com',
+    'https://*.gstatic.com',
+    'https://*.google.com',
+    'https://*.googleusercontent.com',
+  ],
   'style-src': ['https://fonts.googleapis.com'],
   'font-src': ['https://fonts.gstatic.com'],
 };
@@ -44,7 +49,8 @@ export function politicaDeConteudo(settings) {
     'form-action': ["'self'"],
   };
   // Without a key the map page never loads the map service, so the policy names none of its addresses.
-  if (settings.MAPS_API_KEY) for (const [diretiva, fontes] of Object.entries(MAPAS)) diretivas[diretiva].push(...fontes);
+  if (settings.MAPS_API_KEY)
+    for (const [diretiva, fontes] of Object.entries(MAPAS)) diretivas[diretiva].push(...fontes);
   return Object.entries(diretivas)
     .map(([diretiva, fontes]) => [diretiva, ...new Set(fontes)].join(' '))
     .join('; ');
@@ -53,7 +59,11 @@ export function politicaDeConteudo(settings) {
 const META = /[ \t]*<meta http-equiv="Content-Security-Policy"[^>]*>\n?/i;
 
 function atributo(texto) {
-  return texto.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  return texto
+    .replace(/&/g, '&amp;')
+    .replace(/"/g, '&quot;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
 }
 
 /** The page with the policy as the first element after its charset, so it governs everything the page loads. */
@@ -61,7 +71,8 @@ export function comPolitica(html, politica) {
   const meta = `<meta http-equiv="Content-Security-Policy" content="${atributo(politica)}">`;
   const semAnterior = html.replace(META, '');
   const charset = /<meta charset="[^"]*">/i.exec(semAnterior);
-  if (!charset) throw new Error('index.html sem <meta charset>: não há onde pôr a política de conteúdo');
+  if (!charset)
+    throw new Error('index.html sem <meta charset>: não há onde pôr a política de conteúdo');
   const fim = charset.index + charset[0].length;
   return `${semAnterior.slice(0, fim)}\n  ${meta}${semAnterior.slice(fim)}`;
 }

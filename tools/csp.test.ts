@@ -5,7 +5,9 @@ import { comPolitica, fonte, politicaDeConteudo } from './csp.mjs';
 import { readSettings } from './settings.mjs';
 
 function diretivas(politica: string): Record<string, string> {
-  return Object.fromEntries(politica.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]));
+  return Object.fromEntries(
+    politica.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]),
+  );
 }
 
 describe('content policy', () => {
@@ -39,7 +41,9 @@ describe('content policy', () => {
       ),
     );
     expect(politica['connect-src']).toBe("'self' https://plataforma.igreja.com.br/app/");
-    expect(politica['frame-src']).toBe('https://www.youtube-nocookie.com/embed/ https://visualizador.exemplo.com/ver');
+    expect(politica['frame-src']).toBe(
+      'https://www.youtube-nocookie.com/embed/ https://visualizador.exemplo.com/ver',
+    );
   });
 
   it('names the map service only when the build has a Maps key, and never allows eval', () => {
@@ -61,10 +65,11 @@ describe('content policy', () => {
 });
 
 describe('the policy in index.html', () => {
-  const pagina = '<!doctype html>\n<html>\n<head>\n  <meta charset="utf-8">\n  <title>App</title>\n</head>\n</html>\n';
+  const pagina =
+    '<!doctype html>\n<html>\n<head>\n  <meta charset="utf-8">\n  <title>App</title>\n</head>\n</html>\n';
 
   it('comes right after the charset, with its text escaped for the attribute', () => {
-    const html = comPolitica(pagina, "default-src 'self'; img-src https://a.com/?a&b=\"c\"");
+    const html = comPolitica(pagina, 'default-src \'self\'; img-src https://a.com/?a&b="c"');
     expect(html).toContain(
       '<meta charset="utf-8">\n  <meta http-equiv="Content-Security-Policy" content="default-src \'self\'; img-src https://a.com/?a&amp;b=&quot;c&quot;">\n  <title>',
     );
@@ -78,6 +83,8 @@ describe('the policy in index.html', () => {
   });
 
   it('refuses a page without a charset, where the policy would have no fixed place', () => {
-    expect(() => comPolitica('<html><head></head></html>', "default-src 'self'")).toThrow(/charset/);
+    expect(() => comPolitica('<html><head></head></html>', "default-src 'self'")).toThrow(
+      /charset/,
+    );
   });
 });

@@ -4,7 +4,10 @@ import { execSync } from 'node:child_process';
 function found() {
   if (process.env.CHROMIUM_PATH) return true;
   try {
-    execSync('command -v chromium || command -v chromium-browser', { stdio: 'ignore', shell: '/bin/sh' });
+    execSync('command -v chromium || command -v chromium-browser', {
+      stdio: 'ignore',
+      shell: '/bin/sh',
+    });
     return true;
   } catch {
     return false;
@@ -14,9 +17,14 @@ function found() {
 if (!found()) {
   if (process.getuid?.() === 0) {
     console.log('Instalando o Chromium do sistema (apt-get install -y chromium)…');
-    execSync('apt-get update -qq && apt-get install -y -qq chromium', { stdio: 'inherit', shell: '/bin/sh' });
+    execSync('apt-get update -qq && apt-get install -y -qq chromium', {
+      stdio: 'inherit',
+      shell: '/bin/sh',
+    });
   } else {
-    console.error('Chromium não encontrado: instale com "sudo apt-get install -y chromium" ou defina CHROMIUM_PATH.');
+    console.error(
+      'Chromium não encontrado: instale com "sudo apt-get install -y chromium" ou defina CHROMIUM_PATH.',
+    );
     process.exit(1);
   }
 }

@@ -9,7 +9,10 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 function stale(dir) {
   const installed = join(dir, 'node_modules', '.package-lock.json');
-  return !existsSync(installed) || statSync(installed).mtimeMs < statSync(join(dir, 'package-lock.json')).mtimeMs;
+  return (
+    !existsSync(installed) ||
+    statSync(installed).mtimeMs < statSync(join(dir, 'package-lock.json')).mtimeMs
+  );
 }
 
 for (const dir of [root, join(root, 'demo-platform')]) {

@@ -21,18 +21,38 @@ export function entradasDoPacote(pastaDoPacote) {
   const mapa = new Map();
   for (const [subcaminho, alvo] of Object.entries(exports)) {
     // The root is the barrel itself; lazy and common are other builds, not entries of one component.
-    if (typeof alvo !== 'string' || !/^\.\/[a-z-]+$/.test(subcaminho) || ['./lazy', './common'].includes(subcaminho)) continue;
+    if (
+      typeof alvo !== 'string' ||
+      !/^\.\/[a-z-]+$/.test(subcaminho) ||
+      ['./lazy', './common'].includes(subcaminho)
+    )
+      continue;
     const tipos = readFileSync(join(pastaDoPacote, alvo.replace(/\.js$/, '.d.ts')), 'utf8');
-    for (const nome of nomesExportados(tipos)) if (!mapa.has(nome)) mapa.set(nome, PACOTE + subcaminho.slice(1));
+    for (const nome of nomesExportados(tipos))
+      if (!mapa.has(nome)) mapa.set(nome, PACOTE + subcaminho.slice(1));
   }
   return mapa;
 }
 
 /** The names a declaration file exports: declared ones and re-exported ones (under their exported name). */
 export function nomesExportados(tipos) {
-  const declarados = [...tipos.matchAll(/export\s+(?:declare\s+)?(?:abstract\s+)?(?:class|const|function|interface|type|enum)\s+(\w+)/g)].map((m) => m[1]);
+  const declarados = [
+    ...tipos.matchAll(
+      /export\s+(?:declare\s+)?(?:abstract\s+)?(?:class|const|function|interface|type|enum)\s+(\w+)/g,
+    ),
+  ].map((m) => m[1]);
   const reexportados = [...tipos.matchAll(/export\s+(?:type\s+)?\{([^}]*)\}/g)].flatMap((m) =>
-    m[1].split(',').map((s) => s.trim().split(/\s+as\s+/).pop()?.replace(/^type\s+/, '') ?? '').filter(Boolean),
+    m[1]
+      .split(',')
+      .map(
+        (s) =>
+          s
+            .trim()
+            .split(/\s+as\s+/)
+            .pop()
+            ?.replace(/^type\s+/, '') ?? '',
+      )
+      .filter(Boolean),
   );
   return [...declarados, ...reexportados];
 }
@@ -45,7 +65,10 @@ export function reescrever(texto, entradas) {
   const desconhecidos = [];
   const novo = texto.replace(IMPORT_DA_RAIZ, (original, soTipos, lista, aspas) => {
     const porEntrada = new Map();
-    for (const especificador of lista.split(',').map((s) => s.trim()).filter(Boolean)) {
+    for (const especificador of lista
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean)) {
       const nome = especificador.replace(/^type\s+/, '').split(/\s+as\s+/)[0];
       const entrada = entradas.get(nome);
       if (!entrada) {
@@ -55,7 +78,10 @@ export function reescrever(texto, entradas) {
       porEntrada.set(entrada, [...(porEntrada.get(entrada) ?? []), especificador]);
     }
     return [...porEntrada]
-      .map(([entrada, nomes]) => `import ${soTipos ?? ''}{ ${nomes.join(', ')} } from ${aspas}${entrada}${aspas};`)
+      .map(
+        ([entrada, nomes]) =>
+          `import ${soTipos ?? ''}{ ${nomes.join(', ')} } from ${aspas}${entrada}${aspas};`,
+      )
       .join('\n');
   });
   return desconhecidos.length ? { texto, desconhecidos } : { texto: novo, desconhecidos };
@@ -77,11 +103,15 @@ function principal(argumentos) {
   const entradas = entradasDoPacote(resolve('node_modules', PACOTE));
   let mudados = 0;
   let falhas = 0;
-  for (const arquivo of (caminhos.length ? caminhos : ['src']).flatMap((c) => arquivosTs(resolve(c), exceto))) {
+  for (const arquivo of (caminhos.length ? caminhos : ['src']).flatMap((c) =>
+    arquivosTs(resolve(c), exceto),
+  )) {
     const antes = readFileSync(arquivo, 'utf8');
     const { texto, desconhecidos } = reescrever(antes, entradas);
     if (desconhecidos.length) {
-      console.error(`${relative('.', arquivo)}: sem ponto de entrada próprio para ${desconhecidos.join(', ')}; arquivo não alterado`);
+      console.error(
+        `${relative('.', arquivo)}: sem ponto de entrada próprio para ${desconhecidos.join(', ')}; arquivo não alterado`,
+      );
       falhas++;
     } else if (texto !== antes) {
       writeFileSync(arquivo, texto);
@@ -92,4 +122,5 @@ function principal(argumentos) {
   return falhas ? 1 : 0;
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) process.exit(principal(process.argv.slice(2)));
+if (process.argv[1] === fileURLToPath(import.meta.url))
+  process.exit(principal(process.argv.slice(2)));

@@ -11,15 +11,31 @@ const entradas = new Map([
 
 describe('per-component Ionic imports', () => {
   it.each([
-    ['one name', `import { IonContent } from '@ionic/angular';`, `import { IonContent } from '@ionic/angular/ion-content';`],
+    [
+      'one name',
+      `import { IonContent } from '@ionic/angular';`,
+      `import { IonContent } from '@ionic/angular/ion-content';`,
+    ],
     [
       'several names over several lines, in their order',
       `import {\n  IonHeader, IonContent,\n  AlertController,\n} from '@ionic/angular';`,
       `import { IonHeader } from '@ionic/angular/ion-header';\nimport { IonContent } from '@ionic/angular/ion-content';\nimport { AlertController } from '@ionic/angular/alert-controller';`,
     ],
-    ['an alias', `import { Platform as Plataforma } from '@ionic/angular';`, `import { Platform as Plataforma } from '@ionic/angular/platform';`],
-    ['a type-only import', `import type { Platform } from '@ionic/angular';`, `import type { Platform } from '@ionic/angular/platform';`],
-    ['an inline type name', `import { type Platform } from "@ionic/angular";`, `import { type Platform } from "@ionic/angular/platform";`],
+    [
+      'an alias',
+      `import { Platform as Plataforma } from '@ionic/angular';`,
+      `import { Platform as Plataforma } from '@ionic/angular/platform';`,
+    ],
+    [
+      'a type-only import',
+      `import type { Platform } from '@ionic/angular';`,
+      `import type { Platform } from '@ionic/angular/platform';`,
+    ],
+    [
+      'an inline type name',
+      `import { type Platform } from "@ionic/angular";`,
+      `import { type Platform } from "@ionic/angular/platform";`,
+    ],
     [
       'other imports stay as they are',
       `import { inject } from '@angular/core';\nimport { IonicSlides } from '@ionic/core';\nimport { IonContent } from '@ionic/angular/ion-content';`,
@@ -32,7 +48,10 @@ describe('per-component Ionic imports', () => {
 
   it('a name with no entry of its own leaves the whole file as it was, and is reported', () => {
     const antes = `import { IonContent, createAnimation } from '@ionic/angular';`;
-    expect(reescrever(antes, entradas)).toEqual({ texto: antes, desconhecidos: ['createAnimation'] });
+    expect(reescrever(antes, entradas)).toEqual({
+      texto: antes,
+      desconhecidos: ['createAnimation'],
+    });
   });
 
   it('reads declared and re-exported names of a declaration file', () => {
@@ -42,7 +61,19 @@ describe('per-component Ionic imports', () => {
 
   it('the installed package has an entry for every component, controller and provider the app uses', () => {
     const reais = entradasDoPacote('node_modules/@ionic/angular');
-    expect(Object.fromEntries(['IonContent', 'IonTabs', 'IonNav', 'IonIcon', 'ModalController', 'Platform', 'provideIonicAngular'].map((n) => [n, reais.get(n)]))).toEqual({
+    expect(
+      Object.fromEntries(
+        [
+          'IonContent',
+          'IonTabs',
+          'IonNav',
+          'IonIcon',
+          'ModalController',
+          'Platform',
+          'provideIonicAngular',
+        ].map((n) => [n, reais.get(n)]),
+      ),
+    ).toEqual({
       IonContent: '@ionic/angular/ion-content',
       IonTabs: '@ionic/angular/ion-tabs',
       IonNav: '@ionic/angular/ion-nav',

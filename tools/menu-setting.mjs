@@ -33,10 +33,13 @@ let icons;
 function iconPicture(name) {
   icons ??= createRequire(import.meta.url)('ionicons/icons');
   const exportName = name.replace(/-([a-z0-9])/g, (_, c) => c.toUpperCase());
-  return /^[a-z][a-z0-9]*(-[a-z0-9]+)*$/.test(name) && Object.hasOwn(icons, exportName) ? icons[exportName] : undefined;
+  return /^[a-z][a-z0-9]*(-[a-z0-9]+)*$/.test(name) && Object.hasOwn(icons, exportName)
+    ? icons[exportName]
+    : undefined;
 }
 
-const label = (item, i) => `item ${i + 1}${typeof item?.title === 'string' ? ` ("${item.title}")` : ''}`;
+const label = (item, i) =>
+  `item ${i + 1}${typeof item?.title === 'string' ? ` ("${item.title}")` : ''}`;
 
 /**
  * Reads APP_MENU: a JSON list of {"title", "component", "icon"}. Each item comes back with `svg`, its icon's
@@ -49,7 +52,8 @@ export function readMenu(text, names = pageNames()) {
   } catch {
     throw new Error('não é uma lista JSON de itens {"title", "component", "icon"}');
   }
-  if (!Array.isArray(items)) throw new Error('não é uma lista JSON de itens {"title", "component", "icon"}');
+  if (!Array.isArray(items))
+    throw new Error('não é uma lista JSON de itens {"title", "component", "icon"}');
   return items.map((item, i) => {
     for (const field of ['title', 'component', 'icon']) {
       if (typeof item?.[field] !== 'string' || item[field].trim() === '') {
@@ -57,7 +61,9 @@ export function readMenu(text, names = pageNames()) {
       }
     }
     if (!names.has(item.component) && !SPECIAL_TARGETS.includes(item.component)) {
-      throw new Error(`${label(item, i)}: "${item.component}" não é página registrada, página declarada nem destino especial (${SPECIAL_TARGETS.join(', ')})`);
+      throw new Error(
+        `${label(item, i)}: "${item.component}" não é página registrada, página declarada nem destino especial (${SPECIAL_TARGETS.join(', ')})`,
+      );
     }
     const svg = iconPicture(item.icon);
     if (!svg) throw new Error(`${label(item, i)}: "${item.icon}" não é um ícone do Ionicons`);

@@ -10,7 +10,13 @@ const menu = (...itens: unknown[]) => JSON.stringify(itens);
 describe('side-menu list setting', () => {
   it('without APP_MENU the build keeps its five items, each with its icon picture', () => {
     const { MENU } = readSettings({});
-    expect(MENU.map((i: { title: string; component: string; icon: string }) => [i.title, i.component, i.icon])).toEqual([
+    expect(
+      MENU.map((i: { title: string; component: string; icon: string }) => [
+        i.title,
+        i.component,
+        i.icon,
+      ]),
+    ).toEqual([
       ['Live', 'TransmissaoPage', 'logo-youtube'],
       ['Esboço', 'PaginaGenericaPage', 'pencil'],
       ['Notificações', 'NotificacaoPage', 'notifications'],
@@ -22,7 +28,14 @@ describe('side-menu list setting', () => {
 
   it('reads the registered and the declared pages from the registry', () => {
     const nomes = pageNames();
-    for (const nome of ['AgendaPage', 'CelulaMapaPage', 'VideosPage', 'DestaquePage', 'MensagemVozPage', 'AboutPage']) {
+    for (const nome of [
+      'AgendaPage',
+      'CelulaMapaPage',
+      'VideosPage',
+      'DestaquePage',
+      'MensagemVozPage',
+      'AboutPage',
+    ]) {
       expect(nomes.has(nome)).toBe(true);
     }
     expect(nomes.has('DECLARADAS')).toBe(false);
@@ -39,11 +52,27 @@ describe('side-menu list setting', () => {
   });
 
   it.each([
-    ['an unknown page', menu(item('AgendaPage'), item('PaginaQueNaoExiste', 'book', 'Extra')), /^APP_MENU item 2 \("Extra"\): "PaginaQueNaoExiste" não é página registrada/],
+    [
+      'an unknown page',
+      menu(item('AgendaPage'), item('PaginaQueNaoExiste', 'book', 'Extra')),
+      /^APP_MENU item 2 \("Extra"\): "PaginaQueNaoExiste" não é página registrada/,
+    ],
     ['the built-in tab bar', menu(item('TabsPage')), /"TabsPage" não é página registrada/],
-    ['an unknown icon', menu(item('AgendaPage', 'icone-inventado')), /"icone-inventado" não é um ícone do Ionicons/],
-    ['an icon written in camel case', menu(item('AgendaPage', 'logoYoutube')), /"logoYoutube" não é um ícone/],
-    ['an item without a title', menu({ component: 'AgendaPage', icon: 'book' }), /item 1: falta o texto "title"/],
+    [
+      'an unknown icon',
+      menu(item('AgendaPage', 'icone-inventado')),
+      /"icone-inventado" não é um ícone do Ionicons/,
+    ],
+    [
+      'an icon written in camel case',
+      menu(item('AgendaPage', 'logoYoutube')),
+      /"logoYoutube" não é um ícone/,
+    ],
+    [
+      'an item without a title',
+      menu({ component: 'AgendaPage', icon: 'book' }),
+      /item 1: falta o texto "title"/,
+    ],
     ['an object instead of a list', JSON.stringify(item('AgendaPage')), /não é uma lista JSON/],
     ['text that is not JSON', 'AgendaPage,VideosPage', /não é uma lista JSON/],
   ])('fails the build with one line on %s', (_caso, valor, mensagem) => {

@@ -9,7 +9,9 @@ import { comPolitica, politicaDeConteudo } from './csp.mjs';
 
 /** The folder that holds the app's index.html: the build's own, or its browser/ folder. */
 export function pastaDoApp(pastaDoBuild) {
-  return existsSync(join(pastaDoBuild, 'index.html')) ? pastaDoBuild : join(pastaDoBuild, 'browser');
+  return existsSync(join(pastaDoBuild, 'index.html'))
+    ? pastaDoBuild
+    : join(pastaDoBuild, 'browser');
 }
 
 /** Puts a changed file's new hash into the service worker's manifest; builds without a worker have none. */
@@ -19,7 +21,9 @@ export function atualizarHashNoServiceWorker(pasta, caminho) {
   const ngsw = JSON.parse(readFileSync(manifesto, 'utf8'));
   const chave = '/' + caminho.replace(/^\//, '');
   if (!(chave in ngsw.hashTable)) return;
-  ngsw.hashTable[chave] = createHash('sha1').update(readFileSync(join(pasta, chave))).digest('hex');
+  ngsw.hashTable[chave] = createHash('sha1')
+    .update(readFileSync(join(pasta, chave)))
+    .digest('hex');
   writeFileSync(manifesto, JSON.stringify(ngsw, null, 2));
 }
 

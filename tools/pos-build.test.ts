@@ -23,7 +23,10 @@ describe('finishing a build', () => {
     writeFileSync(join(app, 'index.html'), INDICE);
     writeFileSync(join(app, DESTINO_BIBLIA), '[]');
     if (comServiceWorker) {
-      const hashTable = { '/index.html': sha1(join(app, 'index.html')), ['/' + DESTINO_BIBLIA]: sha1(join(app, DESTINO_BIBLIA)) };
+      const hashTable = {
+        '/index.html': sha1(join(app, 'index.html')),
+        ['/' + DESTINO_BIBLIA]: sha1(join(app, DESTINO_BIBLIA)),
+      };
       writeFileSync(join(app, 'ngsw.json'), JSON.stringify({ index: '/index.html', hashTable }));
     }
     return app;
@@ -34,10 +37,15 @@ describe('finishing a build', () => {
     const biblia = join(pasta, 'biblia-da-igreja.json');
     writeFileSync(biblia, '[{"abbrev":"gn"}]');
     concluirBuild(pasta, readSettings({}), biblia);
-    expect(readFileSync(join(app, 'index.html'), 'utf8')).toContain('http-equiv="Content-Security-Policy"');
+    expect(readFileSync(join(app, 'index.html'), 'utf8')).toContain(
+      'http-equiv="Content-Security-Policy"',
+    );
     expect(readFileSync(join(app, DESTINO_BIBLIA), 'utf8')).toBe('[{"abbrev":"gn"}]');
     const { hashTable } = JSON.parse(readFileSync(join(app, 'ngsw.json'), 'utf8'));
-    expect(hashTable).toEqual({ '/index.html': sha1(join(app, 'index.html')), ['/' + DESTINO_BIBLIA]: sha1(join(app, DESTINO_BIBLIA)) });
+    expect(hashTable).toEqual({
+      '/index.html': sha1(join(app, 'index.html')),
+      ['/' + DESTINO_BIBLIA]: sha1(join(app, DESTINO_BIBLIA)),
+    });
   });
 
   it('a build without a service worker gets its policy all the same', () => {

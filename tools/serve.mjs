@@ -7,10 +7,22 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const TYPES = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css',
-  '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon', '.webmanifest': 'application/manifest+json', '.woff2': 'font/woff2', '.txt': 'text/plain',
-  '.pdf': 'application/pdf', '.mp3': 'audio/mpeg', '.wasm': 'application/wasm',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain',
+  '.pdf': 'application/pdf',
+  '.mp3': 'audio/mpeg',
+  '.wasm': 'application/wasm',
 };
 
 function fileFor(root, urlPath) {
@@ -55,10 +67,22 @@ export function serveApp(dir, port = 0, host = '127.0.0.1') {
       return;
     }
     const headers = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' };
-    headers['cache-control'] = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable';
-    if (COMPRESSIBLE.test(headers['content-type']) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+    headers['cache-control'] = file.endsWith('index.html')
+      ? 'no-cache'
+      : 'public, max-age=31536000, immutable';
+    if (
+      COMPRESSIBLE.test(headers['content-type']) &&
+      /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')
+    ) {
       const body = gzipped(file);
-      res.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: 'Accept-Encoding', 'content-length': body.length }).end(body);
+      res
+        .writeHead(200, {
+          ...headers,
+          'content-encoding': 'gzip',
+          vary: 'Accept-Encoding',
+          'content-length': body.length,
+        })
+        .end(body);
       return;
     }
     const stream = createReadStream(file);
@@ -72,7 +96,15 @@ export function serveApp(dir, port = 0, host = '127.0.0.1') {
     server.once('error', fail);
     server.listen(port, host, () => {
       const address = server.address();
-      done({ url: `http://${host}:${address.port}/`, port: address.port, close: () => new Promise((r) => { server.close(() => r()); server.closeAllConnections(); }) });
+      done({
+        url: `http://${host}:${address.port}/`,
+        port: address.port,
+        close: () =>
+          new Promise((r) => {
+            server.close(() => r());
+            server.closeAllConnections();
+          }),
+      });
     });
   });
 }

@@ -4,7 +4,12 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { SETTINGS } from './settings.mjs';
 
 const celula = (texto) => String(texto).replaceAll('|', '\\|');
-const padrao = (s) => (s.default === '' ? '(vazio)' : s.default.length > 60 ? '(veja tools/settings.mjs)' : `\`${s.default}\``);
+const padrao = (s) =>
+  s.default === ''
+    ? '(vazio)'
+    : s.default.length > 60
+      ? '(veja tools/settings.mjs)'
+      : `\`${s.default}\``;
 const linhas = [
   '| Variável | O que é | Padrão (demonstração) |',
   '|---|---|---|',
@@ -15,5 +20,7 @@ const inicio = '<!-- settings-table -->';
 const fim = '<!-- /settings-table -->';
 const readme = readFileSync('README.md', 'utf8');
 const antes = readme.slice(0, readme.indexOf(inicio));
-const depois = readme.includes(fim) ? readme.slice(readme.indexOf(fim) + fim.length) : readme.slice(readme.indexOf(inicio) + inicio.length);
+const depois = readme.includes(fim)
+  ? readme.slice(readme.indexOf(fim) + fim.length)
+  : readme.slice(readme.indexOf(inicio) + inicio.length);
 writeFileSync('README.md', `${antes}${inicio}\n${linhas.join('\n')}\n${fim}${depois}`);

@@ -22,7 +22,8 @@ function absoluteUrl(name, value) {
 
 const check = {
   positiveInteger(name, value) {
-    if (!/^[1-9]\d*$/.test(value)) throw new SettingError(name, `não é um número inteiro positivo: "${value}"`);
+    if (!/^[1-9]\d*$/.test(value))
+      throw new SettingError(name, `não é um número inteiro positivo: "${value}"`);
     return Number(value);
   },
   host(name, value) {
@@ -38,7 +39,8 @@ const check = {
     return value;
   },
   youtubeId(name, value) {
-    if (!/^[A-Za-z0-9_-]{11}$/.test(value)) throw new SettingError(name, `não é um id de vídeo do YouTube (11 caracteres): "${value}"`);
+    if (!/^[A-Za-z0-9_-]{11}$/.test(value))
+      throw new SettingError(name, `não é um id de vídeo do YouTube (11 caracteres): "${value}"`);
     return value;
   },
   menu(name, value) {
@@ -49,36 +51,176 @@ const check = {
     }
   },
   decimal(name, value) {
-    if (!/^-?\d+(\.\d+)?$/.test(value)) throw new SettingError(name, `não é um número decimal: "${value}"`);
+    if (!/^-?\d+(\.\d+)?$/.test(value))
+      throw new SettingError(name, `não é um número decimal: "${value}"`);
     return Number(value);
   },
 };
 
 /** Every setting of the build: the key the app reads, its variable, its demo default and its check. */
 export const SETTINGS = [
-  { key: 'IGREJA_ID', env: 'APP_IGREJA_ID', default: '7', check: check.positiveInteger, about: 'Identificador da igreja (tenant) na plataforma' },
-  { key: 'HOST', env: 'APP_HOST', default: DEMO_HOST, check: check.host, about: 'Endereço raiz da plataforma, https, terminando em "/"' },
-  { key: 'APP_ID', env: 'APP_ID', default: 'br.com.casadesaventa.app', check: check.text, about: 'Identificador do aplicativo nas lojas (Capacitor appId)' },
-  { key: 'APP_NAME', env: 'APP_NAME', default: 'Casa de Saventa', check: check.text, about: 'Nome do aplicativo (Capacitor appName)' },
-  { key: 'FACEBOOK_URL', env: 'APP_FACEBOOK_URL', default: 'https://www.facebook.com/casadesaventa', check: check.url, about: 'Página da igreja no Facebook (menu lateral)' },
-  { key: 'INSTAGRAM_URL', env: 'APP_INSTAGRAM_URL', default: 'https://www.instagram.com/casadesaventa', check: check.url, about: 'Página da igreja no Instagram (menu lateral)' },
-  { key: 'YOUTUBE_URL', env: 'APP_YOUTUBE_URL', default: 'https://www.youtube.com/@casadesaventa', check: check.url, about: 'Canal da igreja no YouTube (menu lateral)' },
-  { key: 'MAKER_URL', env: 'APP_MAKER_URL', default: 'https://www.lumindo.com.br/', check: check.url, about: 'Site de quem fez o aplicativo (rodapé do menu)' },
-  { key: 'YOUTUBE_EMBED_HOST', env: 'APP_YOUTUBE_EMBED_HOST', default: 'https://www.youtube.com/', check: check.host, about: 'Endereço do player incorporado do YouTube (antes de "embed/")' },
-  { key: 'YOUTUBE_WATCH_HOST', env: 'APP_YOUTUBE_WATCH_HOST', default: 'https://www.youtube.com/', check: check.host, about: 'Endereço da página de vídeo do YouTube (antes de "watch?v=")' },
-  { key: 'YOUTUBE_IMAGE_HOST', env: 'APP_YOUTUBE_IMAGE_HOST', default: 'https://img.youtube.com/', check: check.host, about: 'Endereço das miniaturas do YouTube (antes de "vi/")' },
-  { key: 'DOC_VIEWER_URL', env: 'APP_DOC_VIEWER_URL', default: 'https://docs.google.com/viewer', check: check.url, about: 'Visualizador de documentos de e-books e estudos' },
-  { key: 'PUSH_SENDER_ID', env: 'APP_PUSH_SENDER_ID', default: '', check: check.text, about: 'Sender id do projeto de notificações (Android)' },
-  { key: 'MAPS_API_KEY', env: 'APP_MAPS_API_KEY', default: '', check: check.text, about: 'Chave da API do Google Maps (mapa de células)' },
-  { key: 'MAPA_IGREJA_URL', env: 'APP_MAPA_IGREJA_URL', default: 'https://www.google.com/maps/search/?api=1&query=-12.963888%2C-38.438483', check: check.url, about: 'Link do Google Maps com a localização da igreja (Como Chegar, botão "Igreja")' },
-  { key: 'MAPA_CHACARA_URL', env: 'APP_MAPA_CHACARA_URL', default: 'https://www.google.com/maps/search/?api=1&query=-12.69700%2C-38.32400', check: check.url, about: 'Link do Google Maps com a localização da chácara (Como Chegar, botão "Chácara")' },
-  { key: 'MENU', env: 'APP_MENU', default: JSON.stringify(DEFAULT_MENU), check: check.menu, about: 'Itens do menu lateral, em ordem: lista JSON de {"title", "component", "icon"}; component é o nome de uma página registrada ou declarada, "CelulaMapaPage" ou "sair"; icon é um nome do Ionicons' },
-  { key: 'VIDEO_BOAS_VINDAS', env: 'APP_VIDEO_BOAS_VINDAS', default: 'Wq4tB8nXc2E', check: check.youtubeId, about: 'Id no YouTube do vídeo de boas-vindas (banner da página de vídeos)' },
-  { key: 'CONFERENCIA_URL', env: 'APP_CONFERENCIA_URL', default: 'https://conferencia.redesaventa.com.br/', check: check.url, about: 'Site da conferência da rede (página Rádio, banner 1)' },
-  { key: 'LOJA_URL', env: 'APP_LOJA_URL', default: 'https://loja.redesaventa.com.br/', check: check.url, about: 'Loja da rede (página Rádio, banner 2)' },
-  { key: 'CLUBE_URL', env: 'APP_CLUBE_URL', default: 'https://www.clubevidaplena.com.br/', check: check.url, about: 'Site do clube parceiro (página Rádio, banner 3)' },
-  { key: 'INSTITUTO_URL', env: 'APP_INSTITUTO_URL', default: 'https://instituto.redesaventa.com.br/', check: check.url, about: 'Site do instituto da rede (página Rádio, banner 4)' },
-  { key: 'HINARIO_HOST', env: 'APP_HINARIO_HOST', default: 'https://www.hinariodigital.com.br/', check: check.host, about: 'Endereço do site do hinário, terminando em "/" (antes de "m/hinario.php")' },
+  {
+    key: 'IGREJA_ID',
+    env: 'APP_IGREJA_ID',
+    default: '7',
+    check: check.positiveInteger,
+    about: 'Identificador da igreja (tenant) na plataforma',
+  },
+  {
+    key: 'HOST',
+    env: 'APP_HOST',
+    default: DEMO_HOST,
+    check: check.host,
+    about: 'Endereço raiz da plataforma, https, terminando em "/"',
+  },
+  {
+    key: 'APP_ID',
+    env: 'APP_ID',
+    default: 'br.com.casadesaventa.app',
+    check: check.text,
+    about: 'Identificador do aplicativo nas lojas (Capacitor appId)',
+  },
+  {
+    key: 'APP_NAME',
+    env: 'APP_NAME',
+    default: 'Casa de Saventa',
+    check: check.text,
+    about: 'Nome do aplicativo (Capacitor appName)',
+  },
+  {
+    key: 'FACEBOOK_URL',
+    env: 'APP_FACEBOOK_URL',
+    default: 'https://www.facebook.com/casadesaventa',
+    check: check.url,
+    about: 'Página da igreja no Facebook (menu lateral)',
+  },
+  {
+    key: 'INSTAGRAM_URL',
+    env: 'APP_INSTAGRAM_URL',
+    default: 'https://www.instagram.com/casadesaventa',
+    check: check.url,
+    about: 'Página da igreja no Instagram (menu lateral)',
+  },
+  {
+    key: 'YOUTUBE_URL',
+    env: 'APP_YOUTUBE_URL',
+    default: 'https://www.youtube.com/@casadesaventa',
+    check: check.url,
+    about: 'Canal da igreja no YouTube (menu lateral)',
+  },
+  {
+    key: 'MAKER_URL',
+    env: 'APP_MAKER_URL',
+    default: 'https://www.lumindo.com.br/',
+    check: check.url,
+    about: 'Site de quem fez o aplicativo (rodapé do menu)',
+  },
+  {
+    key: 'YOUTUBE_EMBED_HOST',
+    env: 'APP_YOUTUBE_EMBED_HOST',
+    default: 'https://www.youtube.com/',
+    check: check.host,
+    about: 'Endereço do player incorporado do YouTube (antes de "embed/")',
+  },
+  {
+    key: 'YOUTUBE_WATCH_HOST',
+    env: 'APP_YOUTUBE_WATCH_HOST',
+    default: 'https://www.youtube.com/',
+    check: check.host,
+    about: 'Endereço da página de vídeo do YouTube (antes de "watch?v=")',
+  },
+  {
+    key: 'YOUTUBE_IMAGE_HOST',
+    env: 'APP_YOUTUBE_IMAGE_HOST',
+    default: 'https://img.youtube.com/',
+    check: check.host,
+    about: 'Endereço das miniaturas do YouTube (antes de "vi/")',
+  },
+  {
+    key: 'DOC_VIEWER_URL',
+    env: 'APP_DOC_VIEWER_URL',
+    default: 'https://docs.google.com/viewer',
+    check: check.url,
+    about: 'Visualizador de documentos de e-books e estudos',
+  },
+  {
+    key: 'PUSH_SENDER_ID',
+    env: 'APP_PUSH_SENDER_ID',
+    default: '',
+    check: check.text,
+    about: 'Sender id do projeto de notificações (Android)',
+  },
+  {
+    key: 'MAPS_API_KEY',
+    env: 'APP_MAPS_API_KEY',
+    default: '',
+    check: check.text,
+    about: 'Chave da API do Google Maps (mapa de células)',
+  },
+  {
+    key: 'MAPA_IGREJA_URL',
+    env: 'APP_MAPA_IGREJA_URL',
+    default: 'https://www.google.com/maps/search/?api=1&query=-12.963888%2C-38.438483',
+    check: check.url,
+    about: 'Link do Google Maps com a localização da igreja (Como Chegar, botão "Igreja")',
+  },
+  {
+    key: 'MAPA_CHACARA_URL',
+    env: 'APP_MAPA_CHACARA_URL',
+    default: 'https://www.google.com/maps/search/?api=1&query=-12.69700%2C-38.32400',
+    check: check.url,
+    about: 'Link do Google Maps com a localização da chácara (Como Chegar, botão "Chácara")',
+  },
+  {
+    key: 'MENU',
+    env: 'APP_MENU',
+    default: JSON.stringify(DEFAULT_MENU),
+    check: check.menu,
+    about:
+      'Itens do menu lateral, em ordem: lista JSON de {"title", "component", "icon"}; component é o nome de uma página registrada ou declarada, "CelulaMapaPage" ou "sair"; icon é um nome do Ionicons',
+  },
+  {
+    key: 'VIDEO_BOAS_VINDAS',
+    env: 'APP_VIDEO_BOAS_VINDAS',
+    default: 'Wq4tB8nXc2E',
+    check: check.youtubeId,
+    about: 'Id no YouTube do vídeo de boas-vindas (banner da página de vídeos)',
+  },
+  {
+    key: 'CONFERENCIA_URL',
+    env: 'APP_CONFERENCIA_URL',
+    default: 'https://conferencia.redesaventa.com.br/',
+    check: check.url,
+    about: 'Site da conferência da rede (página Rádio, banner 1)',
+  },
+  {
+    key: 'LOJA_URL',
+    env: 'APP_LOJA_URL',
+    default: 'https://loja.redesaventa.com.br/',
+    check: check.url,
+    about: 'Loja da rede (página Rádio, banner 2)',
+  },
+  {
+    key: 'CLUBE_URL',
+    env: 'APP_CLUBE_URL',
+    default: 'https://www.clubevidaplena.com.br/',
+    check: check.url,
+    about: 'Site do clube parceiro (página Rádio, banner 3)',
+  },
+  {
+    key: 'INSTITUTO_URL',
+    env: 'APP_INSTITUTO_URL',
+    default: 'https://instituto.redesaventa.com.br/',
+    check: check.url,
+    about: 'Site do instituto da rede (página Rádio, banner 4)',
+  },
+  {
+    key: 'HINARIO_HOST',
+    env: 'APP_HINARIO_HOST',
+    default: 'https://www.hinariodigital.com.br/',
+    check: check.host,
+    about: 'Endereço do site do hinário, terminando em "/" (antes de "m/hinario.php")',
+  },
 ];
 
 export class SettingError extends Error {

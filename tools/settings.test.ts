@@ -5,11 +5,18 @@ import { readSettings } from './settings.mjs';
 describe('build settings', () => {
   it('with nothing set, the build points at the demo platform', () => {
     const s = readSettings({});
-    expect(s).toMatchObject({ IGREJA_ID: 7, HOST: 'http://127.0.0.1:3333/', API: 'http://127.0.0.1:3333/api/rest/' });
+    expect(s).toMatchObject({
+      IGREJA_ID: 7,
+      HOST: 'http://127.0.0.1:3333/',
+      API: 'http://127.0.0.1:3333/api/rest/',
+    });
   });
 
   it('API always follows HOST', () => {
-    const s = readSettings({ APP_HOST: 'https://plataforma.igreja.com.br/', APP_API: 'https://outro/' });
+    const s = readSettings({
+      APP_HOST: 'https://plataforma.igreja.com.br/',
+      APP_API: 'https://outro/',
+    });
     expect(s.API).toBe('https://plataforma.igreja.com.br/api/rest/');
   });
 
@@ -25,7 +32,10 @@ describe('build settings', () => {
     expect(() => readSettings(env)).toThrow(new RegExp('^' + variavel + ' '));
   });
 
-  it.each(['http://localhost:3333/', 'http://127.0.0.1:9/', 'http://[::1]:3333/'])('plain http is allowed on loopback: %s', (host) => {
-    expect(readSettings({ APP_HOST: host }).HOST).toBe(host);
-  });
+  it.each(['http://localhost:3333/', 'http://127.0.0.1:9/', 'http://[::1]:3333/'])(
+    'plain http is allowed on loopback: %s',
+    (host) => {
+      expect(readSettings({ APP_HOST: host }).HOST).toBe(host);
+    },
+  );
 });

@@ -6,13 +6,21 @@ const port = process.env.APP_PORT ?? '8100';
 const settings = settingsOrExit();
 const children = [
   spawn('npm', ['--prefix', 'demo-platform', 'start'], { stdio: 'inherit' }),
-  spawn('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', port, defineArgument(settings)], { stdio: ['inherit', 'pipe', 'inherit'] }),
+  spawn('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', port, defineArgument(settings)], {
+    stdio: ['inherit', 'pipe', 'inherit'],
+  }),
 ];
 children[1].stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
-  if (String(chunk).includes('Local:')) console.log(`\nAbra o app em http://127.0.0.1:${port}/ (plataforma: ${settings.HOST})\n`);
+  if (String(chunk).includes('Local:'))
+    console.log(`\nAbra o app em http://127.0.0.1:${port}/ (plataforma: ${settings.HOST})\n`);
 });
 const stop = () => children.forEach((c) => c.kill('SIGTERM'));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-children.forEach((c) => c.on('exit', (code) => { stop(); process.exitCode = code ?? 0; }));
+children.forEach((c) =>
+  c.on('exit', (code) => {
+    stop();
+    process.exitCode = code ?? 0;
+  }),
+);

@@ -20,7 +20,11 @@ let status = 0;
 for (const [title, name, cwd, args] of suites) {
   console.log(`\n== ${title}`);
   const report = join(results, `${name}.json`);
-  const run = spawnSync('npx', [...args, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`], { cwd, stdio: 'inherit' });
+  const run = spawnSync(
+    'npx',
+    [...args, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
+    { cwd, stdio: 'inherit' },
+  );
   if (existsSync(report)) {
     const json = JSON.parse(readFileSync(report, 'utf8'));
     passed += json.numPassedTests;

@@ -15,7 +15,10 @@ export function luhnValido(digits: string): boolean {
 
 // Checked in this order: Elo and Hipercard ranges overlap Visa's and Mastercard's.
 const BANDEIRAS: [string, RegExp][] = [
-  ['Elo', /^(401178|401179|431274|438935|451416|457393|457631|457632|504175|5066|5067|509|627780|636297|636368|650|6516|6550)/],
+  [
+    'Elo',
+    /^(401178|401179|431274|438935|451416|457393|457631|457632|504175|5066|5067|509|627780|636297|636368|650|6516|6550)/,
+  ],
   ['Hipercard', /^(606282|3841)/],
   ['American Express', /^3[47]/],
   ['Mastercard', /^(5[1-5]|222[1-9]|22[3-9]|2[3-6]|27[01]|2720)/],

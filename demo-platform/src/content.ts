@@ -61,7 +61,14 @@ export function loadContent(): Content {
   };
 }
 
-const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', nbsp: ' ', '#39': "'" };
+const ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  nbsp: ' ',
+  '#39': "'",
+};
 
 /** Plain text of an HTML body, for the fields the app shares as text. */
 export function htmlParaTexto(html: string): string {
@@ -84,7 +91,12 @@ export function semPrimeiroPdf(arquivo: string): string {
 
 /** Whether an image, e-book or video field names nothing ("", "0", 0, null, missing). */
 export function vazio(valor: unknown): boolean {
-  return valor === undefined || valor === null || String(valor).trim() === '' || String(valor).trim() === '0';
+  return (
+    valor === undefined ||
+    valor === null ||
+    String(valor).trim() === '' ||
+    String(valor).trim() === '0'
+  );
 }
 
 export interface ReferencedFile {
@@ -119,7 +131,9 @@ export function referencedFiles(c: Content): ReferencedFile[] {
   c.estudos.forEach((e) => imagem(`${igreja}/video`, e.imagem));
   c.artigos.forEach((a) => imagem(`${igreja}/artigo`, a.imagem));
   c.devocionais.forEach((d) => imagem(`${igreja}/palavra_dia`, d.imagem));
-  Object.values(c.paginas).flat().forEach((p) => imagem(`${igreja}/pagina_generica`, p.imagem));
+  Object.values(c.paginas)
+    .flat()
+    .forEach((p) => imagem(`${igreja}/pagina_generica`, p.imagem));
   c.filiais.forEach((f) => imagem(`${igreja}/filiais`, f.imagem));
   imagem(`${igreja}/igreja`, c.igreja.imagem);
   c.servicos.forEach((s) => {

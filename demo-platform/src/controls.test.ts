@@ -24,7 +24,12 @@ describe('request record', () => {
     await rawGet('/api/rest/igreja/7');
     const recorded: Item[] = await demo.json('/__demo/requests');
     expect(recorded).toMatchObject([
-      { method: 'GET', path: '/api/rest/agenda/7', query: { mes: 'Março', z: '1', a: 'dois e três' }, queryString: 'mes=Mar%C3%A7o&z=1&a=dois%20e%20tr%C3%AAs' },
+      {
+        method: 'GET',
+        path: '/api/rest/agenda/7',
+        query: { mes: 'Março', z: '1', a: 'dois e três' },
+        queryString: 'mes=Mar%C3%A7o&z=1&a=dois%20e%20tr%C3%AAs',
+      },
       { method: 'GET', path: '/api/rest/igreja/7', query: {}, queryString: '' },
     ]);
     expect(Object.keys(recorded[0].query)).toEqual(['mes', 'z', 'a']);
@@ -34,15 +39,29 @@ describe('request record', () => {
   it('leaves out the control requests and clears on DELETE', async () => {
     await demo.get('/api/rest/mural/7');
     await demo.json('/__demo/faults');
-    expect((await demo.json<Item[]>('/__demo/requests')).map((r) => r.path)).toEqual(['/api/rest/mural/7']);
+    expect((await demo.json<Item[]>('/__demo/requests')).map((r) => r.path)).toEqual([
+      '/api/rest/mural/7',
+    ]);
     await demo.control('DELETE', '/__demo/requests');
     expect(await demo.json('/__demo/requests')).toEqual([]);
   });
 
   it.each([
     ['senha', 'minha%20senha', 'minha senha', '***', '***'],
-    ['card_number', '4111%201111%201111%201111', '4111 1111 1111 1111', '**** **** **** 1111', '****%20****%20****%201111'],
-    ['card_number', '4111+111111111111', '4111 111111111111', '**** ********1111', '****+********1111'],
+    [
+      'card_number',
+      '4111%201111%201111%201111',
+      '4111 1111 1111 1111',
+      '**** **** **** 1111',
+      '****%20****%20****%201111',
+    ],
+    [
+      'card_number',
+      '4111+111111111111',
+      '4111 111111111111',
+      '**** ********1111',
+      '****+********1111',
+    ],
     ['card_number', '5555555555554444', '5555555555554444', '************4444', '************4444'],
     ['security_code', '123', '123', '***', '***'],
     ['expiration_month', '05', '05', '**', '**'],
@@ -65,7 +84,11 @@ describe('request record', () => {
 
 describe('faults', () => {
   it('answers an HTTP error status with an HTML body', async () => {
-    await demo.control('POST', '/__demo/faults', { path: '/api/rest/noticia/7', kind: 'status', status: 503 });
+    await demo.control('POST', '/__demo/faults', {
+      path: '/api/rest/noticia/7',
+      kind: 'status',
+      status: 503,
+    });
     const res = await demo.get('/api/rest/noticia/7/10');
     expect(res.status).toBe(503);
     expect(res.headers.get('content-type')).toMatch(/^text\/html/);
@@ -93,7 +116,11 @@ describe('faults', () => {
   });
 
   it('delays the normal answer', async () => {
-    await demo.control('POST', '/__demo/faults', { path: '/api/rest/mural/7', kind: 'delay', ms: 300 });
+    await demo.control('POST', '/__demo/faults', {
+      path: '/api/rest/mural/7',
+      kind: 'delay',
+      ms: 300,
+    });
     const started = Date.now();
     const res = await demo.get('/api/rest/mural/7');
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
@@ -111,14 +138,21 @@ describe('faults', () => {
   });
 
   it('missing keeps only the id of each item of a list', async () => {
-    await demo.control('POST', '/__demo/faults', { path: '/api/rest/noticia/7/0', kind: 'missing' });
+    await demo.control('POST', '/__demo/faults', {
+      path: '/api/rest/noticia/7/0',
+      kind: 'missing',
+    });
     const items: Item[] = await demo.json('/api/rest/noticia/7/0');
     expect(items).toHaveLength(10);
     for (const item of items) expect(Object.keys(item)).toEqual(['id']);
   });
 
   it('applies only as many times as asked', async () => {
-    await demo.control('POST', '/__demo/faults', { path: '/api/rest/mural/7', kind: 'status', times: 2 });
+    await demo.control('POST', '/__demo/faults', {
+      path: '/api/rest/mural/7',
+      kind: 'status',
+      times: 2,
+    });
     const statuses = [];
     for (let i = 0; i < 3; i++) statuses.push((await demo.get('/api/rest/mural/7')).status);
     expect(statuses).toEqual([500, 500, 200]);
@@ -130,14 +164,20 @@ describe('faults', () => {
     ['exact', '/api/rest/noticia/7/10', 500],
     ['exact', '/api/rest/noticia/7/1', 200],
   ])('matches by %s: %s answers %i', async (match, path, status) => {
-    await demo.control('POST', '/__demo/faults', { path: match === 'prefix' ? '/api/rest/noticia/' : '/api/rest/noticia/7/10', match, kind: 'status' });
+    await demo.control('POST', '/__demo/faults', {
+      path: match === 'prefix' ? '/api/rest/noticia/' : '/api/rest/noticia/7/10',
+      match,
+      kind: 'status',
+    });
     expect((await demo.get(path)).status).toBe(status);
   });
 
   it('applies to files too', async () => {
     await demo.control('POST', '/__demo/faults', { path: '/imagem/', kind: 'status', status: 502 });
     expect((await demo.get('/imagem/cliente_7/destaque/batismo.jpg')).status).toBe(502);
-    expect((await demo.get('/arquivo/cliente_7/celula_pdf/estudo-celula-familia.pdf')).status).toBe(200);
+    expect((await demo.get('/arquivo/cliente_7/celula_pdf/estudo-celula-familia.pdf')).status).toBe(
+      200,
+    );
   });
 
   it('clears on DELETE', async () => {
@@ -155,7 +195,11 @@ describe('faults', () => {
     [{ path: '/api/rest/mural/7', kind: 'status', times: 0 }],
     [{ path: '/api/rest/mural/7', kind: 'status', match: 'suffix' }],
   ])('refuses the malformed fault %j', async (fault) => {
-    const res = await demo.get('/__demo/faults', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
+    const res = await demo.get('/__demo/faults', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
     expect(res.status).toBe(400);
     expect(await demo.json('/__demo/faults')).toEqual([]);
   });
@@ -163,9 +207,17 @@ describe('faults', () => {
 
 describe('fixtures', () => {
   it('answers the given body and status for the exact path only', async () => {
-    const videos = [{ key_video: 'aaaaaaaaaaa', titulo: 'Um' }, null, { key_video: 'bbbbbbbbbbb', titulo: 'Dois' }];
+    const videos = [
+      { key_video: 'aaaaaaaaaaa', titulo: 'Um' },
+      null,
+      { key_video: 'bbbbbbbbbbb', titulo: 'Dois' },
+    ];
     await demo.control('POST', '/__demo/fixtures', { path: '/api/rest/video/7/0/1', body: videos });
-    await demo.control('POST', '/__demo/fixtures', { path: '/api/rest/mural/7', body: { status: false }, status: 503 });
+    await demo.control('POST', '/__demo/fixtures', {
+      path: '/api/rest/mural/7',
+      body: { status: false },
+      status: 503,
+    });
     expect(await demo.json('/api/rest/video/7/0/1')).toEqual(videos);
     const mural = await demo.get('/api/rest/mural/7');
     expect(mural.status).toBe(503);
@@ -174,9 +226,21 @@ describe('fixtures', () => {
   });
 
   it('matches by prefix when asked, the newest fixture winning', async () => {
-    const paginas = Array.from({ length: 40 }, (_, i) => ({ id: i, titulo: `Página ${i}`, imagem: '', texto_html: '' }));
-    await demo.control('POST', '/__demo/fixtures', { path: '/api/rest/pagina_nova/categoria/145/', match: 'prefix', body: paginas });
-    await demo.control('POST', '/__demo/fixtures', { path: '/api/rest/pagina_nova/categoria/145/120', body: paginas.slice(0, 7) });
+    const paginas = Array.from({ length: 40 }, (_, i) => ({
+      id: i,
+      titulo: `Página ${i}`,
+      imagem: '',
+      texto_html: '',
+    }));
+    await demo.control('POST', '/__demo/fixtures', {
+      path: '/api/rest/pagina_nova/categoria/145/',
+      match: 'prefix',
+      body: paginas,
+    });
+    await demo.control('POST', '/__demo/fixtures', {
+      path: '/api/rest/pagina_nova/categoria/145/120',
+      body: paginas.slice(0, 7),
+    });
     expect((await demo.json<Item[]>('/api/rest/pagina_nova/categoria/145/80')).length).toBe(40);
     expect((await demo.json<Item[]>('/api/rest/pagina_nova/categoria/145/120')).length).toBe(7);
   });
@@ -193,27 +257,40 @@ describe('fixtures', () => {
   });
 
   it('is still subject to faults', async () => {
-    await demo.control('POST', '/__demo/fixtures', { path: '/api/rest/mural/7', body: [{ id: 1, titulo: 'x' }] });
+    await demo.control('POST', '/__demo/fixtures', {
+      path: '/api/rest/mural/7',
+      body: [{ id: 1, titulo: 'x' }],
+    });
     await demo.control('POST', '/__demo/faults', { path: '/api/rest/mural/7', kind: 'missing' });
     expect(await demo.json('/api/rest/mural/7')).toEqual([{ id: 1 }]);
   });
 
   it('refuses a fixture without a body', async () => {
-    const res = await demo.get('/__demo/fixtures', { method: 'POST', body: JSON.stringify({ path: '/api/rest/mural/7' }) });
+    const res = await demo.get('/__demo/fixtures', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/api/rest/mural/7' }),
+    });
     expect(res.status).toBe(400);
   });
 });
 
 describe('reset', () => {
   it('clears requests, faults and fixtures but keeps the members', async () => {
-    await demo.send('/api/rest/cadastro/membro/7', { nome: 'Pedro Reis', email: 'pedro.reset@exemplo.com.br', senha: 'segredo' });
+    await demo.send('/api/rest/cadastro/membro/7', {
+      nome: 'Pedro Reis',
+      email: 'pedro.reset@exemplo.com.br',
+      senha: 'segredo',
+    });
     await demo.control('POST', '/__demo/faults', { path: '/api/rest/mural/7', kind: 'status' });
     await demo.control('POST', '/__demo/fixtures', { path: '/api/rest/igreja/7', body: {} });
     await demo.control('POST', '/__demo/reset');
     expect(await demo.json('/__demo/requests')).toEqual([]);
     expect((await demo.get('/api/rest/mural/7')).status).toBe(200);
     expect((await demo.json('/api/rest/igreja/7')).nome).toBe('Igreja Casa de Saventa');
-    const login = await demo.send('/api/rest/visao/membro/login/7', { email: 'pedro.reset@exemplo.com.br', senha: 'segredo' });
+    const login = await demo.send('/api/rest/visao/membro/login/7', {
+      email: 'pedro.reset@exemplo.com.br',
+      senha: 'segredo',
+    });
     expect(login.status).toBe(true);
   });
 });

@@ -100,7 +100,13 @@ export function reshape(kind: 'empty' | 'missing', value: unknown): unknown {
 
 class BadRequest extends Error {}
 
-function field<T>(body: Record<string, unknown>, key: string, ok: (v: unknown) => boolean, fallback: T, hint: string): T {
+function field<T>(
+  body: Record<string, unknown>,
+  key: string,
+  ok: (v: unknown) => boolean,
+  fallback: T,
+  hint: string,
+): T {
   const value = body[key];
   if (value === undefined) return fallback;
   if (!ok(value)) throw new BadRequest(`${key}: ${hint}`);
@@ -111,21 +117,41 @@ const isPath = (v: unknown) => typeof v === 'string' && v.startsWith('/');
 const isMatch = (v: unknown) => v === 'prefix' || v === 'exact';
 const isCount = (v: unknown) => Number.isInteger(v) && (v as number) > 0;
 
-function rule(body: unknown, defaultMatch: Match): { body: Record<string, unknown>; path: string; match: Match } {
+function rule(
+  body: unknown,
+  defaultMatch: Match,
+): { body: Record<string, unknown>; path: string; match: Match } {
   if (!isObject(body)) throw new BadRequest('the body must be a JSON object');
   if (!isPath(body.path)) throw new BadRequest('path: a URL path beginning with "/" is required');
-  return { body, path: body.path as string, match: field(body, 'match', isMatch, defaultMatch, '"prefix" or "exact"') };
+  return {
+    body,
+    path: body.path as string,
+    match: field(body, 'match', isMatch, defaultMatch, '"prefix" or "exact"'),
+  };
 }
 
 export function parseFault(input: unknown): Fault {
   const { body, path, match } = rule(input, 'prefix');
-  if (!FAULT_KINDS.includes(body.kind as FaultKind)) throw new BadRequest(`kind: one of ${FAULT_KINDS.join(', ')}`);
+  if (!FAULT_KINDS.includes(body.kind as FaultKind))
+    throw new BadRequest(`kind: one of ${FAULT_KINDS.join(', ')}`);
   return {
     path,
     match,
     kind: body.kind as FaultKind,
-    ms: field(body, 'ms', (v) => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 120_000, 1000, 'milliseconds, 0 to 120000'),
-    status: field(body, 'status', (v) => Number.isInteger(v) && (v as number) >= 100 && (v as number) <= 599, 500, 'an HTTP status'),
+    ms: field(
+      body,
+      'ms',
+      (v) => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 120_000,
+      1000,
+      'milliseconds, 0 to 120000',
+    ),
+    status: field(
+      body,
+      'status',
+      (v) => Number.isInteger(v) && (v as number) >= 100 && (v as number) <= 599,
+      500,
+      'an HTTP status',
+    ),
     times: field<number | undefined>(body, 'times', isCount, undefined, 'a positive integer'),
   };
 }
@@ -137,12 +163,21 @@ export function parseFixture(input: unknown): Fixture {
     path,
     match,
     body: body.body,
-    status: field(body, 'status', (v) => Number.isInteger(v) && (v as number) >= 200 && (v as number) <= 599, 200, 'an HTTP status'),
+    status: field(
+      body,
+      'status',
+      (v) => Number.isInteger(v) && (v as number) >= 200 && (v as number) <= 599,
+      200,
+      'an HTTP status',
+    ),
   };
 }
 
 function parseLive(input: unknown): string | null {
-  if (!isObject(input) || !(typeof input.transmissao_youtube === 'string' || input.transmissao_youtube === null)) {
+  if (
+    !isObject(input) ||
+    !(typeof input.transmissao_youtube === 'string' || input.transmissao_youtube === null)
+  ) {
     throw new BadRequest('transmissao_youtube: a text or null is required');
   }
   return input.transmissao_youtube;

@@ -30,7 +30,9 @@ const MAGIC: Record<string, Buffer> = {
 
 describe('files', () => {
   it('has every file that the content names, at the address the app builds', () => {
-    const missing = referencedFiles(loadContent()).filter((f) => !existsSync(path.join(FILES_DIR, f.caminho)));
+    const missing = referencedFiles(loadContent()).filter(
+      (f) => !existsSync(path.join(FILES_DIR, f.caminho)),
+    );
     expect(missing).toEqual([]);
   });
 
@@ -60,7 +62,9 @@ describe('files', () => {
   });
 
   it('answers a byte range, as audio players ask when seeking', async () => {
-    const res = await demo.get('/imagem/cliente_7/audio/oracao-da-manha.mp3', { headers: { range: 'bytes=10-19' } });
+    const res = await demo.get('/imagem/cliente_7/audio/oracao-da-manha.mp3', {
+      headers: { range: 'bytes=10-19' },
+    });
     expect(res.status).toBe(206);
     expect(res.headers.get('content-range')).toMatch(/^bytes 10-19\/\d+$/);
     expect((await res.arrayBuffer()).byteLength).toBe(10);

@@ -24,7 +24,10 @@ export function insideFiles(relative: string): string | null {
 }
 
 /** Parses a single "bytes=a-b" range; null when absent or not satisfiable as one range. */
-function byteRange(header: string | undefined, size: number): { start: number; end: number } | 'invalid' | null {
+function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'invalid' | null {
   if (!header) return null;
   const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
   if (!m || (m[1] === '' && m[2] === '')) return 'invalid';
@@ -47,7 +50,10 @@ export async function sendFile(
   const info = await stat(full).catch(() => null);
   if (!info?.isFile()) return false;
   reply
-    .header('content-type', type ?? TYPES[path.extname(full).toLowerCase()] ?? 'application/octet-stream')
+    .header(
+      'content-type',
+      type ?? TYPES[path.extname(full).toLowerCase()] ?? 'application/octet-stream',
+    )
     .header('accept-ranges', 'bytes')
     // Never cached, so every fetch reaches the server, where tests record it and faults apply.
     .header('cache-control', 'no-store');

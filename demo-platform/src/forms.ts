@@ -45,7 +45,9 @@ function dados(m: Member): Answer {
 }
 
 export const faleConosco: FormHandler = (q, { store }) => {
-  const [nome, email, telefone, texto] = ['nome', 'email', 'telefone', 'texto'].map((k) => campo(q, k));
+  const [nome, email, telefone, texto] = ['nome', 'email', 'telefone', 'texto'].map((k) =>
+    campo(q, k),
+  );
   if (!nome) return recusa('Informe o seu nome.');
   if (!EMAIL.test(email)) return recusa('Informe um e-mail válido.');
   if (!texto) return recusa('Escreva a sua mensagem.');
@@ -54,7 +56,9 @@ export const faleConosco: FormHandler = (q, { store }) => {
 };
 
 export const pedidoOracao: FormHandler = (q, { store }) => {
-  const [nome, email, telefone, texto] = ['nome', 'email', 'telefone', 'texto'].map((k) => campo(q, k));
+  const [nome, email, telefone, texto] = ['nome', 'email', 'telefone', 'texto'].map((k) =>
+    campo(q, k),
+  );
   if (!nome) return recusa('Informe o seu nome.');
   if (email && !EMAIL.test(email)) return recusa('Informe um e-mail válido.');
   store.insertPrayer({ nome, email, telefone, texto, token_id: idOpcional(q.token_id) });
@@ -70,8 +74,10 @@ export const cadastroMembro: FormHandler = (q, { store }) => {
   if (!nome) return recusa('Informe o seu nome.');
   if (!EMAIL.test(email)) return recusa('Informe um e-mail válido.');
   if (senha.length < 5) return recusa('A senha deve ter ao menos 5 caracteres.');
-  if (idade && !(/^\d{1,3}$/.test(idade) && Number(idade) <= 120)) return recusa('Informe uma idade válida.');
-  if (nascimento && !dataValida(nascimento)) return recusa('Informe a data de nascimento no formato AAAA-MM-DD.');
+  if (idade && !(/^\d{1,3}$/.test(idade) && Number(idade) <= 120))
+    return recusa('Informe uma idade válida.');
+  if (nascimento && !dataValida(nascimento))
+    return recusa('Informe a data de nascimento no formato AAAA-MM-DD.');
   const membro = store.insertMember({
     nome,
     email,
@@ -84,7 +90,11 @@ export const cadastroMembro: FormHandler = (q, { store }) => {
     token_id: idOpcional(q.token_id ?? q.token),
   });
   if (!membro) return recusa('Este e-mail já está cadastrado.');
-  return { status: true, mensagem: 'Cadastro realizado com sucesso! Seja bem-vindo(a) à Casa de Saventa.', dados: dados(membro) };
+  return {
+    status: true,
+    mensagem: 'Cadastro realizado com sucesso! Seja bem-vindo(a) à Casa de Saventa.',
+    dados: dados(membro),
+  };
 };
 
 export const loginMembro: FormHandler = (q, { store }) => {
@@ -106,7 +116,8 @@ function membroPagante(texto: string | undefined, store: Store): Member | undefi
   }
   if (typeof registro !== 'object' || registro === null) return undefined;
   const { id, email } = registro as { id?: unknown; email?: unknown };
-  const membro = typeof id === 'number' || typeof id === 'string' ? store.memberById(Number(id)) : undefined;
+  const membro =
+    typeof id === 'number' || typeof id === 'string' ? store.memberById(Number(id)) : undefined;
   return membro && String(email).toLowerCase() === membro.email.toLowerCase() ? membro : undefined;
 }
 
@@ -132,14 +143,20 @@ export const pagarDizimo: FormHandler = (q, { store, now }) => {
   const titular = campo(q, 'holder_name');
   if (titular.length < 3) return pagamentoRecusado('Informe o nome impresso no cartão.');
   const numero = (q.card_number ?? '').replace(/\s/g, '');
-  if (!/^\d{13,19}$/.test(numero) || !luhnValido(numero)) return pagamentoRecusado('Número do cartão inválido.');
+  if (!/^\d{13,19}$/.test(numero) || !luhnValido(numero))
+    return pagamentoRecusado('Número do cartão inválido.');
   const marca = bandeira(numero);
-  if (!marca) return pagamentoRecusado('Bandeira não aceita. Use Visa, Mastercard, Elo, American Express ou Hipercard.');
+  if (!marca)
+    return pagamentoRecusado(
+      'Bandeira não aceita. Use Visa, Mastercard, Elo, American Express ou Hipercard.',
+    );
   const mes = campo(q, 'expiration_month');
   const ano = campo(q, 'expiration_year');
-  if (!/^(0?[1-9]|1[0-2])$/.test(mes) || !/^(\d{2}|\d{4})$/.test(ano)) return pagamentoRecusado('Validade do cartão inválida.');
+  if (!/^(0?[1-9]|1[0-2])$/.test(mes) || !/^(\d{2}|\d{4})$/.test(ano))
+    return pagamentoRecusado('Validade do cartão inválida.');
   if (validadeVencida(Number(mes), Number(ano), now())) return pagamentoRecusado('Cartão vencido.');
-  if (!/^\d{3,4}$/.test(campo(q, 'security_code'))) return pagamentoRecusado('Código de segurança inválido.');
+  if (!/^\d{3,4}$/.test(campo(q, 'security_code')))
+    return pagamentoRecusado('Código de segurança inválido.');
   const transacao = store.insertPayment({
     member_id: membro.id,
     holder_name: titular,

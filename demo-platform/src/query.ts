@@ -90,7 +90,10 @@ function mask(key: string, units: Unit[]): string {
 export function maskedQuery(query: Query): Query {
   const masked: Query = {};
   for (const [key, value] of Object.entries(query)) {
-    masked[key] = mask(key, [...value].map((char) => ({ char, raw: char })));
+    masked[key] = mask(
+      key,
+      [...value].map((char) => ({ char, raw: char })),
+    );
   }
   return masked;
 }

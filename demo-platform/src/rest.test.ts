@@ -15,15 +15,24 @@ describe('content endpoints', () => {
     ['/api/rest/audio/7', ['arquivo', 'titulo', 'nome']],
     ['/api/rest/galeria/fotos/7/0', ['id', 'titulo', 'imagem', 'fotos']],
     ['/api/rest/noticia/7/0', ['titulo', 'sub_titulo', 'imagem', 'fonte', 'texto_html']],
-    ['/api/rest/evento/7/0', ['titulo', 'imagem', 'data_evento', 'data_fim', 'local', 'contato_evento', 'texto_html']],
+    [
+      '/api/rest/evento/7/0',
+      ['titulo', 'imagem', 'data_evento', 'data_fim', 'local', 'contato_evento', 'texto_html'],
+    ],
     ['/api/rest/agenda/7?mes=Dezembro', ['dia', 'dia_nome', 'titulo', 'texto']],
-    ['/api/rest/artigo/7', ['titulo', 'imagem', 'created_at', 'fonte_autor', 'texto_html', 'texto']],
+    [
+      '/api/rest/artigo/7',
+      ['titulo', 'imagem', 'created_at', 'fonte_autor', 'texto_html', 'texto'],
+    ],
     ['/api/rest/pagina_nova/categoria/145/0', ['titulo', 'imagem', 'texto_html']],
     ['/api/rest/estudocelula/7', ['nome', 'imagem', 'arquivo']],
     ['/api/rest/palavra/dia/7/0', ['titulo', 'versiculo', 'imagem', 'video_key', 'texto_html']],
     ['/api/rest/dizimo/7', ['banco', 'agencia', 'conta', 'tipo_conta']],
     ['/api/rest/filiais/7', ['nome', 'endereco', 'informacoes', 'imagem', 'lat', 'long']],
-    ['/api/rest/servicos/7', ['nome', 'email', 'telefone', 'link', 'servicos_html', 'imagem', 'imagem_prestador']],
+    [
+      '/api/rest/servicos/7',
+      ['nome', 'email', 'telefone', 'link', 'servicos_html', 'imagem', 'imagem_prestador'],
+    ],
   ])('%s answers a JSON list whose items carry the fields the app reads', async (path, fields) => {
     const res = await demo.get(path);
     expect(res.headers.get('content-type')).toMatch(/^application\/json/);
@@ -38,9 +47,17 @@ describe('content endpoints', () => {
     expect(home.destaque.some((d: Item) => /^https?:\/\//.test(d.link))).toBe(true);
     expect(home.destaque.some((d: Item) => !d.link)).toBe(true);
     expect(home.video.key_video).toMatch(/^[A-Za-z0-9_-]{11}$/);
-    expect(home.palavra).toMatchObject({ titulo: expect.any(String), versiculo: expect.any(String), video_key: expect.anything() });
+    expect(home.palavra).toMatchObject({
+      titulo: expect.any(String),
+      versiculo: expect.any(String),
+      video_key: expect.anything(),
+    });
     expect(home.palavra.texto_sem_html).not.toMatch(/<[a-z]/i);
-    expect(home.artigo).toMatchObject({ id: expect.any(Number), fonte_autor: expect.any(String), texto_html: expect.any(String) });
+    expect(home.artigo).toMatchObject({
+      id: expect.any(Number),
+      fonte_autor: expect.any(String),
+      texto_html: expect.any(String),
+    });
     expect(home.artigo.texto).not.toMatch(/<[a-z]/i);
     expect(home.noticia_nova.length).toBeGreaterThan(0);
   });
@@ -71,7 +88,9 @@ describe('paging', () => {
   });
 
   it('answers a few institutional pages for category 45 and nothing for an unknown category', async () => {
-    expect((await demo.json<Item[]>('/api/rest/pagina_nova/categoria/45/0')).length).toBeGreaterThan(1);
+    expect(
+      (await demo.json<Item[]>('/api/rest/pagina_nova/categoria/45/0')).length,
+    ).toBeGreaterThan(1);
     expect(await demo.json('/api/rest/pagina_nova/categoria/999/0')).toEqual([]);
   });
 });
@@ -84,7 +103,9 @@ describe('agenda', () => {
     ['without mes', '/api/rest/agenda/7'],
     ['with an empty mes', '/api/rest/agenda/7?mes='],
   ])('answers the current month %s', async (_case, path) => {
-    expect(await demo.json(path)).toEqual(await demo.json(`/api/rest/agenda/7?mes=${encodeURIComponent(mesAtual)}`));
+    expect(await demo.json(path)).toEqual(
+      await demo.json(`/api/rest/agenda/7?mes=${encodeURIComponent(mesAtual)}`),
+    );
   });
 
   it('reads month names with their accents and names each weekday by the calendar', async () => {
@@ -97,24 +118,36 @@ describe('agenda', () => {
     }
   });
 
-  it.each(['Marco', 'march', '3'])('answers an empty list for the unknown month %s', async (mes) => {
-    expect(await demo.json(`/api/rest/agenda/7?mes=${mes}`)).toEqual([]);
-  });
+  it.each(['Marco', 'march', '3'])(
+    'answers an empty list for the unknown month %s',
+    async (mes) => {
+      expect(await demo.json(`/api/rest/agenda/7?mes=${mes}`)).toEqual([]);
+    },
+  );
 });
 
 describe('records the app depends on', () => {
   it('has branches with text and numeric coordinates, one unreadable and one without contacts', async () => {
     const filiais: Item[] = await demo.json('/api/rest/filiais/7');
     expect(filiais.length).toBeGreaterThanOrEqual(6);
-    expect(filiais.some((f) => typeof f.lat === 'string' && !Number.isNaN(parseFloat(f.lat)))).toBe(true);
+    expect(filiais.some((f) => typeof f.lat === 'string' && !Number.isNaN(parseFloat(f.lat)))).toBe(
+      true,
+    );
     expect(filiais.some((f) => typeof f.lat === 'number')).toBe(true);
     expect(filiais.some((f) => Number.isNaN(parseFloat(f.lat)))).toBe(true);
     expect(filiais.some((f) => !f.lider_nome && !f.email && !f.telefone)).toBe(true);
   });
 
   it('has a gallery whose photos live in another gallery and one without photos', async () => {
-    const galerias: Item[] = [...(await demo.json('/api/rest/galeria/fotos/7/0')), ...(await demo.json('/api/rest/galeria/fotos/7/10'))];
-    expect(galerias.some((g) => g.fotos.length > 0 && g.fotos.every((f: Item) => f.galeria_foto_id !== g.id))).toBe(true);
+    const galerias: Item[] = [
+      ...(await demo.json('/api/rest/galeria/fotos/7/0')),
+      ...(await demo.json('/api/rest/galeria/fotos/7/10')),
+    ];
+    expect(
+      galerias.some(
+        (g) => g.fotos.length > 0 && g.fotos.every((f: Item) => f.galeria_foto_id !== g.id),
+      ),
+    ).toBe(true);
     expect(galerias.some((g) => g.fotos.length === 0)).toBe(true);
   });
 
@@ -125,11 +158,18 @@ describe('records the app depends on', () => {
     for (const e of ebooks) expect(e).toMatch(/\.pdf$/);
     expect(ebooks.some((e) => e.split('.pdf').length === 3)).toBe(true);
     expect(devocionais.some((d) => /^[A-Za-z0-9_-]{11}$/.test(String(d.video_key)))).toBe(true);
-    expect(devocionais.some((d) => (!d.ebook || d.ebook === '0') && !/^[A-Za-z0-9_-]{11}$/.test(String(d.video_key)))).toBe(true);
+    expect(
+      devocionais.some(
+        (d) => (!d.ebook || d.ebook === '0') && !/^[A-Za-z0-9_-]{11}$/.test(String(d.video_key)),
+      ),
+    ).toBe(true);
   });
 
   it('has news without a picture and a one-day event', async () => {
-    const noticias: Item[] = [...(await demo.json('/api/rest/noticia/7/0')), ...(await demo.json('/api/rest/noticia/7/10'))];
+    const noticias: Item[] = [
+      ...(await demo.json('/api/rest/noticia/7/0')),
+      ...(await demo.json('/api/rest/noticia/7/10')),
+    ];
     expect(noticias.some((n) => !n.imagem)).toBe(true);
     const eventos: Item[] = await demo.json('/api/rest/evento/7/0');
     expect(eventos.some((e) => e.data_evento === e.data_fim)).toBe(true);
@@ -154,7 +194,10 @@ describe('live broadcast switch', () => {
   });
 
   it('refuses a live id that is neither text nor null', async () => {
-    const res = await demo.get('/__demo/live', { method: 'POST', body: JSON.stringify({ transmissao_youtube: 5 }) });
+    const res = await demo.get('/__demo/live', {
+      method: 'POST',
+      body: JSON.stringify({ transmissao_youtube: 5 }),
+    });
     expect(res.status).toBe(400);
   });
 });
@@ -198,11 +241,18 @@ describe('CORS', () => {
   it('answers a preflight without recording it', async () => {
     const res = await demo.get('/__demo/faults', {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost:8100', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+      headers: {
+        origin: 'http://localhost:8100',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-methods')).toContain('POST');
-    await demo.get('/api/rest/igreja/7', { method: 'OPTIONS', headers: { origin: 'http://localhost:8100' } });
+    await demo.get('/api/rest/igreja/7', {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8100' },
+    });
     expect(await demo.json('/__demo/requests')).toEqual([]);
   });
 });

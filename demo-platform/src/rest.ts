@@ -16,8 +16,18 @@ export interface ContentRoute {
 }
 
 export const MESES = [
-  'Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho',
-  'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro',
+  'Janeiro',
+  'Fevereiro',
+  'Março',
+  'Abril',
+  'Maio',
+  'Junho',
+  'Julho',
+  'Agosto',
+  'Setembro',
+  'Outubro',
+  'Novembro',
+  'Dezembro',
 ];
 const DIAS = ['Domingo', 'Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado'];
 
@@ -35,7 +45,11 @@ function pagina<T>(lista: T[], inicio: string, tamanho: number): T[] {
 function artigo(a: Item): Item {
   return {
     ...a,
-    created_at: { date: `${String(a.created_at)}.000000`, timezone_type: 3, timezone: 'America/Bahia' },
+    created_at: {
+      date: `${String(a.created_at)}.000000`,
+      timezone_type: 3,
+      timezone: 'America/Bahia',
+    },
     texto: htmlParaTexto(String(a.texto_html)),
   };
 }
@@ -68,26 +82,49 @@ function destaqueNovo(content: Content): Item {
   };
 }
 
-export function contentRoutes(content: Content, live: () => string | null, now: () => Date): ContentRoute[] {
+export function contentRoutes(
+  content: Content,
+  live: () => string | null,
+  now: () => Date,
+): ContentRoute[] {
   return [
     { path: `destaque_novo/${IGREJA_ID}`, answer: () => destaqueNovo(content) },
     // The videos list is the newest first from the given offset; the app always asks for 0.
-    { path: `video/${IGREJA_ID}/:qtd/1`, answer: ({ params }) => pagina(content.videos, params.qtd, 20) },
-    { path: `igreja/${IGREJA_ID}`, answer: () => ({ ...content.igreja, transmissao_youtube: live() }) },
+    {
+      path: `video/${IGREJA_ID}/:qtd/1`,
+      answer: ({ params }) => pagina(content.videos, params.qtd, 20),
+    },
+    {
+      path: `igreja/${IGREJA_ID}`,
+      answer: () => ({ ...content.igreja, transmissao_youtube: live() }),
+    },
     { path: `mural/${IGREJA_ID}`, answer: () => content.mural },
     { path: `audio/${IGREJA_ID}`, answer: () => content.audios },
-    { path: `galeria/fotos/${IGREJA_ID}/:qtd`, answer: ({ params }) => pagina(content.galerias, params.qtd, 10) },
-    { path: `noticia/${IGREJA_ID}/:qtd`, answer: ({ params }) => pagina(content.noticias, params.qtd, 10) },
-    { path: `evento/${IGREJA_ID}/:qtd`, answer: ({ params }) => pagina(content.eventos, params.qtd, 10) },
+    {
+      path: `galeria/fotos/${IGREJA_ID}/:qtd`,
+      answer: ({ params }) => pagina(content.galerias, params.qtd, 10),
+    },
+    {
+      path: `noticia/${IGREJA_ID}/:qtd`,
+      answer: ({ params }) => pagina(content.noticias, params.qtd, 10),
+    },
+    {
+      path: `evento/${IGREJA_ID}/:qtd`,
+      answer: ({ params }) => pagina(content.eventos, params.qtd, 10),
+    },
     { path: `agenda/${IGREJA_ID}`, answer: ({ query }) => agenda(content, query.mes, now()) },
     { path: `artigo/${IGREJA_ID}`, answer: () => content.artigos.map(artigo) },
     {
       // Categories are numbered across all churches, so this path names no tenant; an unknown one is empty.
       path: 'pagina_nova/categoria/:id/:qtd',
-      answer: ({ params }) => pagina(content.paginas[String(offset(params.id))] ?? [], params.qtd, 40),
+      answer: ({ params }) =>
+        pagina(content.paginas[String(offset(params.id))] ?? [], params.qtd, 40),
     },
     { path: `estudocelula/${IGREJA_ID}`, answer: () => content.estudos },
-    { path: `palavra/dia/${IGREJA_ID}/:qtd`, answer: ({ params }) => pagina(content.devocionais, params.qtd, 20) },
+    {
+      path: `palavra/dia/${IGREJA_ID}/:qtd`,
+      answer: ({ params }) => pagina(content.devocionais, params.qtd, 20),
+    },
     { path: `dizimo/${IGREJA_ID}`, answer: () => content.dizimo },
     { path: `filiais/${IGREJA_ID}`, answer: () => content.filiais },
     { path: `servicos/${IGREJA_ID}`, answer: () => content.servicos },

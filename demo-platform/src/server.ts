@@ -67,7 +67,10 @@ function buildApp(content: Content, store: Store, state: DemoState, quiet: boole
     routerOptions: { querystringParser: parseQuery },
     // A URL the router cannot decode still gets a JSON refusal like every other answer.
     frameworkErrors: (_error, _request, reply: FastifyReply) => {
-      reply.code(400).type('application/json; charset=utf-8').send(JSON.stringify({ status: false, mensagem: 'Requisição inválida' }));
+      reply
+        .code(400)
+        .type('application/json; charset=utf-8')
+        .send(JSON.stringify({ status: false, mensagem: 'Requisição inválida' }));
     },
   });
   const allowed = extraOrigins(process.env.DEMO_ALLOWED_ORIGINS);
@@ -113,10 +116,17 @@ function buildApp(content: Content, store: Store, state: DemoState, quiet: boole
     if (delay > 0) await sleep(delay);
     const fault = faults.find((f) => f.kind !== 'delay');
     if (fault?.kind === 'status') {
-      return reply.code(fault.status).type('text/html; charset=utf-8').send(errorPage(fault.status));
+      return reply
+        .code(fault.status)
+        .type('text/html; charset=utf-8')
+        .send(errorPage(fault.status));
     }
     if (fault?.kind === 'notjson') {
-      return reply.type('text/html; charset=utf-8').send('<html><body><h1>Manutenção programada</h1><p>Voltamos em instantes.</p></body></html>');
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(
+          '<html><body><h1>Manutenção programada</h1><p>Voltamos em instantes.</p></body></html>',
+        );
     }
     if (fault?.kind === 'drop') {
       reply.hijack();
@@ -131,7 +141,9 @@ function buildApp(content: Content, store: Store, state: DemoState, quiet: boole
 
   if (!quiet) {
     app.addHook('onResponse', async (request, reply) => {
-      console.log(`${request.method} ${request.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`);
+      console.log(
+        `${request.method} ${request.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`,
+      );
     });
   }
 
@@ -140,34 +152,75 @@ function buildApp(content: Content, store: Store, state: DemoState, quiet: boole
     if (error instanceof NaoEncontrado) return sendJson(request, reply, NOT_FOUND, 404);
     const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500 && !quiet) console.error(error);
-    return sendJson(request, reply, { status: false, mensagem: status === 500 ? 'Erro interno do servidor' : error.message }, status);
+    return sendJson(
+      request,
+      reply,
+      { status: false, mensagem: status === 500 ? 'Erro interno do servidor' : error.message },
+      status,
+    );
   });
 
-  for (const route of contentRoutes(content, () => state.live, () => new Date())) {
+  for (const route of contentRoutes(
+    content,
+    () => state.live,
+    () => new Date(),
+  )) {
     app.get(`/api/rest/${route.path}`, async (request, reply) =>
-      sendJson(request, reply, route.answer({ params: request.params as Record<string, string>, query: request.query as Query })),
+      sendJson(
+        request,
+        reply,
+        route.answer({
+          params: request.params as Record<string, string>,
+          query: request.query as Query,
+        }),
+      ),
     );
   }
   const context = { store, content, now: () => new Date() };
   for (const [route, handler] of FORMS) {
-    app.get(`/api/rest/${route}`, async (request, reply) => sendJson(request, reply, handler(request.query as Query, context)));
+    app.get(`/api/rest/${route}`, async (request, reply) =>
+      sendJson(request, reply, handler(request.query as Query, context)),
+    );
   }
 
-  const serve = async (request: FastifyRequest, reply: FastifyReply, full: string | null, type?: string) =>
-    (await sendFile(reply, full, request.headers.range, type)) ? reply : sendJson(request, reply, NOT_FOUND, 404);
+  const serve = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    full: string | null,
+    type?: string,
+  ) =>
+    (await sendFile(reply, full, request.headers.range, type))
+      ? reply
+      : sendJson(request, reply, NOT_FOUND, 404);
 
-  app.get('/imagem/*', async (request, reply) => serve(request, reply, insideFiles(`imagem/${(request.params as { '*': string })['*']}`)));
-  app.get('/arquivo/*', async (request, reply) => serve(request, reply, insideFiles(`arquivo/${(request.params as { '*': string })['*']}`)));
+  app.get('/imagem/*', async (request, reply) =>
+    serve(request, reply, insideFiles(`imagem/${(request.params as { '*': string })['*']}`)),
+  );
+  app.get('/arquivo/*', async (request, reply) =>
+    serve(request, reply, insideFiles(`arquivo/${(request.params as { '*': string })['*']}`)),
+  );
 
   // The download addresses name a document without its first ".pdf"; find the one the content meant.
-  const download = (lista: Item[], campo: string, pasta: string) => async (request: FastifyRequest, reply: FastifyReply) => {
-    const { nome } = request.params as { nome: string };
-    const item = lista.find((i) => typeof i[campo] === 'string' && semPrimeiroPdf(i[campo] as string) === nome);
-    const full = item ? insideFiles(`arquivo/cliente_${IGREJA_ID}/${pasta}/${String(item[campo])}`) : null;
-    return serve(request, reply, full, 'application/pdf');
-  };
-  app.get(`/api/rest/download/${IGREJA_ID}/:nome`, download(content.estudos, 'arquivo', 'celula_pdf'));
-  app.get(`/api/rest/downloadebook/${IGREJA_ID}/:nome`, download(content.devocionais, 'ebook', 'ebook'));
+  const download =
+    (lista: Item[], campo: string, pasta: string) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      const { nome } = request.params as { nome: string };
+      const item = lista.find(
+        (i) => typeof i[campo] === 'string' && semPrimeiroPdf(i[campo] as string) === nome,
+      );
+      const full = item
+        ? insideFiles(`arquivo/cliente_${IGREJA_ID}/${pasta}/${String(item[campo])}`)
+        : null;
+      return serve(request, reply, full, 'application/pdf');
+    };
+  app.get(
+    `/api/rest/download/${IGREJA_ID}/:nome`,
+    download(content.estudos, 'arquivo', 'celula_pdf'),
+  );
+  app.get(
+    `/api/rest/downloadebook/${IGREJA_ID}/:nome`,
+    download(content.devocionais, 'ebook', 'ebook'),
+  );
 
   registerControls(app, state, store);
   return app;
@@ -187,7 +240,8 @@ export async function startDemoPlatform(opts: DemoPlatformOptions = {}): Promise
   }
   const { port } = app.server.address() as AddressInfo;
   // A wildcard bind is reached through the loopback address.
-  const urlHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const urlHost =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   return {
     url: `http://${urlHost}:${port}/`,
     port,

@@ -132,11 +132,13 @@ export class Store {
   }
 
   memberByEmail(email: string): Member | undefined {
-    return this.db.prepare(`SELECT ${MEMBER_COLUMNS} FROM members WHERE email = ?`).get(email) as Member | undefined;
+    return this.db.prepare(`SELECT ${MEMBER_COLUMNS} FROM members WHERE email = ?`).get(email) as
+      Member | undefined;
   }
 
   memberById(id: number): Member | undefined {
-    return this.db.prepare(`SELECT ${MEMBER_COLUMNS} FROM members WHERE id = ?`).get(id) as Member | undefined;
+    return this.db.prepare(`SELECT ${MEMBER_COLUMNS} FROM members WHERE id = ?`).get(id) as
+      Member | undefined;
   }
 
   /** Inserts a member unless the e-mail is taken; answers the new member or null. */
@@ -149,7 +151,19 @@ export class Store {
           `INSERT INTO members (nome, email, telefone, cidade, idade, data_nascimento, platform, token_id, senha_sal, senha_hash, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(m.nome, m.email, m.telefone, m.cidade, m.idade, m.data_nascimento, m.platform, m.token_id, sal, hashSenha(m.senha, sal), agora());
+        .run(
+          m.nome,
+          m.email,
+          m.telefone,
+          m.cidade,
+          m.idade,
+          m.data_nascimento,
+          m.platform,
+          m.token_id,
+          sal,
+          hashSenha(m.senha, sal),
+          agora(),
+        );
       return this.memberById(Number(lastInsertRowid))!;
     });
     return insert.immediate();
@@ -157,32 +171,58 @@ export class Store {
 
   /** The member with this e-mail and password, or undefined. */
   authenticate(email: string, senha: string): Member | undefined {
-    const row = this.db.prepare('SELECT id, senha_sal, senha_hash FROM members WHERE email = ?').get(email) as
-      | { id: number; senha_sal: string; senha_hash: string }
-      | undefined;
+    const row = this.db
+      .prepare('SELECT id, senha_sal, senha_hash FROM members WHERE email = ?')
+      .get(email) as { id: number; senha_sal: string; senha_hash: string } | undefined;
     if (!row) return undefined;
-    const ok = timingSafeEqual(Buffer.from(hashSenha(senha, row.senha_sal), 'hex'), Buffer.from(row.senha_hash, 'hex'));
+    const ok = timingSafeEqual(
+      Buffer.from(hashSenha(senha, row.senha_sal), 'hex'),
+      Buffer.from(row.senha_hash, 'hex'),
+    );
     return ok ? this.memberById(row.id) : undefined;
   }
 
   insertContact(c: { nome: string; email: string; telefone: string; texto: string }): void {
     this.db
-      .prepare('INSERT INTO contacts (nome, email, telefone, texto, created_at) VALUES (?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO contacts (nome, email, telefone, texto, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
       .run(c.nome, c.email, c.telefone, c.texto, agora());
   }
 
-  insertPrayer(p: { nome: string; email: string; telefone: string; texto: string; token_id: number | null }): void {
+  insertPrayer(p: {
+    nome: string;
+    email: string;
+    telefone: string;
+    texto: string;
+    token_id: number | null;
+  }): void {
     this.db
-      .prepare('INSERT INTO prayers (nome, email, telefone, texto, token_id, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO prayers (nome, email, telefone, texto, token_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
       .run(p.nome, p.email, p.telefone, p.texto, p.token_id, agora());
   }
 
-  insertInterested(i: { filial_id: number; filial_nome: string; interessado_nome: string; interessado_telefone: string; registro: string }): void {
+  insertInterested(i: {
+    filial_id: number;
+    filial_nome: string;
+    interessado_nome: string;
+    interessado_telefone: string;
+    registro: string;
+  }): void {
     this.db
       .prepare(
         'INSERT INTO interested (filial_id, filial_nome, interessado_nome, interessado_telefone, registro, created_at) VALUES (?, ?, ?, ?, ?, ?)',
       )
-      .run(i.filial_id, i.filial_nome, i.interessado_nome, i.interessado_telefone, i.registro, agora());
+      .run(
+        i.filial_id,
+        i.filial_nome,
+        i.interessado_nome,
+        i.interessado_telefone,
+        i.registro,
+        agora(),
+      );
   }
 
   /** Registers a device for push; the same registration id keeps its token id. */
@@ -198,9 +238,17 @@ export class Store {
     return row.id;
   }
 
-  insertPayment(p: { member_id: number; holder_name: string; brand: string; last4: string; valor_centavos: number }): number {
+  insertPayment(p: {
+    member_id: number;
+    holder_name: string;
+    brand: string;
+    last4: string;
+    valor_centavos: number;
+  }): number {
     const { lastInsertRowid } = this.db
-      .prepare('INSERT INTO payments (member_id, holder_name, brand, last4, valor_centavos, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO payments (member_id, holder_name, brand, last4, valor_centavos, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
       .run(p.member_id, p.holder_name, p.brand, p.last4, p.valor_centavos, agora());
     return Number(lastInsertRowid);
   }

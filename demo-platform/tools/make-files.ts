@@ -9,7 +9,13 @@ import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { htmlParaTexto, loadContent, referencedFiles, type Content, type ReferencedFile } from '../src/content.ts';
+import {
+  htmlParaTexto,
+  loadContent,
+  referencedFiles,
+  type Content,
+  type ReferencedFile,
+} from '../src/content.ts';
 import { writePdf, type PdfLine } from './pdf.ts';
 
 const FILES_DIR = fileURLToPath(new URL('../files/', import.meta.url));
@@ -45,15 +51,48 @@ function renderPicture(out: string, name: string, caption: string, square: boole
   const text = square
     ? ['-font', FONT_BOLD, '-pointsize', '30', '-gravity', 'center', '-annotate', '+0+0', caption]
     : [
-        '-font', FONT_BOLD, '-pointsize', '44', '-gravity', 'south', '-annotate', '+0+64', caption,
-        '-font', FONT, '-pointsize', '22', '-annotate', '+0+28', 'Igreja Casa de Saventa',
+        '-font',
+        FONT_BOLD,
+        '-pointsize',
+        '44',
+        '-gravity',
+        'south',
+        '-annotate',
+        '+0+64',
+        caption,
+        '-font',
+        FONT,
+        '-pointsize',
+        '22',
+        '-annotate',
+        '+0+28',
+        'Igreja Casa de Saventa',
       ];
   execFileSync(CONVERT, [
-    '-size', `${w}x${h}`, '-seed', String(seed % 10000), `plasma:${from}-${to}`, '-blur', '0x2',
-    '(', '-size', `${w}x${h}`, 'gradient:rgba(0,0,0,0)-rgba(0,0,0,0.7)', ')', '-composite',
-    '-fill', 'rgba(255,255,255,0.14)', '-draw', `circle ${cx},${cy} ${cx + r},${cy}`,
-    '-fill', 'white', ...text,
-    '-strip', '-quality', '82', out,
+    '-size',
+    `${w}x${h}`,
+    '-seed',
+    String(seed % 10000),
+    `plasma:${from}-${to}`,
+    '-blur',
+    '0x2',
+    '(',
+    '-size',
+    `${w}x${h}`,
+    'gradient:rgba(0,0,0,0)-rgba(0,0,0,0.7)',
+    ')',
+    '-composite',
+    '-fill',
+    'rgba(255,255,255,0.14)',
+    '-draw',
+    `circle ${cx},${cy} ${cx + r},${cy}`,
+    '-fill',
+    'white',
+    ...text,
+    '-strip',
+    '-quality',
+    '82',
+    out,
   ]);
 }
 
@@ -67,7 +106,11 @@ function documentPages(title: string, body: string): PdfLine[][] {
     ],
     [
       { text: '1. Quebra-gelo', size: 16, bold: true },
-      { text: 'Conte ao grupo uma situação desta semana em que você percebeu o cuidado de Deus.', size: 12, gap: 6 },
+      {
+        text: 'Conte ao grupo uma situação desta semana em que você percebeu o cuidado de Deus.',
+        size: 12,
+        gap: 6,
+      },
       { text: '2. Leitura e reflexão', size: 16, bold: true, gap: 18 },
       {
         text:
@@ -83,10 +126,22 @@ function documentPages(title: string, body: string): PdfLine[][] {
     ],
     [
       { text: '4. Oração', size: 16, bold: true },
-      { text: 'Dividam-se em duplas e orem uns pelos outros a partir do que foi partilhado.', size: 12, gap: 6 },
+      {
+        text: 'Dividam-se em duplas e orem uns pelos outros a partir do que foi partilhado.',
+        size: 12,
+        gap: 6,
+      },
       { text: '5. Avisos', size: 16, bold: true, gap: 18 },
-      { text: 'Lembre o grupo do culto de domingo e convide alguém novo para a próxima reunião.', size: 12, gap: 6 },
-      { text: '“Onde dois ou três estiverem reunidos em meu nome, ali estou no meio deles.” (Mateus 18.20)', size: 12, gap: 30 },
+      {
+        text: 'Lembre o grupo do culto de domingo e convide alguém novo para a próxima reunião.',
+        size: 12,
+        gap: 6,
+      },
+      {
+        text: '“Onde dois ou três estiverem reunidos em meu nome, ali estou no meio deles.” (Mateus 18.20)',
+        size: 12,
+        gap: 30,
+      },
     ],
   ];
 }
@@ -104,7 +159,25 @@ function renderAudio(out: string, text: string, work: string): void {
   const chime = path.join(work, 'sino.wav');
   const joined = path.join(work, 'audio.wav');
   execFileSync('espeak-ng', ['-v', 'pt-br', '-s', '150', '-w', speech, text]);
-  execFileSync('sox', ['-D', '-n', '-r', '22050', '-c', '1', '-b', '16', chime, 'synth', '0.8', 'sine', '660', 'fade', '0', '0.8', '0.6']);
+  execFileSync('sox', [
+    '-D',
+    '-n',
+    '-r',
+    '22050',
+    '-c',
+    '1',
+    '-b',
+    '16',
+    chime,
+    'synth',
+    '0.8',
+    'sine',
+    '660',
+    'fade',
+    '0',
+    '0.8',
+    '0.6',
+  ]);
   execFileSync('sox', ['-D', chime, speech, joined]);
   execFileSync('lame', ['--quiet', '-b', '48', '-m', 'm', '--noreplaygain', joined, out]);
 }
@@ -131,7 +204,14 @@ function main(): void {
       }
       copyFileSync(rendered.get(name)!, out);
     } else if (file.tipo === 'pdf') {
-      writeFileSync(out, writePdf(file.texto, 'Igreja Casa de Saventa', documentPages(file.texto, documentBody(content, file))));
+      writeFileSync(
+        out,
+        writePdf(
+          file.texto,
+          'Igreja Casa de Saventa',
+          documentPages(file.texto, documentBody(content, file)),
+        ),
+      );
     } else {
       renderAudio(out, file.texto, work);
     }

@@ -17,7 +17,16 @@ const PAGE_HEIGHT = 842;
 const MARGIN = 50;
 
 // Characters outside Latin-1 that WinAnsiEncoding places in 0x80-0x9F.
-const WIN_ANSI: Record<string, number> = { '–': 0x96, '—': 0x97, '‘': 0x91, '’': 0x92, '“': 0x93, '”': 0x94, '•': 0x95, '…': 0x85 };
+const WIN_ANSI: Record<string, number> = {
+  '–': 0x96,
+  '—': 0x97,
+  '‘': 0x91,
+  '’': 0x92,
+  '“': 0x93,
+  '”': 0x94,
+  '•': 0x95,
+  '…': 0x85,
+};
 
 function winAnsi(text: string): Buffer {
   const bytes = [...text].map((ch) => {
@@ -28,7 +37,13 @@ function winAnsi(text: string): Buffer {
 }
 
 function literal(text: string): string {
-  return '(' + winAnsi(text).toString('latin1').replace(/[\\()]/g, (c) => '\\' + c) + ')';
+  return (
+    '(' +
+    winAnsi(text)
+      .toString('latin1')
+      .replace(/[\\()]/g, (c) => '\\' + c) +
+    ')'
+  );
 }
 
 /** Breaks a paragraph into lines that fit the page, by Helvetica's average glyph width. */
@@ -61,7 +76,9 @@ function pageStream(header: string, lines: PdfLine[], footer: string): string {
     y -= line.gap ?? 0;
     for (const piece of wrap(line.text, line.size)) {
       y -= line.size * 1.4;
-      ops.push(`BT /${line.bold ? 'F2' : 'F1'} ${line.size} Tf ${MARGIN} ${y.toFixed(1)} Td ${literal(piece)} Tj ET`);
+      ops.push(
+        `BT /${line.bold ? 'F2' : 'F1'} ${line.size} Tf ${MARGIN} ${y.toFixed(1)} Td ${literal(piece)} Tj ET`,
+      );
     }
   }
   ops.push(`BT 0.45 0.45 0.45 rg /F1 9 Tf ${MARGIN} 30 Td ${literal(footer)} Tj ET`);
@@ -78,7 +95,9 @@ export function writePdf(title: string, header: string, pages: PdfLine[][]): Buf
   add('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>');
   add('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>');
   // Document info strings use PDFDocEncoding, which places dashes elsewhere than WinAnsi.
-  const info = add(`<< /Title ${literal(title.replace(/[–—]/g, '-'))} /Producer (Plataforma de demonstracao) >>`);
+  const info = add(
+    `<< /Title ${literal(title.replace(/[–—]/g, '-'))} /Producer (Plataforma de demonstracao) >>`,
+  );
 
   const kids = pages.map((lines, i) => {
     const stream = pageStream(header, lines, `Página ${i + 1} de ${pages.length}`);

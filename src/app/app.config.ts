@@ -1,6 +1,13 @@
 import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
-import { ApplicationConfig, LOCALE_ID, inject, isDevMode, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  ApplicationConfig,
+  LOCALE_ID,
+  inject,
+  isDevMode,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
 import { isNativo } from '../platform/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -17,7 +24,9 @@ export const appConfig: ApplicationConfig = {
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     // The home page's two start requests leave while the shell and the tab bar are still being built;
     // the page, once created, takes their answers.
-    provideAppInitializer(() => inject(UtilProvider).adiantar((util) => [util.buscaDestaqueNovo(), util.carregaVideos(0)])),
+    provideAppInitializer(() =>
+      inject(UtilProvider).adiantar((util) => [util.buscaDestaqueNovo(), util.carregaVideos(0)]),
+    ),
     // In a browser the app, its pictures and the Bible stay available offline; on the phone they ship inside the app.
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode() && !isNativo(),

@@ -15,7 +15,11 @@ import { aoVoltarNoAndroid, fecharApp } from '../platform/app';
 import { abrirNoNavegador } from '../platform/browser';
 import { abrirConfiguracoesDeLocalizacao, localizacaoAtiva } from '../platform/location';
 import { plataforma } from '../platform/platform';
-import { ativarModoImersivo, esconderSplash, estiloPadraoBarraDeStatus } from '../platform/system-ui';
+import {
+  ativarModoImersivo,
+  esconderSplash,
+  estiloPadraoBarraDeStatus,
+} from '../platform/system-ui';
 import { UtilProvider } from '../providers/util/util';
 import { Historico } from './historico';
 import { ItemMenu, despacharMenu, registrarIconesDoMenu } from './menu';
@@ -26,7 +30,17 @@ import { APP_SETTINGS_TOKEN } from './settings';
 /** Root component: the side menu over the main stack, whose first page is the tab bar; runs the start-up steps. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonMenuToggle, IonNav],
+  imports: [
+    IonApp,
+    IonMenu,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonMenuToggle,
+    IonNav,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app.html',
   styleUrl: './app.scss',
@@ -49,7 +63,9 @@ export class MyApp implements AfterViewInit {
   }
 
   async ngAfterViewInit(): Promise<void> {
-    this.historico.iniciar(() => document.querySelector<HTMLIonNavElement>('ion-tab:not(.tab-hidden) ion-nav'));
+    this.historico.iniciar(() =>
+      document.querySelector<HTMLIonNavElement>('ion-tab:not(.tab-hidden) ion-nav'),
+    );
     const entrada = this.nav.entradaDoEndereco(location.pathname);
     if (entrada) {
       // A page's address opens that page, above the tab bar so the rest of the app stays one step back.
@@ -98,7 +114,10 @@ export class MyApp implements AfterViewInit {
       message: 'Para acessar as Igrejas da Rede Saventa é necessário ativar sua localização',
       buttons: [
         { text: 'Não', role: 'cancel' },
-        { text: 'Sim', handler: () => void abrirConfiguracoesDeLocalizacao().catch(() => undefined) },
+        {
+          text: 'Sim',
+          handler: () => void abrirConfiguracoesDeLocalizacao().catch(() => undefined),
+        },
       ],
     });
     await alerta.present();

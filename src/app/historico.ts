@@ -26,7 +26,14 @@ export class Historico {
     this.navAtiva = navDaAbaAtiva;
     history.replaceState({ camada: 0 }, '');
     window.addEventListener('popstate', (e) => void this.aoVoltar(e));
-    for (const evento of ['ionNavDidChange', 'ionTabsDidChange', 'ionModalDidPresent', 'ionModalDidDismiss', 'ionDidOpen', 'ionDidClose']) {
+    for (const evento of [
+      'ionNavDidChange',
+      'ionTabsDidChange',
+      'ionModalDidPresent',
+      'ionModalDidDismiss',
+      'ionDidOpen',
+      'ionDidClose',
+    ]) {
       // Capture phase: some of these events (ionNavDidChange) do not bubble.
       document.addEventListener(evento, () => this.agendar(), true);
     }
@@ -58,7 +65,9 @@ export class Historico {
 
   /** Windows on screen; a dismissed one is hidden at once but leaves the page a moment later. */
   private janelasAbertas(): HTMLIonModalElement[] {
-    return Array.from(document.querySelectorAll<HTMLIonModalElement>('ion-modal:not(.overlay-hidden)'));
+    return Array.from(
+      document.querySelectorAll<HTMLIonModalElement>('ion-modal:not(.overlay-hidden)'),
+    );
   }
 
   private async endereco(): Promise<string> {
@@ -79,7 +88,8 @@ export class Historico {
     const camadas = await this.camadas();
     const url = (await this.endereco()) + location.search;
     if (camadas > this.profundidade) {
-      while (this.profundidade < camadas) history.pushState({ camada: ++this.profundidade }, '', url);
+      while (this.profundidade < camadas)
+        history.pushState({ camada: ++this.profundidade }, '', url);
     } else if (camadas < this.profundidade) {
       this.alvoPendente = camadas;
       history.go(camadas - this.profundidade);

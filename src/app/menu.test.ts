@@ -3,7 +3,11 @@ import { SETTINGS } from './settings';
 import { AcoesMenu, despacharMenu } from './menu';
 
 function acoes(): AcoesMenu & { [k: string]: ReturnType<typeof vi.fn> } {
-  return { abreMapa: vi.fn(async () => undefined), sair: vi.fn(async () => undefined), abrir: vi.fn(async () => undefined) };
+  return {
+    abreMapa: vi.fn(async () => undefined),
+    sair: vi.fn(async () => undefined),
+    abrir: vi.fn(async () => undefined),
+  };
 }
 
 describe('side menu dispatch', () => {
@@ -30,6 +34,12 @@ describe('side menu dispatch', () => {
   });
 
   it('this build lists its five items in order', () => {
-    expect(SETTINGS.MENU.map((i) => i.title)).toEqual(['Live', 'Esboço', 'Notificações', 'Agenda', 'Contato']);
+    expect(SETTINGS.MENU.map((i) => i.title)).toEqual([
+      'Live',
+      'Esboço',
+      'Notificações',
+      'Agenda',
+      'Contato',
+    ]);
   });
 });

@@ -31,7 +31,10 @@ export function despacharMenu(item: ItemMenu, acoes: AcoesMenu): Promise<void> {
     case 'sair':
       return acoes.sair();
     case 'PaginaGenericaPage':
-      return acoes.abrir('PaginaGenericaPage', { id: CATEGORIAS_MENU[item.title], titulo: item.title });
+      return acoes.abrir('PaginaGenericaPage', {
+        id: CATEGORIAS_MENU[item.title],
+        titulo: item.title,
+      });
     default:
       return acoes.abrir(item.component);
   }

@@ -44,7 +44,9 @@ export class NavService {
   /** Only the keys the page declares as inputs reach it; a missing key reads as absent. */
   parametrosPara(classe: Type<unknown>, params: ParametrosNav = {}): Record<string, unknown> {
     const entradas = new Set(reflectComponentType(classe)?.inputs.map((i) => i.templateName) ?? []);
-    return Object.fromEntries(Object.entries(params).filter(([k]) => entradas.has(k) || CHAVES_DIRETAS.has(k)));
+    return Object.fromEntries(
+      Object.entries(params).filter(([k]) => entradas.has(k) || CHAVES_DIRETAS.has(k)),
+    );
   }
 
   navPrincipal(): HTMLIonNavElement {
@@ -66,7 +68,11 @@ export class NavService {
     await nav.setRoot(classe, this.parametrosPara(classe, params));
   }
 
-  async modal(destino: Destino, params?: ParametrosNav, cssClass?: string): Promise<HTMLIonModalElement> {
+  async modal(
+    destino: Destino,
+    params?: ParametrosNav,
+    cssClass?: string,
+  ): Promise<HTMLIonModalElement> {
     const classe = await this.resolver(destino);
     const janela = await this.modalCtrl.create({
       component: classe,
@@ -100,12 +106,16 @@ export function injectNav() {
   const elemento = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
   return {
     /** Pushes a page onto the caller's stack. */
-    push: (destino: Destino, params?: ParametrosNav) => servico.push(servico.navDe(elemento), destino, params),
+    push: (destino: Destino, params?: ParametrosNav) =>
+      servico.push(servico.navDe(elemento), destino, params),
     /** Pushes a page onto the app's main stack, above the tab bar. */
-    pushPrincipal: (destino: Destino, params?: ParametrosNav) => servico.push(servico.navPrincipal(), destino, params),
+    pushPrincipal: (destino: Destino, params?: ParametrosNav) =>
+      servico.push(servico.navPrincipal(), destino, params),
     /** Makes a page the only page of the main stack. */
-    setRootPrincipal: (destino: Destino, params?: ParametrosNav) => servico.setRoot(servico.navPrincipal(), destino, params),
-    modal: (destino: Destino, params?: ParametrosNav, cssClass?: string) => servico.modal(destino, params, cssClass),
+    setRootPrincipal: (destino: Destino, params?: ParametrosNav) =>
+      servico.setRoot(servico.navPrincipal(), destino, params),
+    modal: (destino: Destino, params?: ParametrosNav, cssClass?: string) =>
+      servico.modal(destino, params, cssClass),
     fecharJanela: () => servico.fecharJanela(),
     /** Goes back `n` pages on the caller's stack, never past its root. */
     voltar: async (n = 1) => {

@@ -21,6 +21,7 @@ describe('page registry', () => {
   });
 
   it('declared pages are not registered under a name of their own', () => {
-    for (const nome of Object.keys(DECLARADAS)) expect(REGISTRO.some((e) => e.name === nome)).toBe(false);
+    for (const nome of Object.keys(DECLARADAS))
+      expect(REGISTRO.some((e) => e.name === nome)).toBe(false);
   });
 });

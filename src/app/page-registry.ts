@@ -29,44 +29,104 @@ const pagina = (name: string, load: () => Promise<Type<unknown>>): EntradaPagina
 /** Every registered page, loaded on first use. */
 export const REGISTRO: readonly EntradaPagina[] = [
   pagina('AgendaPage', () => import('../pages/agenda/agenda.page').then((m) => m.AgendaPage)),
-  pagina('ArtigoDetalhePage', () => import('../pages/artigo-detalhe/artigo-detalhe.page').then((m) => m.ArtigoDetalhePage)),
+  pagina('ArtigoDetalhePage', () =>
+    import('../pages/artigo-detalhe/artigo-detalhe.page').then((m) => m.ArtigoDetalhePage),
+  ),
   pagina('ArtigoPage', () => import('../pages/artigo/artigo.page').then((m) => m.ArtigoPage)),
-  pagina('BibliaCapituloPage', () => import('../pages/biblia-capitulo/biblia-capitulo.page').then((m) => m.BibliaCapituloPage)),
-  pagina('BibliaLeituraPage', () => import('../pages/biblia-leitura/biblia-leitura.page').then((m) => m.BibliaLeituraPage)),
-  pagina('CadastroLoginPage', () => import('../pages/cadastro-login/cadastro-login.page').then((m) => m.CadastroLoginPage)),
-  pagina('CadastroPage', () => import('../pages/cadastro/cadastro.page').then((m) => m.CadastroPage)),
-  pagina('CelulaMapaPage', () => import('../pages/celula-mapa/celula-mapa.page').then((m) => m.CelulaMapaPage)),
-  pagina('CelulaProximaPage', () => import('../pages/celula-proxima/celula-proxima.page').then((m) => m.CelulaProximaPage)),
-  pagina('ComoChegarPage', () => import('../pages/como-chegar/como-chegar.page').then((m) => m.ComoChegarPage)),
-  pagina('DevocionaisDetalhePage', () => import('../pages/devocionais-detalhe/devocionais-detalhe.page').then((m) => m.DevocionaisDetalhePage)),
-  pagina('DevocionalPage', () => import('../pages/devocional/devocional.page').then((m) => m.DevocionalPage)),
+  pagina('BibliaCapituloPage', () =>
+    import('../pages/biblia-capitulo/biblia-capitulo.page').then((m) => m.BibliaCapituloPage),
+  ),
+  pagina('BibliaLeituraPage', () =>
+    import('../pages/biblia-leitura/biblia-leitura.page').then((m) => m.BibliaLeituraPage),
+  ),
+  pagina('CadastroLoginPage', () =>
+    import('../pages/cadastro-login/cadastro-login.page').then((m) => m.CadastroLoginPage),
+  ),
+  pagina('CadastroPage', () =>
+    import('../pages/cadastro/cadastro.page').then((m) => m.CadastroPage),
+  ),
+  pagina('CelulaMapaPage', () =>
+    import('../pages/celula-mapa/celula-mapa.page').then((m) => m.CelulaMapaPage),
+  ),
+  pagina('CelulaProximaPage', () =>
+    import('../pages/celula-proxima/celula-proxima.page').then((m) => m.CelulaProximaPage),
+  ),
+  pagina('ComoChegarPage', () =>
+    import('../pages/como-chegar/como-chegar.page').then((m) => m.ComoChegarPage),
+  ),
+  pagina('DevocionaisDetalhePage', () =>
+    import('../pages/devocionais-detalhe/devocionais-detalhe.page').then(
+      (m) => m.DevocionaisDetalhePage,
+    ),
+  ),
+  pagina('DevocionalPage', () =>
+    import('../pages/devocional/devocional.page').then((m) => m.DevocionalPage),
+  ),
   pagina('DizimoPage', () => import('../pages/dizimo/dizimo.page').then((m) => m.DizimoPage)),
   pagina('EstudoPage', () => import('../pages/estudo/estudo.page').then((m) => m.EstudoPage)),
-  pagina('EventosDetalhePage', () => import('../pages/eventos-detalhe/eventos-detalhe.page').then((m) => m.EventosDetalhePage)),
+  pagina('EventosDetalhePage', () =>
+    import('../pages/eventos-detalhe/eventos-detalhe.page').then((m) => m.EventosDetalhePage),
+  ),
   pagina('EventosPage', () => import('../pages/eventos/eventos.page').then((m) => m.EventosPage)),
-  pagina('FaleConoscoPage', () => import('../pages/fale-conosco/fale-conosco.page').then((m) => m.FaleConoscoPage)),
-  pagina('GaleriaFotoPage', () => import('../pages/galeria-foto/galeria-foto.page').then((m) => m.GaleriaFotoPage)),
+  pagina('FaleConoscoPage', () =>
+    import('../pages/fale-conosco/fale-conosco.page').then((m) => m.FaleConoscoPage),
+  ),
+  pagina('GaleriaFotoPage', () =>
+    import('../pages/galeria-foto/galeria-foto.page').then((m) => m.GaleriaFotoPage),
+  ),
   pagina('GaleriaPage', () => import('../pages/galeria/galeria.page').then((m) => m.GaleriaPage)),
   pagina('HinarioPage', () => import('../pages/hinario/hinario.page').then((m) => m.HinarioPage)),
   pagina('IgrejaPage', () => import('../pages/igreja/igreja.page').then((m) => m.IgrejaPage)),
-  pagina('LoginRecuperaPage', () => import('../pages/login-recupera/login-recupera.page').then((m) => m.LoginRecuperaPage)),
+  pagina('LoginRecuperaPage', () =>
+    import('../pages/login-recupera/login-recupera.page').then((m) => m.LoginRecuperaPage),
+  ),
   pagina('LoginPage', () => import('../pages/login/login.page').then((m) => m.LoginPage)),
   pagina('ModalPage', () => import('../pages/modal/modal.page').then((m) => m.ModalPage)),
-  pagina('NossasIgrejasDetalhePage', () => import('../pages/nossas-igrejas-detalhe/nossas-igrejas-detalhe.page').then((m) => m.NossasIgrejasDetalhePage)),
-  pagina('NossasIgrejasPage', () => import('../pages/nossas-igrejas/nossas-igrejas.page').then((m) => m.NossasIgrejasPage)),
-  pagina('NoticiaDetalhePage', () => import('../pages/noticia-detalhe/noticia-detalhe.page').then((m) => m.NoticiaDetalhePage)),
+  pagina('NossasIgrejasDetalhePage', () =>
+    import('../pages/nossas-igrejas-detalhe/nossas-igrejas-detalhe.page').then(
+      (m) => m.NossasIgrejasDetalhePage,
+    ),
+  ),
+  pagina('NossasIgrejasPage', () =>
+    import('../pages/nossas-igrejas/nossas-igrejas.page').then((m) => m.NossasIgrejasPage),
+  ),
+  pagina('NoticiaDetalhePage', () =>
+    import('../pages/noticia-detalhe/noticia-detalhe.page').then((m) => m.NoticiaDetalhePage),
+  ),
   pagina('NoticiaPage', () => import('../pages/noticia/noticia.page').then((m) => m.NoticiaPage)),
-  pagina('NotificacaoPage', () => import('../pages/notificacao/notificacao.page').then((m) => m.NotificacaoPage)),
-  pagina('PagamentoEscolhaPage', () => import('../pages/pagamento-escolha/pagamento-escolha.page').then((m) => m.PagamentoEscolhaPage)),
-  pagina('PagamentoPage', () => import('../pages/pagamento/pagamento.page').then((m) => m.PagamentoPage)),
-  pagina('PaginaEspecialPage', () => import('../pages/pagina-especial/pagina-especial.page').then((m) => m.PaginaEspecialPage)),
-  pagina('PaginaGenericaDetalhePage', () => import('../pages/pagina-generica-detalhe/pagina-generica-detalhe.page').then((m) => m.PaginaGenericaDetalhePage)),
-  pagina('PaginaGenericaPage', () => import('../pages/pagina-generica/pagina-generica.page').then((m) => m.PaginaGenericaPage)),
-  pagina('PedidoOracaoPage', () => import('../pages/pedido-oracao/pedido-oracao.page').then((m) => m.PedidoOracaoPage)),
+  pagina('NotificacaoPage', () =>
+    import('../pages/notificacao/notificacao.page').then((m) => m.NotificacaoPage),
+  ),
+  pagina('PagamentoEscolhaPage', () =>
+    import('../pages/pagamento-escolha/pagamento-escolha.page').then((m) => m.PagamentoEscolhaPage),
+  ),
+  pagina('PagamentoPage', () =>
+    import('../pages/pagamento/pagamento.page').then((m) => m.PagamentoPage),
+  ),
+  pagina('PaginaEspecialPage', () =>
+    import('../pages/pagina-especial/pagina-especial.page').then((m) => m.PaginaEspecialPage),
+  ),
+  pagina('PaginaGenericaDetalhePage', () =>
+    import('../pages/pagina-generica-detalhe/pagina-generica-detalhe.page').then(
+      (m) => m.PaginaGenericaDetalhePage,
+    ),
+  ),
+  pagina('PaginaGenericaPage', () =>
+    import('../pages/pagina-generica/pagina-generica.page').then((m) => m.PaginaGenericaPage),
+  ),
+  pagina('PedidoOracaoPage', () =>
+    import('../pages/pedido-oracao/pedido-oracao.page').then((m) => m.PedidoOracaoPage),
+  ),
   pagina('RadioPage', () => import('../pages/radio/radio.page').then((m) => m.RadioPage)),
-  pagina('ServicosPage', () => import('../pages/servicos/servicos.page').then((m) => m.ServicosPage)),
-  pagina('TransmissaoPage', () => import('../pages/transmissao/transmissao.page').then((m) => m.TransmissaoPage)),
-  pagina('VideoDetalhePage', () => import('../pages/video-detalhe/video-detalhe.page').then((m) => m.VideoDetalhePage)),
+  pagina('ServicosPage', () =>
+    import('../pages/servicos/servicos.page').then((m) => m.ServicosPage),
+  ),
+  pagina('TransmissaoPage', () =>
+    import('../pages/transmissao/transmissao.page').then((m) => m.TransmissaoPage),
+  ),
+  pagina('VideoDetalhePage', () =>
+    import('../pages/video-detalhe/video-detalhe.page').then((m) => m.VideoDetalhePage),
+  ),
   pagina('VideosPage', () => import('../pages/videos/videos.page').then((m) => m.VideosPage)),
 ];
 
@@ -77,10 +137,13 @@ export const REGISTRO: readonly EntradaPagina[] = [
 export const DECLARADAS: Readonly<Record<string, () => Promise<Type<unknown>>>> = {
   DestaquePage: () => import('../pages/destaque/destaque.page').then((m) => m.DestaquePage),
   AboutPage: () => import('../pages/about/about.page').then((m) => m.AboutPage),
-  MensagemVozPage: () => import('../pages/mensagem-voz/mensagem-voz.page').then((m) => m.MensagemVozPage),
+  MensagemVozPage: () =>
+    import('../pages/mensagem-voz/mensagem-voz.page').then((m) => m.MensagemVozPage),
   PdfViewerPage: () => import('../pages/pdf-viewer/pdf-viewer.page').then((m) => m.PdfViewerPage),
-  PlanoAnualPage: () => import('../pages/plano-anual/plano-anual.page').then((m) => m.PlanoAnualPage),
+  PlanoAnualPage: () =>
+    import('../pages/plano-anual/plano-anual.page').then((m) => m.PlanoAnualPage),
 };
 
 export const entradaPorNome = (nome: string) => REGISTRO.find((e) => e.name === nome);
-export const entradaPorSegmento = (segmento: string) => REGISTRO.find((e) => e.segment === segmento);
+export const entradaPorSegmento = (segmento: string) =>
+  REGISTRO.find((e) => e.segment === segmento);

@@ -45,7 +45,13 @@ async function rodar(c: Cenario) {
     nativo: c.nativo ?? true,
     plataforma: 'android',
     push,
-    aparelho: async () => ({ manufacturer: 'Motorola', model: 'moto g', platform: 'android', uuid: 'u-1', version: '14' }),
+    aparelho: async () => ({
+      manufacturer: 'Motorola',
+      model: 'moto g',
+      platform: 'android',
+      uuid: 'u-1',
+      version: '14',
+    }),
   };
   await registro.registrar();
   return { push, util, eventos };
@@ -59,7 +65,8 @@ describe('push registration', () => {
     await vi.waitFor(() => expect(util.setToken).toHaveBeenCalledWith(31));
     expect(util.insereTokenV2).toHaveBeenCalledWith({
       registro_id: 'reg-1',
-      device: '{"manufacturer":"Motorola","model":"moto g","platform":"android","uuid":"u-1","version":"14"}',
+      device:
+        '{"manufacturer":"Motorola","model":"moto g","platform":"android","uuid":"u-1","version":"14"}',
     });
   });
 

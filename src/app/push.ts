@@ -30,7 +30,12 @@ export function jaRegistrado(token: string | null): boolean {
 export class RegistroPush {
   private readonly util = inject(UtilProvider);
   private readonly settings = inject(APP_SETTINGS_TOKEN);
-  deps: DependenciasPush = { nativo: isNativo(), plataforma: plataforma(), push: servicoPush, aparelho: descreverAparelho };
+  deps: DependenciasPush = {
+    nativo: isNativo(),
+    plataforma: plataforma(),
+    push: servicoPush,
+    aparelho: descreverAparelho,
+  };
 
   /** Returns at once; the rest follows the push service's answers and never reaches the user. */
   ativaPush(): void {
@@ -48,10 +53,16 @@ export class RegistroPush {
     await push.iniciar(opcoesPush(p, this.settings.PUSH_SENDER_ID));
   }
 
-  private async enviar(registroId: string, aparelho: () => Promise<DescricaoAparelho>): Promise<void> {
+  private async enviar(
+    registroId: string,
+    aparelho: () => Promise<DescricaoAparelho>,
+  ): Promise<void> {
     try {
       const device = JSON.stringify(await aparelho());
-      const resposta = await this.util.insereTokenV2<{ token_id?: unknown }>({ registro_id: registroId, device });
+      const resposta = await this.util.insereTokenV2<{ token_id?: unknown }>({
+        registro_id: registroId,
+        device,
+      });
       const tokenId = resposta?.token_id;
       if (tokenId !== undefined && tokenId !== null && tokenId !== '') this.util.setToken(tokenId);
     } catch {

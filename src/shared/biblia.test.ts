@@ -2,7 +2,11 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { capitulosDe, decodificarBiblia, versiculosDe, versiculosEmOrdem } from './biblia';
 
-const livro = { abbrev: 'xx', book: 'Êxodo', chapters: [{ '1': { '1': 'um' } }, { '2': { '2': 'dois-dois', '1': 'dois-um' } }] };
+const livro = {
+  abbrev: 'xx',
+  book: 'Êxodo',
+  chapters: [{ '1': { '1': 'um' } }, { '2': { '2': 'dois-dois', '1': 'dois-um' } }],
+};
 const texto = JSON.stringify([livro]);
 
 describe('decodificarBiblia', () => {
@@ -32,7 +36,14 @@ describe('chapters and verses', () => {
   });
 
   it('orders verses by number, 10 after 9, and skips what is not a verse', () => {
-    const mapa = { '10': 'dez', '1': 'um', '9': 'nove', '2': 'dois', nota: 'x', '3': 7 } as unknown as Record<string, string>;
+    const mapa = {
+      '10': 'dez',
+      '1': 'um',
+      '9': 'nove',
+      '2': 'dois',
+      nota: 'x',
+      '3': 7,
+    } as unknown as Record<string, string>;
     expect(versiculosEmOrdem(mapa).map((v) => v.numero)).toEqual([1, 2, 9, 10]);
     expect(versiculosEmOrdem(null)).toEqual([]);
   });
@@ -44,7 +55,9 @@ describe('the Bible file the app ships', () => {
   it('holds the 66 books from "Gênesis" to "Apocalipse", accents kept', () => {
     expect(livros).toHaveLength(66);
     expect(livros[0].book).toBe('Gênesis');
-    expect(livros.map((l) => l.book)).toEqual(expect.arrayContaining(['Êxodo', 'Levítico', 'Números', 'Deuteronômio']));
+    expect(livros.map((l) => l.book)).toEqual(
+      expect.arrayContaining(['Êxodo', 'Levítico', 'Números', 'Deuteronômio']),
+    );
     expect(livros[65].book).toBe('Apocalipse');
   });
 

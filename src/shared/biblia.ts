@@ -34,7 +34,10 @@ export function decodificarBiblia(texto: string): Livro[] {
 }
 
 /** Reads and decodes the whole file in one piece; the pages after the book list only index into the result. */
-export async function lerBiblia(buscar: (url: string) => Promise<Response>, url = ENDERECO_BIBLIA): Promise<Livro[]> {
+export async function lerBiblia(
+  buscar: (url: string) => Promise<Response>,
+  url = ENDERECO_BIBLIA,
+): Promise<Livro[]> {
   const resposta = await buscar(url);
   if (!resposta.ok) throw new Error(`Arquivo da Bíblia indisponível (${resposta.status})`);
   return decodificarBiblia(await resposta.text());

@@ -1,5 +1,14 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, afterRenderEffect, inject, input, output, signal, viewChild,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
 } from '@angular/core';
 import { UtilProvider } from '../providers/util/util';
 
@@ -46,22 +55,50 @@ function aposCarregar(img: HTMLImageElement | null): Promise<void> {
     <swiper-container #container init="false">
       @for (item of destaques(); track $index) {
         <swiper-slide>
-          <button type="button" class="slide" (click)="tocar.emit(item)" [attr.aria-label]="item.titulo || 'Destaque ' + ($index + 1)">
-            <img [attr.src]="imagem(item, $first)" [alt]="item.titulo || ''" [attr.fetchpriority]="$first ? 'high' : null" />
+          <button
+            type="button"
+            class="slide"
+            (click)="tocar.emit(item)"
+            [attr.aria-label]="item.titulo || 'Destaque ' + ($index + 1)"
+          >
+            <img
+              [attr.src]="imagem(item, $first)"
+              [alt]="item.titulo || ''"
+              [attr.fetchpriority]="$first ? 'high' : null"
+            />
           </button>
         </swiper-slide>
       }
     </swiper-container>
   `,
   styles: `
-    :host { display: block; }
-    .slide { display: block; width: 100%; padding: 0; border: 0; background: none; cursor: pointer; }
+    :host {
+      display: block;
+    }
+    .slide {
+      display: block;
+      width: 100%;
+      padding: 0;
+      border: 0;
+      background: none;
+      cursor: pointer;
+    }
     /* Taps land on the button itself, which the swiper leaves alone: the button takes focus, and gets it
        back when the window it opened closes. */
-    img { display: block; width: 100%; aspect-ratio: 16 / 9; object-fit: cover; pointer-events: none; }
+    img {
+      display: block;
+      width: 100%;
+      aspect-ratio: 16 / 9;
+      object-fit: cover;
+      pointer-events: none;
+    }
     /* Until Swiper arrives, the first slide stands alone in the carousel's place. */
-    swiper-container:not(:defined) { display: block; }
-    swiper-container:not(:defined) swiper-slide:not(:first-child) { display: none; }
+    swiper-container:not(:defined) {
+      display: block;
+    }
+    swiper-container:not(:defined) swiper-slide:not(:first-child) {
+      display: none;
+    }
   `,
 })
 export class CarrosselComponent {
@@ -81,23 +118,25 @@ export class CarrosselComponent {
     afterRenderEffect(() => {
       const loop = this.destaques().length > 1;
       const el = this.container().nativeElement;
-      aposCarregar(el.querySelector('img')).then(carregarSwiper).then(
-        (modules) => {
-          if (!el.isConnected) return;
-          el.swiper?.destroy();
-          Object.assign(el, {
-            modules,
-            autoplay: { delay: 3000, disableOnInteraction: false },
-            speed: 500,
-            loop,
-            pagination: { clickable: true },
-            injectStylesUrls: ['assets/swiper/pagination-element.min.css'],
-          });
-          el.initialize();
-          this.movel.set(true);
-        },
-        () => undefined, // no Swiper (offline before it was ever fetched): the first slide stays, still tappable
-      );
+      aposCarregar(el.querySelector('img'))
+        .then(carregarSwiper)
+        .then(
+          (modules) => {
+            if (!el.isConnected) return;
+            el.swiper?.destroy();
+            Object.assign(el, {
+              modules,
+              autoplay: { delay: 3000, disableOnInteraction: false },
+              speed: 500,
+              loop,
+              pagination: { clickable: true },
+              injectStylesUrls: ['assets/swiper/pagination-element.min.css'],
+            });
+            el.initialize();
+            this.movel.set(true);
+          },
+          () => undefined, // no Swiper (offline before it was ever fetched): the first slide stays, still tappable
+        );
     });
   }
 }

@@ -17,7 +17,12 @@ export function nomeInformado(valor: unknown): string | null {
  * with its first ".pdf" removed. The name is one encoded path segment, so no name can lead elsewhere.
  * Null when the name leaves nothing to download (".pdf" alone).
  */
-export function enderecoDownload(api: string, rota: string, igrejaId: number, arquivo: string): string | null {
+export function enderecoDownload(
+  api: string,
+  rota: string,
+  igrejaId: number,
+  arquivo: string,
+): string | null {
   const nome = arquivo.replace('.pdf', '');
   if (nomeInformado(nome) === null) return null;
   return `${api}${rota}/${segmento(igrejaId)}/${segmento(nome)}`;
@@ -25,7 +30,10 @@ export function enderecoDownload(api: string, rota: string, igrejaId: number, ar
 
 /** Percent-encodes every reserved character, the sub-delimiters that encodeURIComponent leaves ("!'()*") included. */
 function componenteEstrito(texto: string): string {
-  return encodeURIComponent(texto).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
+  return encodeURIComponent(texto).replace(
+    /[!'()*]/g,
+    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
+  );
 }
 
 /** The document viewer's page for an address, carried whole in its `url` query parameter. */

@@ -1,5 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, TemplateRef, contentChild, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  TemplateRef,
+  contentChild,
+  input,
+  signal,
+} from '@angular/core';
 import { UtilProvider } from '../providers/util/util';
 import { LinhaGrade, montarGrade } from './grade';
 
@@ -17,7 +24,9 @@ import { LinhaGrade, montarGrade } from './grade';
         @for (item of linha; track $index) {
           <div class="celula">
             @if (item) {
-              <ng-container *ngTemplateOutlet="celula(); context: { $implicit: item }"></ng-container>
+              <ng-container
+                *ngTemplateOutlet="celula(); context: { $implicit: item }"
+              ></ng-container>
             }
           </div>
         }
@@ -25,8 +34,16 @@ import { LinhaGrade, montarGrade } from './grade';
     }
   `,
   styles: `
-    .linha { display: flex; }
-    .celula { flex: 1 1 50%; min-width: 0; display: flex; justify-content: center; padding: 8px 0; }
+    .linha {
+      display: flex;
+    }
+    .celula {
+      flex: 1 1 50%;
+      min-width: 0;
+      display: flex;
+      justify-content: center;
+      padding: 8px 0;
+    }
   `,
 })
 export class GradeDuasColunasComponent<T> {

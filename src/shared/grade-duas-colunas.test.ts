@@ -3,11 +3,21 @@ import type { UtilProvider } from '../providers/util/util';
 import { GradeCarregada } from './grade-duas-colunas.component';
 
 /** The failure convention stands in: a failed request resolves undefined. */
-const util = { carregar: (pedido: () => Promise<unknown>) => pedido().catch(() => undefined) } as unknown as UtilProvider;
+const util = {
+  carregar: (pedido: () => Promise<unknown>) => pedido().catch(() => undefined),
+} as unknown as UtilProvider;
 
 describe('GradeCarregada', () => {
   it.each([
-    ['a list', [1, 2, 3], [[1, 2], [3, null]], true],
+    [
+      'a list',
+      [1, 2, 3],
+      [
+        [1, 2],
+        [3, null],
+      ],
+      true,
+    ],
     ['an empty list', [], [], true],
     ['an object instead of a list', { erro: 1 }, [], true],
   ])('%s', async (_caso, resposta, linhas, recebida) => {

@@ -20,16 +20,40 @@ export interface Video {
     <app-grade-duas-colunas [grid]="grid()">
       <ng-template let-video>
         <button type="button" (click)="escolher.emit(video)">
-          <img [src]="util.urlImagem('video', video.imagem)" [alt]="video.titulo || 'Vídeo'" loading="lazy" />
+          <img
+            [src]="util.urlImagem('video', video.imagem)"
+            [alt]="video.titulo || 'Vídeo'"
+            loading="lazy"
+          />
           <span class="titulo">{{ video.titulo }}</span>
         </button>
       </ng-template>
     </app-grade-duas-colunas>
   `,
   styles: `
-    button { width: 89%; padding: 0; border: 0; background: none; color: inherit; cursor: pointer; font: inherit; }
-    img { display: block; width: 100%; aspect-ratio: 16 / 9; object-fit: cover; border-radius: 6px; }
-    .titulo { display: block; margin-top: 6px; text-align: center; font-weight: 300; overflow-wrap: anywhere; }
+    button {
+      width: 89%;
+      padding: 0;
+      border: 0;
+      background: none;
+      color: inherit;
+      cursor: pointer;
+      font: inherit;
+    }
+    img {
+      display: block;
+      width: 100%;
+      aspect-ratio: 16 / 9;
+      object-fit: cover;
+      border-radius: 6px;
+    }
+    .titulo {
+      display: block;
+      margin-top: 6px;
+      text-align: center;
+      font-weight: 300;
+      overflow-wrap: anywhere;
+    }
   `,
 })
 export class GradeVideosComponent {

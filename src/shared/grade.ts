@@ -2,7 +2,9 @@
 export type LinhaGrade<T> = readonly [T | null, T | null];
 
 /** Lays a list out in rows of two in list order; missing or null entries leave their own cell empty. */
-export function montarGrade<T>(itens: readonly (T | null | undefined)[] | null | undefined): LinhaGrade<T>[] {
+export function montarGrade<T>(
+  itens: readonly (T | null | undefined)[] | null | undefined,
+): LinhaGrade<T>[] {
   const lista = Array.isArray(itens) ? itens : [];
   const linhas: LinhaGrade<T>[] = [];
   for (let i = 0; i < lista.length; i += 2) {

@@ -18,14 +18,26 @@ import { UmPorVez } from './um-por-vez';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-input
-      class="campo" type="email" inputmode="email" autocomplete="email" enterkeyhint="next"
-      placeholder="E-mail" aria-label="E-mail"
-      [value]="email()" (ionInput)="email.set($event.detail.value ?? '')"
+      class="campo"
+      type="email"
+      inputmode="email"
+      autocomplete="email"
+      enterkeyhint="next"
+      placeholder="E-mail"
+      aria-label="E-mail"
+      [value]="email()"
+      (ionInput)="email.set($event.detail.value ?? '')"
     ></ion-input>
     <ion-input
-      class="campo" type="password" autocomplete="current-password" enterkeyhint="go"
-      placeholder="Senha" aria-label="Senha"
-      [value]="senha()" (ionInput)="senha.set($event.detail.value ?? '')" (keydown.enter)="login()"
+      class="campo"
+      type="password"
+      autocomplete="current-password"
+      enterkeyhint="go"
+      placeholder="Senha"
+      aria-label="Senha"
+      [value]="senha()"
+      (ionInput)="senha.set($event.detail.value ?? '')"
+      (keydown.enter)="login()"
     ></ion-input>
     <ion-button class="contorno" expand="block" fill="outline" (click)="login()">Login</ion-button>
   `,

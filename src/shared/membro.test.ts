@@ -28,8 +28,20 @@ describe('pedidoLogin', () => {
     [true, 1],
     [false, undefined],
   ])('with isLogin %s sends is_login %s', (isLogin, esperado) => {
-    const pedido = pedidoLogin({ email: 'm@x.b', senha: '12345', token: null, platform: undefined, isLogin });
-    expect(pedido).toEqual({ email: 'm@x.b', senha: '12345', token: null, platform: undefined, is_login: esperado });
+    const pedido = pedidoLogin({
+      email: 'm@x.b',
+      senha: '12345',
+      token: null,
+      platform: undefined,
+      isLogin,
+    });
+    expect(pedido).toEqual({
+      email: 'm@x.b',
+      senha: '12345',
+      token: null,
+      platform: undefined,
+      is_login: esperado,
+    });
   });
 });
 

@@ -21,7 +21,11 @@ describe('offset paging', () => {
   it('asks 0, 40, 80, 120 and ends on the first short page', async () => {
     const pedidos: number[] = [];
     const tamanhos = [40, 40, 40, 7];
-    const p = new PaginacaoPorDeslocamento<number>(util, 40, async (d) => (pedidos.push(d), itens(tamanhos[d / 40], d)));
+    const p = new PaginacaoPorDeslocamento<number>(
+      util,
+      40,
+      async (d) => (pedidos.push(d), itens(tamanhos[d / 40], d)),
+    );
     await p.primeira();
     while (p.haMais()) await p.proxima({ complete: vi.fn() });
     expect(pedidos).toEqual([0, 40, 80, 120]);
@@ -60,7 +64,9 @@ describe('offset paging', () => {
 
   it('only one continuation is in flight at a time', async () => {
     let soltar: (v: number[]) => void = () => undefined;
-    const buscar = vi.fn(async (d: number) => (d === 0 ? itens(10) : new Promise<number[]>((r) => (soltar = r))));
+    const buscar = vi.fn(async (d: number) =>
+      d === 0 ? itens(10) : new Promise<number[]>((r) => (soltar = r)),
+    );
     const p = new PaginacaoPorDeslocamento<number>(util, 10, buscar);
     await p.primeira();
     const primeira = p.proxima({ complete: vi.fn() });

@@ -42,7 +42,10 @@ export class PaginacaoPorDeslocamento<T> {
     this.cont += this.tamanho;
     const deslocamento = this.cont;
     try {
-      const resposta = await this.util.carregar(() => this.buscar(deslocamento), { indicador: false, espera });
+      const resposta = await this.util.carregar(() => this.buscar(deslocamento), {
+        indicador: false,
+        espera,
+      });
       if (resposta === undefined) {
         this.cont -= this.tamanho;
         return;

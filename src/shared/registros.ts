@@ -2,5 +2,7 @@ import { comoLista } from './lista';
 
 /** The records of a list answer: a non-list counts as empty, and entries that are not objects are left out. */
 export function comoRegistros<T extends object>(resposta: unknown): T[] {
-  return comoLista<unknown>(resposta).filter((r): r is T => !!r && typeof r === 'object' && !Array.isArray(r));
+  return comoLista<unknown>(resposta).filter(
+    (r): r is T => !!r && typeof r === 'object' && !Array.isArray(r),
+  );
 }

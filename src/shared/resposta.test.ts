@@ -47,7 +47,11 @@ describe('desfechoDoEnvio', () => {
   });
 
   it.each([
-    ['with its reason', { status: false, mensagem: 'Limite de mensagens atingido.' }, 'Limite de mensagens atingido.'],
+    [
+      'with its reason',
+      { status: false, mensagem: 'Limite de mensagens atingido.' },
+      'Limite de mensagens atingido.',
+    ],
     ['without mensagem', { status: false }, null],
     ['with a blank mensagem', { status: false, mensagem: '  ' }, null],
     ['with a mensagem that is not text', { status: false, mensagem: { erro: 1 } }, null],

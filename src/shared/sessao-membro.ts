@@ -8,7 +8,10 @@ import { ehResposta, mensagemDe, recusada } from './resposta';
  * object at all is no member record, so it is reported as a failure rather than signing anyone in.
  * True when the member is now signed in.
  */
-export async function entrarComo(util: UtilProvider, pedido: () => Promise<unknown>): Promise<boolean> {
+export async function entrarComo(
+  util: UtilProvider,
+  pedido: () => Promise<unknown>,
+): Promise<boolean> {
   const resposta = await util.carregar(pedido);
   if (resposta === undefined) return false;
   if (!ehResposta(resposta)) {

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, effect, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  computed,
+  effect,
+  inject,
+  input,
+} from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
@@ -28,8 +36,15 @@ export const PRAZO_VIDEO_MS = 15_000;
     }
   `,
   styles: `
-    :host { display: block; }
-    iframe { display: block; width: 100%; height: 315px; border: 0; }
+    :host {
+      display: block;
+    }
+    iframe {
+      display: block;
+      width: 100%;
+      height: 315px;
+      border: 0;
+    }
   `,
 })
 export class VideoFrameComponent implements OnDestroy {
@@ -37,7 +52,9 @@ export class VideoFrameComponent implements OnDestroy {
   readonly titulo = input<string>('Vídeo');
   private readonly sanitizer = inject(DomSanitizer);
   private readonly loadingCtrl = inject(LoadingController);
-  protected readonly endereco = computed(() => this.sanitizer.bypassSecurityTrustResourceUrl(this.src()));
+  protected readonly endereco = computed(() =>
+    this.sanitizer.bypassSecurityTrustResourceUrl(this.src()),
+  );
   private indicador?: Promise<HTMLIonLoadingElement>;
 
   constructor() {
@@ -48,7 +65,10 @@ export class VideoFrameComponent implements OnDestroy {
 
   private abrir(): void {
     this.fechar();
-    const indicador = this.loadingCtrl.create({ message: 'Carregando o vídeo...', duration: PRAZO_VIDEO_MS });
+    const indicador = this.loadingCtrl.create({
+      message: 'Carregando o vídeo...',
+      duration: PRAZO_VIDEO_MS,
+    });
     this.indicador = indicador;
     void indicador.then((l) => l.present());
   }

@@ -1,5 +1,12 @@
 import {
-  AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, ViewEncapsulation, inject, input,
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  ViewEncapsulation,
+  inject,
+  input,
 } from '@angular/core';
 import PhotoSwipe, { SlideData } from 'photoswipe';
 import { injectNav } from '../app/nav.service';
@@ -59,7 +66,8 @@ export class VisorFotosComponent implements AfterViewInit, OnDestroy {
     pswp.on('loadComplete', ({ content, isError }) => {
       const img = content.element;
       if (isError || !(img instanceof HTMLImageElement) || !img.naturalWidth) return;
-      if (content.data.width === img.naturalWidth && content.data.height === img.naturalHeight) return;
+      if (content.data.width === img.naturalWidth && content.data.height === img.naturalHeight)
+        return;
       content.data.width = img.naturalWidth;
       content.data.height = img.naturalHeight;
       pswp.refreshSlideContent(content.index);

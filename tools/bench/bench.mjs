@@ -6,7 +6,16 @@
 // BENCH_ANCORA: the shell's folder (default ../shared/anchors/ionic-shell from the repository);
 // BENCH_RODADAS: runs per build (default 5); CHROMIUM_PATH: the Chromium to drive (default from PATH).
 import { execFileSync, spawn } from 'node:child_process';
-import { chmodSync, cpSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import {
+  chmodSync,
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,21 +28,27 @@ const RAIZ = fileURLToPath(new URL('../../', import.meta.url));
 const ANCORA = resolve(RAIZ, process.env.BENCH_ANCORA ?? '../shared/anchors/ionic-shell');
 const RODADAS = Number(process.env.BENCH_RODADAS ?? 5);
 const CHROMIUM =
-  process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  process.env.CHROMIUM_PATH ||
+  execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
 
 /** Runs a command to its end without holding up this process, whose servers must keep answering meanwhile. */
 function executar(comando, args, opcoes = {}) {
   return new Promise((pronto, falhou) => {
     const filho = spawn(comando, args, { stdio: ['ignore', 'ignore', 'inherit'], ...opcoes });
     filho.once('error', falhou);
-    filho.once('exit', (status) => (status === 0 ? pronto() : falhou(new Error(`${comando} ${args[0]} terminou com ${status}`))));
+    filho.once('exit', (status) =>
+      status === 0 ? pronto() : falhou(new Error(`${comando} ${args[0]} terminou com ${status}`)),
+    );
   });
 }
 
 /** The shell's sources are read-only where they are kept; their copy must take node_modules and a build. */
 function tornarGravavel(caminho) {
   chmodSync(caminho, statSync(caminho).mode | 0o200);
-  if (statSync(caminho).isDirectory()) for (const nome of readdirSync(caminho)) tornarGravavel(join(caminho, nome));
+  if (statSync(caminho).isDirectory())
+    for (const nome of readdirSync(caminho)) tornarGravavel(join(caminho, nome));
 }
 
 async function construirAncora(pasta) {
@@ -41,7 +56,10 @@ async function construirAncora(pasta) {
   tornarGravavel(pasta);
   console.log('Construindo a casca de referência…');
   await executar('npm', ['ci', '--no-audit', '--no-fund'], { cwd: pasta });
-  await executar('npx', ['ng', 'build'], { cwd: pasta, env: { ...process.env, CI: 'true', NG_CLI_ANALYTICS: 'false' } });
+  await executar('npx', ['ng', 'build'], {
+    cwd: pasta,
+    env: { ...process.env, CI: 'true', NG_CLI_ANALYTICS: 'false' },
+  });
   return join(pasta, 'dist/bare/browser');
 }
 
@@ -49,7 +67,13 @@ async function construirApp(pasta, host) {
   console.log('Construindo o app…');
   await executar('node', ['tools/build.mjs', `--output-path=${pasta}`], {
     cwd: RAIZ,
-    env: { ...process.env, APP_HOST: host, APP_IGREJA_ID: '7', CI: 'true', NG_CLI_ANALYTICS: 'false' },
+    env: {
+      ...process.env,
+      APP_HOST: host,
+      APP_IGREJA_ID: '7',
+      CI: 'true',
+      NG_CLI_ANALYTICS: 'false',
+    },
   });
   return join(pasta, 'browser');
 }
@@ -57,7 +81,14 @@ async function construirApp(pasta, host) {
 async function lighthouse(url, saida) {
   await executar(
     join(RAIZ, 'node_modules/.bin/lighthouse'),
-    [url, '--chrome-flags=--headless=new --no-sandbox', '--only-categories=performance', '--output=json', `--output-path=${saida}`, '--quiet'],
+    [
+      url,
+      '--chrome-flags=--headless=new --no-sandbox',
+      '--only-categories=performance',
+      '--output=json',
+      `--output-path=${saida}`,
+      '--quiet',
+    ],
     { env: { ...process.env, CHROME_PATH: CHROMIUM } },
   );
   return resumoLighthouse(JSON.parse(readFileSync(saida, 'utf8')));
@@ -69,7 +100,10 @@ mkdirSync(relatorios);
 const demo = await startDemoPlatform({ port: 0, dataDir: join(trabalho, 'demo'), quiet: true });
 const servidores = [];
 try {
-  const pastas = { casca: await construirAncora(join(trabalho, 'casca')), app: await construirApp(join(trabalho, 'app'), demo.url) };
+  const pastas = {
+    casca: await construirAncora(join(trabalho, 'casca')),
+    app: await construirApp(join(trabalho, 'app'), demo.url),
+  };
   const alvos = {};
   for (const [nome, pasta] of Object.entries(pastas)) {
     const servidor = await serveApp(pasta, 0);
@@ -83,11 +117,14 @@ try {
     }
   }
   const resultado = (alvo) => ({ ...medianas(alvo.rodadas), gzip: alvo.gzip });
-  console.log(`\nMedianas de ${RODADAS} rodadas (Lighthouse 12.2.3, celular, limitação simulada):\n`);
+  console.log(
+    `\nMedianas de ${RODADAS} rodadas (Lighthouse 12.2.3, celular, limitação simulada):\n`,
+  );
   console.log(tabela(resultado(alvos.casca), resultado(alvos.app)));
   console.log(`\nRelatórios em ${relatorios}`);
 } finally {
   await Promise.all(servidores.map((s) => s.close()));
   await demo.close();
-  for (const pasta of ['casca', 'app', 'demo']) rmSync(join(trabalho, pasta), { recursive: true, force: true });
+  for (const pasta of ['casca', 'app', 'demo'])
+    rmSync(join(trabalho, pasta), { recursive: true, force: true });
 }

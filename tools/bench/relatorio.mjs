@@ -19,7 +19,12 @@ export function mediana(valores) {
 
 /** The median of each figure over the runs of one build. */
 export function medianas(resumos) {
-  return Object.fromEntries(['desempenho', 'fcp', 'lcp', 'tbt'].map((campo) => [campo, mediana(resumos.map((r) => r[campo]))]));
+  return Object.fromEntries(
+    ['desempenho', 'fcp', 'lcp', 'tbt'].map((campo) => [
+      campo,
+      mediana(resumos.map((r) => r[campo])),
+    ]),
+  );
 }
 
 const segundos = (ms) => `${(ms / 1000).toFixed(2)} s`;
@@ -29,12 +34,34 @@ const bytes = (n) => `${n.toLocaleString('pt-BR')} B`;
 export function tabela(casca, app) {
   const linhas = [
     ['', 'Casca de referência', 'App', 'Diferença'],
-    ['Desempenho', String(casca.desempenho), String(app.desempenho), `${app.desempenho - casca.desempenho >= 0 ? '+' : ''}${app.desempenho - casca.desempenho} pontos`],
+    [
+      'Desempenho',
+      String(casca.desempenho),
+      String(app.desempenho),
+      `${app.desempenho - casca.desempenho >= 0 ? '+' : ''}${app.desempenho - casca.desempenho} pontos`,
+    ],
     ['FCP', segundos(casca.fcp), segundos(app.fcp), segundos(app.fcp - casca.fcp)],
     ['LCP', segundos(casca.lcp), segundos(app.lcp), segundos(app.lcp - casca.lcp)],
-    ['TBT', `${Math.round(casca.tbt)} ms`, `${Math.round(app.tbt)} ms`, `${Math.round(app.tbt - casca.tbt)} ms`],
-    ['JS inicial (gzip)', bytes(casca.gzip), bytes(app.gzip), `${(app.gzip / casca.gzip).toFixed(2)}×`],
+    [
+      'TBT',
+      `${Math.round(casca.tbt)} ms`,
+      `${Math.round(app.tbt)} ms`,
+      `${Math.round(app.tbt - casca.tbt)} ms`,
+    ],
+    [
+      'JS inicial (gzip)',
+      bytes(casca.gzip),
+      bytes(app.gzip),
+      `${(app.gzip / casca.gzip).toFixed(2)}×`,
+    ],
   ];
   const larguras = linhas[0].map((_, i) => Math.max(...linhas.map((l) => l[i].length)));
-  return linhas.map((l) => l.map((c, i) => c.padEnd(larguras[i])).join('  ').trimEnd()).join('\n');
+  return linhas
+    .map((l) =>
+      l
+        .map((c, i) => c.padEnd(larguras[i]))
+        .join('  ')
+        .trimEnd(),
+    )
+    .join('\n');
 }

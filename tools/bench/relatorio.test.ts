@@ -13,7 +13,12 @@ const relatorio = (score: number, fcp: number, lcp: number, tbt: number) => ({
 
 describe('benchmark report', () => {
   it('reads the score and the three timings of a Lighthouse report', () => {
-    expect(resumoLighthouse(relatorio(0.824, 3500, 3650, 100))).toEqual({ desempenho: 82, fcp: 3500, lcp: 3650, tbt: 100 });
+    expect(resumoLighthouse(relatorio(0.824, 3500, 3650, 100))).toEqual({
+      desempenho: 82,
+      fcp: 3500,
+      lcp: 3650,
+      tbt: 100,
+    });
   });
 
   it.each([
@@ -25,12 +30,19 @@ describe('benchmark report', () => {
   });
 
   it('takes each figure’s median on its own, over the runs of one build', () => {
-    const resumos = [relatorio(0.9, 1000, 3000, 50), relatorio(0.8, 3000, 2000, 10), relatorio(0.7, 2000, 1000, 30)].map(resumoLighthouse);
+    const resumos = [
+      relatorio(0.9, 1000, 3000, 50),
+      relatorio(0.8, 3000, 2000, 10),
+      relatorio(0.7, 2000, 1000, 30),
+    ].map(resumoLighthouse);
     expect(medianas(resumos)).toEqual({ desempenho: 80, fcp: 2000, lcp: 2000, tbt: 30 });
   });
 
   it('puts both builds side by side with the difference', () => {
-    const texto = tabela({ desempenho: 82, fcp: 3500, lcp: 3650, tbt: 100, gzip: 169110 }, { desempenho: 95, fcp: 1200, lcp: 2400, tbt: 80, gzip: 200000 });
+    const texto = tabela(
+      { desempenho: 82, fcp: 3500, lcp: 3650, tbt: 100, gzip: 169110 },
+      { desempenho: 95, fcp: 1200, lcp: 2400, tbt: 80, gzip: 200000 },
+    );
     expect(texto.split('\n').map((l) => l.split(/\s{2,}/))).toEqual([
       ['', 'Casca de referência', 'App', 'Diferença'],
       ['Desempenho', '82', '95', '+13 pontos'],

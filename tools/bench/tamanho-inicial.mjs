@@ -18,12 +18,18 @@ export function scriptsDoIndice(html) {
  * `export … from "./x.js"`); dynamic `import("./x.js")` is a lazy chunk and is left out.
  */
 export function importsEstaticos(codigo) {
-  return [...codigo.matchAll(/(?<![\w$.])(?:import|export)\s*(?:[\w$*{}\s,]+?\s*from\s*)?["'](\.{1,2}\/[^"']+)["']/g)].map((m) => m[1]);
+  return [
+    ...codigo.matchAll(
+      /(?<![\w$.])(?:import|export)\s*(?:[\w$*{}\s,]+?\s*from\s*)?["'](\.{1,2}\/[^"']+)["']/g,
+    ),
+  ].map((m) => m[1]);
 }
 
 export function tamanhoInicial(pasta) {
   const arquivos = new Map();
-  const pendentes = scriptsDoIndice(readFileSync(join(pasta, 'index.html'), 'utf8')).map((s) => s.replace(/^\.?\//, ''));
+  const pendentes = scriptsDoIndice(readFileSync(join(pasta, 'index.html'), 'utf8')).map((s) =>
+    s.replace(/^\.?\//, ''),
+  );
   while (pendentes.length) {
     const nome = pendentes.pop();
     if (arquivos.has(nome)) continue;

@@ -33,7 +33,12 @@ function bibliaDeQuatroMegas() {
 }
 
 function chromiumDoSistema() {
-  return process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  return (
+    process.env.CHROMIUM_PATH ||
+    execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim()
+  );
 }
 
 /** In the page: resolves with the time once the frame that shows what `pronto` waits for has been drawn. */
@@ -59,19 +64,29 @@ const demo = await startDemoPlatform({ port: 0, dataDir: join(pasta, 'demo'), qu
 const saida = join(pasta, 'www');
 const settings = readSettings({ ...process.env, APP_HOST: demo.url });
 console.log('Construindo o app...');
-const build = spawnSync('npx', ['ng', 'build', defineArgument(settings), `--output-path=${saida}`], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, NG_CLI_ANALYTICS: 'false', CI: 'true' },
-});
+const build = spawnSync(
+  'npx',
+  ['ng', 'build', defineArgument(settings), `--output-path=${saida}`],
+  {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false', CI: 'true' },
+  },
+);
 if (build.status !== 0) throw new Error('O build do app falhou');
 colocarBiblia(arquivo, saida);
 const app = await serveApp(join(saida, 'browser'), 0);
-const navegador = await chromium.launch({ executablePath: chromiumDoSistema(), args: ['--disable-gpu', '--no-first-run'] });
+const navegador = await chromium.launch({
+  executablePath: chromiumDoSistema(),
+  args: ['--disable-gpu', '--no-first-run'],
+});
 
 try {
   const page = await navegador.newPage({ viewport: { width: 412, height: 840 } });
   const cpu = Number(process.env.BENCH_CPU || 1);
-  if (cpu > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (cpu > 1)
+    await (
+      await page.context().newCDPSession(page)
+    ).send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await page.goto(app.url + 'biblia-capitulo');
   await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
   const classe = await classeDeclarada(page, 'page-about');
@@ -103,7 +118,10 @@ try {
           void nav.push(classe);
           const visivel = () => {
             const pagina = document.querySelector('page-about');
-            return !!pagina?.querySelector('button.livro') && !pagina.classList.contains('ion-page-invisible');
+            return (
+              !!pagina?.querySelector('button.livro') &&
+              !pagina.classList.contains('ion-page-invisible')
+            );
           };
           const fim = await eval(aposPintura)(visivel);
           await new Promise((r) => setTimeout(r, 600));
@@ -113,7 +131,11 @@ try {
         [classe, aposPintura()],
       ),
     );
-    await page.waitForFunction(() => !document.querySelector('page-about') && document.querySelectorAll('ion-loading').length === 0);
+    await page.waitForFunction(
+      () =>
+        !document.querySelector('page-about') &&
+        document.querySelectorAll('ion-loading').length === 0,
+    );
   }
 
   await page.evaluate((classe) => document.getElementById('main-content').push(classe), classe);
@@ -123,10 +145,16 @@ try {
   await page.waitForTimeout(600);
   const salmo = await page.evaluate(async (aposPintura) => {
     const longas = [];
-    new PerformanceObserver((lista) => lista.getEntries().forEach((e) => longas.push(e.duration))).observe({ type: 'longtask' });
+    new PerformanceObserver((lista) =>
+      lista.getEntries().forEach((e) => longas.push(e.duration)),
+    ).observe({ type: 'longtask' });
     const inicio = performance.now();
-    [...document.querySelectorAll('page-biblia-capitulo button.capitulo')].find((b) => b.textContent.trim() === '119').click();
-    const fim = await eval(aposPintura)(() => document.querySelectorAll('page-biblia-leitura p').length === 176);
+    [...document.querySelectorAll('page-biblia-capitulo button.capitulo')]
+      .find((b) => b.textContent.trim() === '119')
+      .click();
+    const fim = await eval(aposPintura)(
+      () => document.querySelectorAll('page-biblia-leitura p').length === 176,
+    );
     await new Promise((r) => setTimeout(r, 700));
     const conteudo = document.querySelector('page-biblia-leitura ion-content');
     const quadros = [];
@@ -140,16 +168,28 @@ try {
     requestAnimationFrame(medir);
     await conteudo.scrollToBottom(1500);
     rolando = false;
-    return { mostrar: fim - inicio, tarefaMaisLonga: Math.max(0, ...longas), quadroMaisLongo: Math.max(...quadros.slice(1)) };
+    return {
+      mostrar: fim - inicio,
+      tarefaMaisLonga: Math.max(0, ...longas),
+      quadroMaisLongo: Math.max(...quadros.slice(1)),
+    };
   }, aposPintura());
 
   const razao = mediana(abertura) / mediana(parse);
   console.log(`CPU: ${cpu > 1 ? `${cpu}x mais lenta` : 'sem redução'}`);
   console.log(`JSON.parse puro do mesmo texto: ${ms(mediana(parse))} (mediana de ${RODADAS})`);
-  console.log(`Lista de livros, da abertura à primeira pintura: ${ms(mediana(abertura))} (mediana de ${RODADAS}; primeira ${ms(abertura[0])})`);
-  console.log(`Razão: ${razao.toFixed(2)} (meta ≤ ${META})${razao > META ? ' — ACIMA DA META' : ''}`);
-  console.log(`Leitura do arquivo (fetch) e JSON.parse, sem o app: ${ms(mediana(leitura))}; razão da lista sobre ela: ${(mediana(abertura) / mediana(leitura)).toFixed(2)}`);
-  console.log(`Salmos 119 (176 versículos), do toque à pintura: ${ms(salmo.mostrar)}; tarefa longa máxima ${ms(salmo.tarefaMaisLonga)}`);
+  console.log(
+    `Lista de livros, da abertura à primeira pintura: ${ms(mediana(abertura))} (mediana de ${RODADAS}; primeira ${ms(abertura[0])})`,
+  );
+  console.log(
+    `Razão: ${razao.toFixed(2)} (meta ≤ ${META})${razao > META ? ' — ACIMA DA META' : ''}`,
+  );
+  console.log(
+    `Leitura do arquivo (fetch) e JSON.parse, sem o app: ${ms(mediana(leitura))}; razão da lista sobre ela: ${(mediana(abertura) / mediana(leitura)).toFixed(2)}`,
+  );
+  console.log(
+    `Salmos 119 (176 versículos), do toque à pintura: ${ms(salmo.mostrar)}; tarefa longa máxima ${ms(salmo.tarefaMaisLonga)}`,
+  );
   console.log(`Rolagem do Salmo 119 até o fim: quadro mais longo ${ms(salmo.quadroMaisLongo)}`);
 } finally {
   await navegador.close();

@@ -13,11 +13,13 @@ const NUMERO = /^[1-9]\d*$/;
 
 function problemaDoCapitulo(capitulo, k) {
   const chave = String(k + 1);
-  if (capitulo === null || typeof capitulo !== 'object' || Array.isArray(capitulo)) return 'não é um objeto';
+  if (capitulo === null || typeof capitulo !== 'object' || Array.isArray(capitulo))
+    return 'não é um objeto';
   const chaves = Object.keys(capitulo);
   if (chaves.length !== 1 || chaves[0] !== chave) return `precisa ter só o membro "${chave}"`;
   const versiculos = capitulo[chave];
-  if (versiculos === null || typeof versiculos !== 'object' || Array.isArray(versiculos)) return 'os versículos não são um objeto';
+  if (versiculos === null || typeof versiculos !== 'object' || Array.isArray(versiculos))
+    return 'os versículos não são um objeto';
   if (!('1' in versiculos)) return 'falta o versículo "1"';
   for (const [numero, texto] of Object.entries(versiculos)) {
     if (!NUMERO.test(numero)) return `o versículo "${numero}" não é um número`;
@@ -30,7 +32,8 @@ function problemaDoLivro(livro) {
   if (livro === null || typeof livro !== 'object' || Array.isArray(livro)) return 'não é um objeto';
   if (typeof livro.abbrev !== 'string') return 'falta "abbrev"';
   if (typeof livro.book !== 'string' || livro.book.trim() === '') return 'falta "book"';
-  if (!Array.isArray(livro.chapters) || livro.chapters.length === 0) return 'falta a lista "chapters"';
+  if (!Array.isArray(livro.chapters) || livro.chapters.length === 0)
+    return 'falta a lista "chapters"';
   for (let k = 0; k < livro.chapters.length; k++) {
     const problema = problemaDoCapitulo(livro.chapters[k], k);
     if (problema) return `capítulo ${k + 1}: ${problema}`;
@@ -55,7 +58,8 @@ export function problemaDaBiblia(bytes) {
   if (!Array.isArray(livros) || livros.length === 0) return 'não é uma lista de livros';
   for (let i = 0; i < livros.length; i++) {
     const problema = problemaDoLivro(livros[i]);
-    if (problema) return `livro ${i + 1}${typeof livros[i]?.book === 'string' ? ` (${livros[i].book})` : ''}: ${problema}`;
+    if (problema)
+      return `livro ${i + 1}${typeof livros[i]?.book === 'string' ? ` (${livros[i].book})` : ''}: ${problema}`;
   }
   return null;
 }
@@ -71,7 +75,8 @@ export function bibliaDaIgreja(env = process.env) {
     throw new Error(`${VARIAVEL} não pôde ser lido: "${arquivo}"`);
   }
   const problema = problemaDaBiblia(bytes);
-  if (problema) throw new Error(`${VARIAVEL} não é uma Bíblia no formato do app: "${arquivo}": ${problema}`);
+  if (problema)
+    throw new Error(`${VARIAVEL} não é uma Bíblia no formato do app: "${arquivo}": ${problema}`);
   return arquivo;
 }
 
@@ -87,7 +92,9 @@ export function bibliaOuSair(env = process.env) {
 
 /** Puts the church's file where the app reads it in a finished build (beside its index.html). */
 export function colocarBiblia(arquivo, pastaDoBuild) {
-  const raiz = existsSync(join(pastaDoBuild, 'index.html')) ? pastaDoBuild : join(pastaDoBuild, 'browser');
+  const raiz = existsSync(join(pastaDoBuild, 'index.html'))
+    ? pastaDoBuild
+    : join(pastaDoBuild, 'browser');
   const destino = join(raiz, DESTINO);
   mkdirSync(dirname(destino), { recursive: true });
   copyFileSync(arquivo, destino);

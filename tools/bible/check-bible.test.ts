@@ -3,7 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 // @ts-expect-error plain ESM module without types
-import { DESTINO, bibliaDaIgreja, colocarBiblia, pastaDoBuild, problemaDaBiblia } from './check-bible.mjs';
+import {
+  DESTINO,
+  bibliaDaIgreja,
+  colocarBiblia,
+  pastaDoBuild,
+  problemaDaBiblia,
+} from './check-bible.mjs';
 
 const bytes = (texto: string) => new TextEncoder().encode(texto);
 const livro = (chapters: unknown) => JSON.stringify([{ abbrev: 'gn', book: 'Gênesis', chapters }]);
@@ -25,7 +31,10 @@ describe('problemaDaBiblia', () => {
     [bytes('[{"abbrev":"gn","chapters":[]}]'), 'livro 1: falta "book"'],
     [bytes(livro([])), 'livro 1 (Gênesis): falta a lista "chapters"'],
     [bytes(livro([{ '2': { '1': 'a' } }])), 'capítulo 1: precisa ter só o membro "1"'],
-    [bytes(livro([{ '1': { '1': 'a' } }, { '2': { '1': 'a' }, '3': {} }])), 'capítulo 2: precisa ter só o membro "2"'],
+    [
+      bytes(livro([{ '1': { '1': 'a' } }, { '2': { '1': 'a' }, '3': {} }])),
+      'capítulo 2: precisa ter só o membro "2"',
+    ],
     [bytes(livro([{ '1': ['a'] }])), 'capítulo 1: os versículos não são um objeto'],
     [bytes(livro([{ '1': { '2': 'b' } }])), 'capítulo 1: falta o versículo "1"'],
     [bytes(livro([{ '1': { '1': 'a', x: 'b' } }])), 'capítulo 1: o versículo "x" não é um número'],
@@ -51,7 +60,10 @@ describe('the church file of a build', () => {
     const arquivo = join(pasta, 'igreja.json');
     writeFileSync(arquivo, '\uFEFF' + livro([{ '1': { '1': 'No princípio' } }]));
     expect(bibliaDaIgreja({ APP_BIBLE_FILE: arquivo })).toBe(arquivo);
-    for (const [build, raiz] of [['plano', ''], ['aninhado', 'browser']]) {
+    for (const [build, raiz] of [
+      ['plano', ''],
+      ['aninhado', 'browser'],
+    ]) {
       mkdirSync(join(pasta, build, raiz), { recursive: true });
       writeFileSync(join(pasta, build, raiz, 'index.html'), '');
       colocarBiblia(arquivo, join(pasta, build));

@@ -6,7 +6,9 @@ import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { LIVROS } from './livros.mjs';
 
-export const ARQUIVO_DEMO = fileURLToPath(new URL('../../src/assets/biblia/biblia/nvi.json', import.meta.url));
+export const ARQUIVO_DEMO = fileURLToPath(
+  new URL('../../src/assets/biblia/biblia/nvi.json', import.meta.url),
+);
 
 const PALAVRAS = (
   'amor graça paz luz caminho coração povo terra céu água pão vinho monte rio cidade casa pai filho irmão ' +
@@ -17,7 +19,12 @@ const PALAVRAS = (
   'disse falou viu ouviu andou levantou voltou chamou abençoou guardou ensinou respondeu seguiu subiu desceu'
 ).split(' ');
 
-const FRASES_CITADAS = ['“Ouçam, todos vocês!”', '“Eis que faço novas todas as coisas.”', '“Não temas.”', '“Este é o caminho.”'];
+const FRASES_CITADAS = [
+  '“Ouçam, todos vocês!”',
+  '“Eis que faço novas todas as coisas.”',
+  '“Não temas.”',
+  '“Este é o caminho.”',
+];
 const COM_APOSTROFO = ['d’água', 'pingo-d’água', 'olho-d’água', 'caixa-d’água'];
 
 /** A small seeded generator, so every run writes the same file. */
@@ -36,7 +43,8 @@ function versiculo(sortear, minimo, maximo) {
   const escolher = (lista) => lista[Math.floor(sortear() * lista.length)];
   const quantas = minimo + Math.floor(sortear() * (maximo - minimo + 1));
   const palavras = Array.from({ length: quantas }, () => escolher(PALAVRAS));
-  if (sortear() < 0.08) palavras.splice(1 + Math.floor(sortear() * (quantas - 1)), 0, escolher(COM_APOSTROFO));
+  if (sortear() < 0.08)
+    palavras.splice(1 + Math.floor(sortear() * (quantas - 1)), 0, escolher(COM_APOSTROFO));
   let texto = palavras.join(' ');
   texto = texto[0].toUpperCase() + texto.slice(1);
   return sortear() < 0.1 ? `${texto}, e disse: ${escolher(FRASES_CITADAS)}` : `${texto}.`;
@@ -57,7 +65,8 @@ export function gerarBiblia({ palavras = [4, 14], semente = 2024 } = {}) {
       return { [c + 1]: mapa };
     }),
   }));
-  livros[0].chapters[0]['1']['1'] = 'Texto de demonstração: este arquivo não é uma tradução da Bíblia.';
+  livros[0].chapters[0]['1']['1'] =
+    'Texto de demonstração: este arquivo não é uma tradução da Bíblia.';
   return '\uFEFF' + JSON.stringify(livros);
 }
 

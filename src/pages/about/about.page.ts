@@ -15,13 +15,22 @@ import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
 @Component({
   selector: 'page-about',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, EstadoVazioComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    EstadoVazioComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button aria-label="Voltar"></ion-back-button
+        ></ion-buttons>
         <ion-title><span class="ion-text-wrap">Bíblia</span></ion-title>
       </ion-toolbar>
     </ion-header>
@@ -40,7 +49,10 @@ import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
     </ion-content>
   `,
   styles: `
-    .livros { display: flex; flex-direction: column; }
+    .livros {
+      display: flex;
+      flex-direction: column;
+    }
     .livro {
       min-height: 48px;
       padding: 12px 16px;
@@ -53,9 +65,16 @@ import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
       text-align: start;
       cursor: pointer;
     }
-    .livro:active { background: var(--ion-color-light); }
-    .livro:focus-visible { outline: 2px solid var(--ion-color-primary); outline-offset: -2px; }
-    .plano { margin: 8px 0 16px; }
+    .livro:active {
+      background: var(--ion-color-light);
+    }
+    .livro:focus-visible {
+      outline: 2px solid var(--ion-color-primary);
+      outline-offset: -2px;
+    }
+    .plano {
+      margin: 8px 0 16px;
+    }
   `,
 })
 export class AboutPage {

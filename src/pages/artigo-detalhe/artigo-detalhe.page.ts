@@ -23,17 +23,31 @@ addIcons({ close, shareSocial });
 @Component({
   selector: 'page-artigo-detalhe',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonFab, IonFabButton, IonIcon,
-    HtmlConteudoComponent, EstadoVazioComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    HtmlConteudoComponent,
+    EstadoVazioComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
         @if (!janela()) {
-          <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
+          <ion-buttons slot="start"
+            ><ion-back-button aria-label="Voltar"></ion-back-button
+          ></ion-buttons>
         }
-        <ion-title><span class="ion-text-wrap">{{ artigo()?.titulo }}</span></ion-title>
+        <ion-title
+          ><span class="ion-text-wrap">{{ artigo()?.titulo }}</span></ion-title
+        >
         @if (janela()) {
           <ion-buttons slot="end">
             <ion-button (click)="fechar()" aria-label="Fechar">
@@ -62,9 +76,18 @@ addIcons({ close, shareSocial });
     </ion-content>
   `,
   styles: `
-    .imagem { display: block; width: 100%; height: auto; }
-    .titulo { font-size: 1.3em; overflow-wrap: anywhere; }
-    .corpo-texto { padding-bottom: 72px; }
+    .imagem {
+      display: block;
+      width: 100%;
+      height: auto;
+    }
+    .titulo {
+      font-size: 1.3em;
+      overflow-wrap: anywhere;
+    }
+    .corpo-texto {
+      padding-bottom: 72px;
+    }
   `,
 })
 export class ArtigoDetalhePage {

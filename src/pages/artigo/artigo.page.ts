@@ -19,21 +19,36 @@ import { Artigo, dataDoArtigo } from './artigo.model';
 @Component({
   selector: 'page-artigo',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle,
-    IonCardSubtitle, EstadoVazioComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    EstadoVazioComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button aria-label="Voltar"></ion-back-button
+        ></ion-buttons>
         <ion-title><span class="ion-text-wrap">Estudos</span></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
       @for (artigo of artigos(); track $index) {
         <ion-card button (click)="abrir(artigo)">
-          <img [src]="util.urlImagem('artigo', artigo.imagem)" [alt]="artigo.titulo || 'Estudo'" loading="lazy" />
+          <img
+            [src]="util.urlImagem('artigo', artigo.imagem)"
+            [alt]="artigo.titulo || 'Estudo'"
+            loading="lazy"
+          />
           <ion-card-header>
             <ion-card-title>{{ artigo.titulo }}</ion-card-title>
             @if (data(artigo); as quando) {
@@ -49,8 +64,14 @@ import { Artigo, dataDoArtigo } from './artigo.model';
     </ion-content>
   `,
   styles: `
-    img { display: block; width: 100%; height: auto; }
-    ion-card-title { overflow-wrap: anywhere; }
+    img {
+      display: block;
+      width: 100%;
+      height: auto;
+    }
+    ion-card-title {
+      overflow-wrap: anywhere;
+    }
   `,
 })
 export class ArtigoPage {

@@ -12,13 +12,25 @@ import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
 /** One book's chapters as numbered buttons; a chapter opens its verses. */
 @Component({
   selector: 'page-biblia-capitulo',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    EstadoVazioComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
-        <ion-title><span class="ion-text-wrap">{{ livro()?.book }}</span></ion-title>
+        <ion-buttons slot="start"
+          ><ion-back-button aria-label="Voltar"></ion-back-button
+        ></ion-buttons>
+        <ion-title
+          ><span class="ion-text-wrap">{{ livro()?.book }}</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
@@ -32,7 +44,11 @@ import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
     </ion-content>
   `,
   styles: `
-    .capitulos { display: flex; flex-wrap: wrap; gap: 8px; }
+    .capitulos {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 8px;
+    }
     .capitulo {
       min-width: 50px;
       min-height: 50px;
@@ -44,7 +60,9 @@ import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
       color: var(--ion-text-color);
       cursor: pointer;
     }
-    .capitulo:focus-visible { outline: 2px solid var(--ion-color-primary); }
+    .capitulo:focus-visible {
+      outline: 2px solid var(--ion-color-primary);
+    }
   `,
 })
 export class BibliaCapituloPage {
@@ -53,6 +71,9 @@ export class BibliaCapituloPage {
   protected readonly numeros = computed(() => capitulosDe(this.livro()).map((_, i) => i + 1));
 
   protected abrir(n: number): void {
-    void this.nav.push('BibliaLeituraPage', { leitura: versiculosDe(this.livro(), n), book: this.livro()?.book });
+    void this.nav.push('BibliaLeituraPage', {
+      leitura: versiculosDe(this.livro(), n),
+      book: this.livro()?.book,
+    });
   }
 }

@@ -11,20 +11,34 @@ import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
 /** The verses of one chapter, in numeric order, under the book's name. */
 @Component({
   selector: 'page-biblia-leitura',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    EstadoVazioComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
-        <ion-title><span class="ion-text-wrap">{{ book() }}</span></ion-title>
+        <ion-buttons slot="start"
+          ><ion-back-button aria-label="Voltar"></ion-back-button
+        ></ion-buttons>
+        <ion-title
+          ><span class="ion-text-wrap">{{ book() }}</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
     <ion-content>
       <!-- Focusable: nothing else in the scrolled content takes focus, and the keyboard scrolls what holds it. -->
       <div class="versiculos" tabindex="0">
         @for (v of versiculos(); track v.numero) {
-          <p><b>{{ v.numero }} -</b> {{ v.texto }}</p>
+          <p>
+            <b>{{ v.numero }} -</b> {{ v.texto }}
+          </p>
         } @empty {
           <app-estado-vazio texto="Nenhum capítulo escolhido."></app-estado-vazio>
         }
@@ -32,8 +46,14 @@ import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
     </ion-content>
   `,
   styles: `
-    .versiculos { margin: 16px; font-size: 18px; text-align: justify; }
-    p { margin: 0 0 6px; }
+    .versiculos {
+      margin: 16px;
+      font-size: 18px;
+      text-align: justify;
+    }
+    p {
+      margin: 0 0 6px;
+    }
   `,
 })
 export class BibliaLeituraPage {

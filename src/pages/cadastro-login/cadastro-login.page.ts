@@ -13,12 +13,22 @@ import { TabsPage } from '../tabs/tabs.page';
 /** Login with a way to registration; a signed-in member starts the app anew at the tab bar, with no way back here. */
 @Component({
   selector: 'page-cadastro-login',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonFooter, LoginFormComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonFooter,
+    LoginFormComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button aria-label="Voltar"></ion-back-button
+        ></ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content [fullscreen]="true">
@@ -43,6 +53,9 @@ export class CadastroLoginPage {
   }
 
   cadastrar(): void {
-    void this.nav.push('CadastroPage', vemDoPagamento(this.pagamento()) ? { pagamento: 1 } : undefined);
+    void this.nav.push(
+      'CadastroPage',
+      vemDoPagamento(this.pagamento()) ? { pagamento: 1 } : undefined,
+    );
   }
 }

@@ -15,13 +15,28 @@ import { entrarComo } from '../../shared/sessao-membro';
 import { UmPorVez } from '../../shared/um-por-vez';
 import { TabsPage } from '../tabs/tabs.page';
 import {
-  CAMPOS_CADASTRO, CampoCadastro, ChaveCadastro, FormCadastro, checaCadastro, formCadastro, pedidoCadastro,
+  CAMPOS_CADASTRO,
+  CampoCadastro,
+  ChaveCadastro,
+  FormCadastro,
+  checaCadastro,
+  formCadastro,
+  pedidoCadastro,
 } from './cadastro';
 
 /** A newcomer's member account; once the platform accepts it the newcomer is signed in. */
 @Component({
   selector: 'page-cadastro',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonContent, IonInput, IonButton],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonContent,
+    IonInput,
+    IonButton,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cadastro.page.html',
   styleUrl: './cadastro.page.scss',

@@ -29,7 +29,11 @@ export function checaCadastro(form: FormCadastro, plataforma: Plataforma): strin
 }
 
 /** The registration request's query: the form as typed, no birth date, and the push token twice. */
-export function pedidoCadastro(form: FormCadastro, token: string | null, platform: NomePlataforma | undefined): Parametros {
+export function pedidoCadastro(
+  form: FormCadastro,
+  token: string | null,
+  platform: NomePlataforma | undefined,
+): Parametros {
   return {
     nome: form.nome,
     email: form.email,
@@ -59,12 +63,60 @@ export interface CampoCadastro {
 
 /** The fields in the order of the form; Enter on the last one sends it. */
 export const CAMPOS_CADASTRO: readonly CampoCadastro[] = [
-  { chave: 'nome', placeholder: 'Nome', type: 'text', inputmode: 'text', autocomplete: 'name', autocapitalize: 'words', enterkeyhint: 'next' },
-  { chave: 'email', placeholder: 'Email', type: 'email', inputmode: 'email', autocomplete: 'email', autocapitalize: 'off', enterkeyhint: 'next' },
-  { chave: 'senha', placeholder: 'Senha', type: 'password', inputmode: 'text', autocomplete: 'new-password', autocapitalize: 'off', enterkeyhint: 'next' },
-  { chave: 'telefone', placeholder: 'Telefone', type: 'tel', inputmode: 'tel', autocomplete: 'tel', autocapitalize: 'off', enterkeyhint: 'next' },
-  { chave: 'cidade', placeholder: 'Cidade', type: 'text', inputmode: 'text', autocomplete: 'address-level2', autocapitalize: 'words', enterkeyhint: 'next' },
-  { chave: 'idade', placeholder: 'Idade', type: 'text', inputmode: 'numeric', autocomplete: 'off', autocapitalize: 'off', enterkeyhint: 'send' },
+  {
+    chave: 'nome',
+    placeholder: 'Nome',
+    type: 'text',
+    inputmode: 'text',
+    autocomplete: 'name',
+    autocapitalize: 'words',
+    enterkeyhint: 'next',
+  },
+  {
+    chave: 'email',
+    placeholder: 'Email',
+    type: 'email',
+    inputmode: 'email',
+    autocomplete: 'email',
+    autocapitalize: 'off',
+    enterkeyhint: 'next',
+  },
+  {
+    chave: 'senha',
+    placeholder: 'Senha',
+    type: 'password',
+    inputmode: 'text',
+    autocomplete: 'new-password',
+    autocapitalize: 'off',
+    enterkeyhint: 'next',
+  },
+  {
+    chave: 'telefone',
+    placeholder: 'Telefone',
+    type: 'tel',
+    inputmode: 'tel',
+    autocomplete: 'tel',
+    autocapitalize: 'off',
+    enterkeyhint: 'next',
+  },
+  {
+    chave: 'cidade',
+    placeholder: 'Cidade',
+    type: 'text',
+    inputmode: 'text',
+    autocomplete: 'address-level2',
+    autocapitalize: 'words',
+    enterkeyhint: 'next',
+  },
+  {
+    chave: 'idade',
+    placeholder: 'Idade',
+    type: 'text',
+    inputmode: 'numeric',
+    autocomplete: 'off',
+    autocapitalize: 'off',
+    enterkeyhint: 'send',
+  },
 ];
 
 /** The form as the checks and the request read it: name, e-mail, password and telephone start empty. */

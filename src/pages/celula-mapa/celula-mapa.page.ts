@@ -1,5 +1,12 @@
 import {
-  ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject, signal, viewChild,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
 } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -26,12 +33,22 @@ const PIN_POSICAO = 'assets/imgs/maps.fw.png';
 /** The network's churches on a map around the member; a church's marker leads to joining it. */
 @Component({
   selector: 'page-celula-mapa',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EstadoVazioComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    EstadoVazioComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button aria-label="Voltar"></ion-back-button
+        ></ion-buttons>
         <ion-title><span class="ion-text-wrap">Igrejas Rede Saventa</span></ion-title>
       </ion-toolbar>
     </ion-header>
@@ -43,7 +60,10 @@ const PIN_POSICAO = 'assets/imgs/maps.fw.png';
     </ion-content>
   `,
   styles: `
-    .mapa { width: 100%; height: 100%; }
+    .mapa {
+      width: 100%;
+      height: 100%;
+    }
   `,
 })
 export class CelulaMapaPage {
@@ -90,6 +110,9 @@ export class CelulaMapaPage {
         aoTocar: () => void this.nav.push('CelulaProximaPage', { item: igreja }),
       });
     }
-    await this.util.presentAlert('Procurando uma Igreja?', 'Veja as igrejas que fazem parte da Rede Saventa');
+    await this.util.presentAlert(
+      'Procurando uma Igreja?',
+      'Veja as igrejas que fazem parte da Rede Saventa',
+    );
   }
 }

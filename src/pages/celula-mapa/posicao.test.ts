@@ -23,8 +23,14 @@ describe('branch coordinates', () => {
   ])('%j reads as %j', (valor, esperado) => expect(lerCoordenada(valor)).toBe(esperado));
 
   it.each([
-    [{ lat: '-12.97', long: '-38.5' }, { lat: -12.97, lng: -38.5 }],
-    [{ lat: -12.97, long: -38.5 }, { lat: -12.97, lng: -38.5 }],
+    [
+      { lat: '-12.97', long: '-38.5' },
+      { lat: -12.97, lng: -38.5 },
+    ],
+    [
+      { lat: -12.97, long: -38.5 },
+      { lat: -12.97, lng: -38.5 },
+    ],
     [{ lat: '-12.97', long: 'a definir' }, null],
     [{ long: '-38.5' }, null],
     [null, null],

@@ -11,7 +11,9 @@ export function lerCoordenada(valor: unknown): number | null {
 }
 
 /** Where a branch goes on the map; a record whose latitude or longitude is not a number gets no marker. */
-export function posicaoDe(registro: { readonly lat?: unknown; readonly long?: unknown } | null | undefined): Ponto | null {
+export function posicaoDe(
+  registro: { readonly lat?: unknown; readonly long?: unknown } | null | undefined,
+): Ponto | null {
   const lat = lerCoordenada(registro?.lat);
   const lng = lerCoordenada(registro?.long);
   return lat === null || lng === null ? null : { lat, lng };

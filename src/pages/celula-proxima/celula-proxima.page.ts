@@ -32,14 +32,28 @@ interface Interessado {
 @Component({
   selector: 'page-celula-proxima',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonIcon,
-    IonButton, HtmlConteudoComponent, EstadoVazioComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonButton,
+    HtmlConteudoComponent,
+    EstadoVazioComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button aria-label="Voltar"></ion-back-button
+        ></ion-buttons>
         <ion-title><span class="ion-text-wrap">Deseja Participar?</span></ion-title>
       </ion-toolbar>
     </ion-header>
@@ -69,7 +83,9 @@ interface Interessado {
           <app-html class="corpo-texto informacoes" [html]="igreja.informacoes"></app-html>
         }
         <div class="ion-padding">
-          <ion-button expand="block" (click)="showPrompt()">Desejo Fazer Parte dessa Igreja</ion-button>
+          <ion-button expand="block" (click)="showPrompt()"
+            >Desejo Fazer Parte dessa Igreja</ion-button
+          >
         </div>
       } @else {
         <app-estado-vazio texto="Nenhuma igreja escolhida. Escolha uma no mapa."></app-estado-vazio>
@@ -77,8 +93,14 @@ interface Interessado {
     </ion-content>
   `,
   styles: `
-    .informacoes { font-size: 20px; }
-    ion-button { white-space: normal; height: auto; min-height: 44px; }
+    .informacoes {
+      font-size: 20px;
+    }
+    ion-button {
+      white-space: normal;
+      height: auto;
+      min-height: 44px;
+    }
   `,
 })
 export class CelulaProximaPage {
@@ -106,8 +128,14 @@ export class CelulaProximaPage {
   private async enviar(campos: Interessado): Promise<void> {
     const igreja = this.item();
     if (!igreja) return;
-    const pedido = { ...igreja, interessado_nome: campos.nome ?? '', interessado_telefone: campos.telefone ?? '' };
-    const resposta = await this.util.carregar(() => this.util.salvaInteressado(pedido as Parametros));
+    const pedido = {
+      ...igreja,
+      interessado_nome: campos.nome ?? '',
+      interessado_telefone: campos.telefone ?? '',
+    };
+    const resposta = await this.util.carregar(() =>
+      this.util.salvaInteressado(pedido as Parametros),
+    );
     if (resposta === undefined) return;
     await this.util.presentAlert('Pronto', 'A Igreja Entrará em contato contigo! Aguarde :)');
     await this.nav.voltar(1);

@@ -17,12 +17,23 @@ addIcons({ navigate });
 /** Directions: the church's and the country site's locations, each opened in a map outside the app. */
 @Component({
   selector: 'page-como-chegar',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button aria-label="Voltar"></ion-back-button
+        ></ion-buttons>
         <ion-title><span class="ion-text-wrap">Como Chegar</span></ion-title>
       </ion-toolbar>
     </ion-header>
@@ -41,8 +52,16 @@ addIcons({ navigate });
     </ion-content>
   `,
   styles: `
-    .chamada { text-align: center; color: var(--ion-color-medium); margin: 32px 0 48px; }
-    .botoes { display: flex; flex-direction: column; gap: 32px; }
+    .chamada {
+      text-align: center;
+      color: var(--ion-color-medium);
+      margin: 32px 0 48px;
+    }
+    .botoes {
+      display: flex;
+      flex-direction: column;
+      gap: 32px;
+    }
   `,
 })
 export class ComoChegarPage {

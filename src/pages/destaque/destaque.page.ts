@@ -18,7 +18,13 @@ import { Espera, UtilProvider } from '../../providers/util/util';
 import { CarrosselComponent, Destaque } from '../../shared/carrossel.component';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
 import { abrirDestaque } from '../../shared/abrir-destaque';
-import { ArtigoDestaque, NoticiaDestaque, PalavraDestaque, RespostaDestaqueNovo, VideoDestaque } from './destaque.model';
+import {
+  ArtigoDestaque,
+  NoticiaDestaque,
+  PalavraDestaque,
+  RespostaDestaqueNovo,
+  VideoDestaque,
+} from './destaque.model';
 import { miniaturaYoutube, secoesDe, vazia } from './secoes';
 
 addIcons({ arrowBack, send });
@@ -32,8 +38,18 @@ const JANELA = 'inset-modal';
 @Component({
   selector: 'page-destaque',
   imports: [
-    IonContent, IonRefresher, IonRefresherContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonFab, IonFabButton,
-    IonIcon, CarrosselComponent, EstadoVazioComponent,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    CarrosselComponent,
+    EstadoVazioComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './destaque.page.html',
@@ -54,7 +70,10 @@ export class DestaquePage {
 
   /** On creation and on each pull: the shared indicator as well as the pull's own wait. */
   async buscaDestaque(refresher?: Espera): Promise<void> {
-    const resposta = await this.util.carregar(() => this.util.buscaDestaqueNovo<RespostaDestaqueNovo>(), { espera: refresher });
+    const resposta = await this.util.carregar(
+      () => this.util.buscaDestaqueNovo<RespostaDestaqueNovo>(),
+      { espera: refresher },
+    );
     if (resposta !== undefined) this.dados.set(resposta ?? {});
   }
 

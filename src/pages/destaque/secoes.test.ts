@@ -19,7 +19,11 @@ describe('dashboard sections', () => {
 
   it.each([
     ['an empty list', { noticia_nova: [] }, []],
-    ['two items', { noticia_nova: [{ titulo: 'a' }, { titulo: 'b' }] }, [{ titulo: 'a' }, { titulo: 'b' }]],
+    [
+      'two items',
+      { noticia_nova: [{ titulo: 'a' }, { titulo: 'b' }] },
+      [{ titulo: 'a' }, { titulo: 'b' }],
+    ],
     ['an object instead of a list', { noticia_nova: { titulo: 'a' } }, []],
     ['no news', {}, null],
     ['null', { noticia_nova: null }, null],
@@ -38,7 +42,9 @@ describe('dashboard sections', () => {
   });
 
   it('highlights: only a list of objects makes slides', () => {
-    expect(secoesDe({ destaque: [{ imagem: 'a.jpg' }, null] } as RespostaDestaqueNovo).destaques).toEqual([{ imagem: 'a.jpg' }]);
+    expect(
+      secoesDe({ destaque: [{ imagem: 'a.jpg' }, null] } as RespostaDestaqueNovo).destaques,
+    ).toEqual([{ imagem: 'a.jpg' }]);
     expect(secoesDe({ destaque: {} } as unknown as RespostaDestaqueNovo).destaques).toEqual([]);
   });
 

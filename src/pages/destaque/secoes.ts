@@ -2,7 +2,13 @@ import { segmento } from '../../providers/util/request';
 import { IMAGEM_PADRAO } from '../../providers/util/formatos';
 import { Destaque } from '../../shared/carrossel.component';
 import { comoRegistros } from '../../shared/registros';
-import { ArtigoDestaque, NoticiaDestaque, PalavraDestaque, RespostaDestaqueNovo, VideoDestaque } from './destaque.model';
+import {
+  ArtigoDestaque,
+  NoticiaDestaque,
+  PalavraDestaque,
+  RespostaDestaqueNovo,
+  VideoDestaque,
+} from './destaque.model';
 
 /** What the dashboard shows of one answer: each section, or null when the answer does not hold it. */
 export interface Secoes {
@@ -36,7 +42,9 @@ export function secoesDe(resposta: RespostaDestaqueNovo | null | undefined): Sec
     video: objeto<VideoDestaque>(resposta?.video),
     palavra: objeto<PalavraDestaque>(resposta?.palavra),
     artigo: artigo && temId(artigo) ? artigo : null,
-    noticias: presente(resposta?.noticia_nova) ? comoRegistros<NoticiaDestaque>(resposta?.noticia_nova) : null,
+    noticias: presente(resposta?.noticia_nova)
+      ? comoRegistros<NoticiaDestaque>(resposta?.noticia_nova)
+      : null,
   };
 }
 

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,17 +25,32 @@ import { Devocional, temVideo } from '../devocional/devocional.model';
 @Component({
   selector: 'page-devocionais-detalhe',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent,
-    HtmlConteudoComponent, VideoFrameComponent, EstadoVazioComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    HtmlConteudoComponent,
+    VideoFrameComponent,
+    EstadoVazioComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
         @if (!janela()) {
-          <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
+          <ion-buttons slot="start"
+            ><ion-back-button aria-label="Voltar"></ion-back-button
+          ></ion-buttons>
         }
-        <ion-title><span class="ion-text-wrap">{{ janela() ? devocional()?.versiculo : devocional()?.titulo }}</span></ion-title>
+        <ion-title
+          ><span class="ion-text-wrap">{{
+            janela() ? devocional()?.versiculo : devocional()?.titulo
+          }}</span></ion-title
+        >
         @if (janela()) {
           <ion-buttons slot="end">
             <ion-button (click)="nav.fecharJanela()" aria-label="Fechar">
@@ -43,7 +65,11 @@ import { Devocional, temVideo } from '../devocional/devocional.model';
         @if (video()) {
           <app-video-frame [src]="video()" [titulo]="d.titulo || 'Vídeo'"></app-video-frame>
         } @else {
-          <img class="imagem" [src]="util.urlImagem('palavra_dia', d.imagem)" [alt]="d.titulo || 'Devocional'" />
+          <img
+            class="imagem"
+            [src]="util.urlImagem('palavra_dia', d.imagem)"
+            [alt]="d.titulo || 'Devocional'"
+          />
         }
         <app-html class="corpo-texto" [html]="d.texto_html"></app-html>
       } @else {
@@ -52,7 +78,11 @@ import { Devocional, temVideo } from '../devocional/devocional.model';
     </ion-content>
   `,
   styles: `
-    .imagem { display: block; width: 100%; height: auto; }
+    .imagem {
+      display: block;
+      width: 100%;
+      height: auto;
+    }
   `,
 })
 export class DevocionaisDetalhePage {

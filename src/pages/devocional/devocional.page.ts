@@ -5,7 +5,10 @@ import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { UtilProvider } from '../../providers/util/util';
 import { abrirNoVisualizador } from '../../shared/documento';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
-import { GradeCarregada, GradeDuasColunasComponent } from '../../shared/grade-duas-colunas.component';
+import {
+  GradeCarregada,
+  GradeDuasColunasComponent,
+} from '../../shared/grade-duas-colunas.component';
 import { Devocional, enderecoEbook, temVideo } from './devocional.model';
 
 /** The church's devotionals two to a row; a tile opens its e-book in the viewer, or else the devotional itself. */

@@ -31,7 +31,17 @@ export interface ContaBancaria {
 @Component({
   selector: 'page-dizimo',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonIcon,
     EstadoVazioComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -9,7 +9,11 @@ describe('study addresses', () => {
     ['familia.pdf', `${HOST}arquivo/cliente_7/celula_pdf/familia.pdf`, `${API}download/7/familia`],
     ['familia', `${HOST}arquivo/cliente_7/celula_pdf/familia`, `${API}download/7/familia`],
     ['a.pdf.pdf', `${HOST}arquivo/cliente_7/celula_pdf/a.pdf.pdf`, `${API}download/7/a.pdf`],
-    ['../x?.pdf', `${HOST}arquivo/cliente_7/celula_pdf/..%2Fx%3F.pdf`, `${API}download/7/..%2Fx%3F`],
+    [
+      '../x?.pdf',
+      `${HOST}arquivo/cliente_7/celula_pdf/..%2Fx%3F.pdf`,
+      `${API}download/7/..%2Fx%3F`,
+    ],
     [undefined, null, null],
   ])('%s: in the app %s, for the viewer %s', (arquivo, noApp, download) => {
     expect(enderecoNoApp({ arquivo }, HOST, 7)).toBe(noApp);

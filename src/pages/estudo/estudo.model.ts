@@ -18,7 +18,9 @@ export interface DadosLeitor {
 /** The study's file as the app's own reader fetches it, the name kept whole as one path segment. */
 export function enderecoNoApp(item: Estudo, host: string, igrejaId: number): string | null {
   const arquivo = nomeInformado(item.arquivo);
-  return arquivo === null ? null : `${host}arquivo/cliente_${segmento(igrejaId)}/celula_pdf/${segmento(arquivo)}`;
+  return arquivo === null
+    ? null
+    : `${host}arquivo/cliente_${segmento(igrejaId)}/celula_pdf/${segmento(arquivo)}`;
 }
 
 /** The study's download address, for the document viewer. */

@@ -5,7 +5,10 @@ import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { UtilProvider } from '../../providers/util/util';
 import { abrirNoVisualizador } from '../../shared/documento';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
-import { GradeCarregada, GradeDuasColunasComponent } from '../../shared/grade-duas-colunas.component';
+import {
+  GradeCarregada,
+  GradeDuasColunasComponent,
+} from '../../shared/grade-duas-colunas.component';
 import { DadosLeitor, Estudo, enderecoDoEstudo, enderecoNoApp } from './estudo.model';
 
 /** The cell-group studies two to a row; a tap on a picture opens the study's PDF. */

@@ -13,18 +13,35 @@ import { Evento, localEContato, periodoDoEvento } from '../eventos/evento.model'
 /** One event: its picture, its days, place and contact, and its description. */
 @Component({
   selector: 'page-eventos-detalhe',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HtmlConteudoComponent, EstadoVazioComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    HtmlConteudoComponent,
+    EstadoVazioComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
-        <ion-title><span class="ion-text-wrap">{{ item()?.titulo }}</span></ion-title>
+        <ion-buttons slot="start"
+          ><ion-back-button aria-label="Voltar"></ion-back-button
+        ></ion-buttons>
+        <ion-title
+          ><span class="ion-text-wrap">{{ item()?.titulo }}</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
     <ion-content>
       @if (item(); as evento) {
-        <img class="imagem" [src]="util.urlPadraoImagem('evento', evento.imagem)" [alt]="evento.titulo || 'Evento'" />
+        <img
+          class="imagem"
+          [src]="util.urlPadraoImagem('evento', evento.imagem)"
+          [alt]="evento.titulo || 'Evento'"
+        />
         <div class="faixa-escura faixa">
           @if (periodo()) {
             <small class="periodo">{{ periodo() }}</small>
@@ -40,10 +57,22 @@ import { Evento, localEContato, periodoDoEvento } from '../eventos/evento.model'
     </ion-content>
   `,
   styles: `
-    .imagem { display: block; width: 100%; height: auto; }
-    .faixa { min-height: 0; }
-    .periodo { display: block; }
-    .lugar { margin: 4px 0 0; font-size: 1.15em; overflow-wrap: anywhere; }
+    .imagem {
+      display: block;
+      width: 100%;
+      height: auto;
+    }
+    .faixa {
+      min-height: 0;
+    }
+    .periodo {
+      display: block;
+    }
+    .lugar {
+      margin: 4px 0 0;
+      font-size: 1.15em;
+      overflow-wrap: anywhere;
+    }
   `,
 })
 export class EventosDetalhePage {

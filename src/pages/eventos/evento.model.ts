@@ -30,7 +30,8 @@ export function periodoDoEvento(evento: Evento): string {
 
 /** "Local: …" and "Contato: …" running on one after the other; a missing one is left out. */
 export function localEContato(evento: Evento): string {
-  const texto = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '');
+  const texto = (v: unknown) =>
+    typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '';
   const local = texto(evento.local);
   const contato = texto(evento.contato_evento);
   return [local && `Local: ${local}`, contato && `Contato: ${contato}`].filter(Boolean).join(' ');

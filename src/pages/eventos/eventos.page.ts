@@ -19,14 +19,25 @@ import { Evento, diaDoEvento } from './evento.model';
 @Component({
   selector: 'page-eventos',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle,
-    IonCardSubtitle, EstadoVazioComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    EstadoVazioComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button aria-label="Voltar"></ion-back-button
+        ></ion-buttons>
         <ion-title><span class="ion-text-wrap">Eventos</span></ion-title>
       </ion-toolbar>
     </ion-header>
@@ -34,7 +45,12 @@ import { Evento, diaDoEvento } from './evento.model';
       @for (evento of dados(); track $index) {
         @if (evento) {
           <ion-card button (click)="abreDetalhe(evento)">
-            <img class="imagem" [src]="util.urlPadraoImagem('evento', evento.imagem)" [alt]="evento.titulo || 'Evento'" loading="lazy" />
+            <img
+              class="imagem"
+              [src]="util.urlPadraoImagem('evento', evento.imagem)"
+              [alt]="evento.titulo || 'Evento'"
+              loading="lazy"
+            />
             <ion-card-header>
               <ion-card-title>{{ evento.titulo }}</ion-card-title>
               <ion-card-subtitle>{{ dia(evento.data_evento) }}</ion-card-subtitle>
@@ -48,8 +64,14 @@ import { Evento, diaDoEvento } from './evento.model';
     </ion-content>
   `,
   styles: `
-    .imagem { display: block; width: 100%; height: auto; }
-    ion-card-title { overflow-wrap: anywhere; }
+    .imagem {
+      display: block;
+      width: 100%;
+      height: auto;
+    }
+    ion-card-title {
+      overflow-wrap: anywhere;
+    }
   `,
 })
 export class EventosPage {

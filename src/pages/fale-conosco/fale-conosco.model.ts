@@ -20,7 +20,28 @@ export interface CampoLinha {
 
 /** The single-line fields in the order of the form; the message, multi-line, comes after them. */
 export const CAMPOS_LINHA: readonly CampoLinha[] = [
-  { campo: 'nome', rotulo: 'Nome', type: 'text', inputmode: 'text', autocomplete: 'name', autocapitalize: 'words' },
-  { campo: 'email', rotulo: 'E-mail', type: 'email', inputmode: 'email', autocomplete: 'email', autocapitalize: 'off' },
-  { campo: 'telefone', rotulo: 'Telefone', type: 'tel', inputmode: 'tel', autocomplete: 'tel', autocapitalize: 'off' },
+  {
+    campo: 'nome',
+    rotulo: 'Nome',
+    type: 'text',
+    inputmode: 'text',
+    autocomplete: 'name',
+    autocapitalize: 'words',
+  },
+  {
+    campo: 'email',
+    rotulo: 'E-mail',
+    type: 'email',
+    inputmode: 'email',
+    autocomplete: 'email',
+    autocapitalize: 'off',
+  },
+  {
+    campo: 'telefone',
+    rotulo: 'Telefone',
+    type: 'tel',
+    inputmode: 'tel',
+    autocomplete: 'tel',
+    autocapitalize: 'off',
+  },
 ];

@@ -18,7 +18,16 @@ import { CAMPOS_LINHA, CampoContato, MensagemContato } from './fale-conosco.mode
 @Component({
   selector: 'page-fale-conosco',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonTextarea,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonTextarea,
     IonButton,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -43,7 +52,9 @@ export class FaleConoscoPage {
       this.validador.validar(telefone, 10, 'Telefone', 'Informe o telefone completo') &&
       this.validador.validar(texto, 10, 'Mensagem', 'Complete sua mensagem antes de enviar.');
     if (!valido) return;
-    const resposta = await this.util.carregar(() => this.util.enviaFaleConosco({ nome, email, telefone, texto }));
+    const resposta = await this.util.carregar(() =>
+      this.util.enviaFaleConosco({ nome, email, telefone, texto }),
+    );
     if (resposta === undefined) return;
     await this.util.confirmarEnvio(resposta, 'Mensagem enviado com Sucesso!');
   }

@@ -28,7 +28,11 @@ function idDePasta(id: unknown): string | null {
  * the file name as one path segment, so no answer can point the app at another folder; without a usable
  * id or name the fallback picture shows.
  */
-export function enderecoGaleria(urlImagem: UrlImagem, galeriaId: unknown, arquivo: unknown): string {
+export function enderecoGaleria(
+  urlImagem: UrlImagem,
+  galeriaId: unknown,
+  arquivo: unknown,
+): string {
   const pasta = idDePasta(galeriaId);
   return pasta === null ? IMAGEM_PADRAO : urlImagem(`galeria_foto/galeria_${pasta}`, arquivo);
 }

@@ -16,7 +16,16 @@ import { Galeria, enderecoGaleria, fotosDoVisor } from './galeria.model';
 /** The church's photo galleries, ten at a time; a card opens its photos in the full-screen viewer. */
 @Component({
   selector: 'page-galeria',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, RolagemInfinitaComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    RolagemInfinitaComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './galeria.page.html',
   styleUrl: './galeria.page.scss',
@@ -25,7 +34,11 @@ export class GaleriaPage {
   private readonly util = inject(UtilProvider);
   private readonly nav = injectNav();
   private readonly urlImagem = (area: string, imagem: unknown) => this.util.urlImagem(area, imagem);
-  protected readonly paginacao = new PaginacaoPorDeslocamento<Galeria | null>(this.util, 10, (qtd) => this.util.buscaGaleria(qtd));
+  protected readonly paginacao = new PaginacaoPorDeslocamento<Galeria | null>(
+    this.util,
+    10,
+    (qtd) => this.util.buscaGaleria(qtd),
+  );
 
   constructor() {
     void this.paginacao.primeira();

@@ -17,7 +17,9 @@ import { abrirNoApp } from '../../platform/browser';
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button aria-label="Voltar"></ion-back-button
+        ></ion-buttons>
         <ion-title><span class="ion-text-wrap">Hinário</span></ion-title>
       </ion-toolbar>
     </ion-header>
@@ -27,7 +29,8 @@ import { abrirNoApp } from '../../platform/browser';
   `,
 })
 export class HinarioPage {
-  private readonly endereco = inject(APP_SETTINGS_TOKEN).HINARIO_HOST + 'm/hinario.php?language=portuguese';
+  private readonly endereco =
+    inject(APP_SETTINGS_TOKEN).HINARIO_HOST + 'm/hinario.php?language=portuguese';
 
   constructor() {
     this.abrirPagina();

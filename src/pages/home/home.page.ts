@@ -22,8 +22,16 @@ interface RespostaDestaques {
 @Component({
   selector: 'page-home',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonRefresher, IonRefresherContent,
-    CarrosselComponent, GradeVideosComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    CarrosselComponent,
+    GradeVideosComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.page.html',
@@ -45,11 +53,15 @@ export class HomePage {
   }
 
   async buscaDestaque(refresher?: { complete(): unknown }): Promise<void> {
-    const resposta = await this.util.carregar(() => this.util.buscaDestaqueNovo<RespostaDestaques>(), {
-      indicador: false,
-      espera: refresher,
-    });
-    if (resposta !== undefined) this.dados.set(resposta && typeof resposta === 'object' ? resposta : {});
+    const resposta = await this.util.carregar(
+      () => this.util.buscaDestaqueNovo<RespostaDestaques>(),
+      {
+        indicador: false,
+        espera: refresher,
+      },
+    );
+    if (resposta !== undefined)
+      this.dados.set(resposta && typeof resposta === 'object' ? resposta : {});
   }
 
   private async buscaVideos(): Promise<void> {

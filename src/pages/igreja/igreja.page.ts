@@ -27,12 +27,23 @@ function comoIgreja(resposta: unknown): Igreja | null {
 /** "Nossa História": the church's picture with its address and name, and its history. */
 @Component({
   selector: 'page-igreja',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HtmlConteudoComponent, EstadoVazioComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    HtmlConteudoComponent,
+    EstadoVazioComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border barra-escura">
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button aria-label="Voltar"></ion-back-button
+        ></ion-buttons>
         <ion-title><span class="ion-text-wrap">Nossa História</span></ion-title>
       </ion-toolbar>
     </ion-header>
@@ -48,21 +59,55 @@ function comoIgreja(resposta: unknown): Igreja | null {
         <!-- Focusable: nothing else in the scrolled content takes focus, and the keyboard scrolls what holds it. -->
         <app-html class="corpo-texto historia" tabindex="0" [html]="i.texto_html"></app-html>
       } @else if (vazia()) {
-        <app-estado-vazio class="sem-historia" texto="Nenhuma informação da igreja para mostrar."></app-estado-vazio>
+        <app-estado-vazio
+          class="sem-historia"
+          texto="Nenhuma informação da igreja para mostrar."
+        ></app-estado-vazio>
       }
     </ion-content>
   `,
   styles: `
     /* The bar lies over the picture, so the picture fills the top of the page; dark enough for its white title over a light picture. */
-    .barra-escura { position: absolute; top: 0; left: 0; right: 0; }
-    .barra-escura ion-toolbar { --background: rgba(0, 0, 0, 0.6); --color: #fff; }
-    .barra-escura ion-back-button { --color: #fff; }
-    .capa { position: relative; min-height: 50vh; display: flex; flex-direction: column; justify-content: flex-end; }
-    .capa img { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
-    .capa .faixa-escura { position: relative; }
-    .nome { font-size: 1.3em; }
-    .historia { font-size: 20px; }
-    .sem-historia { display: block; padding-top: 56px; }
+    .barra-escura {
+      position: absolute;
+      top: 0;
+      left: 0;
+      right: 0;
+    }
+    .barra-escura ion-toolbar {
+      --background: rgba(0, 0, 0, 0.6);
+      --color: #fff;
+    }
+    .barra-escura ion-back-button {
+      --color: #fff;
+    }
+    .capa {
+      position: relative;
+      min-height: 50vh;
+      display: flex;
+      flex-direction: column;
+      justify-content: flex-end;
+    }
+    .capa img {
+      position: absolute;
+      inset: 0;
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+    }
+    .capa .faixa-escura {
+      position: relative;
+    }
+    .nome {
+      font-size: 1.3em;
+    }
+    .historia {
+      font-size: 20px;
+    }
+    .sem-historia {
+      display: block;
+      padding-top: 56px;
+    }
   `,
 })
 export class IgrejaPage {

@@ -15,7 +15,9 @@ import { LoginFormComponent } from '../../shared/login-form.component';
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button aria-label="Voltar"></ion-back-button
+        ></ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content [fullscreen]="true">

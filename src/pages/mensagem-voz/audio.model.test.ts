@@ -33,7 +33,10 @@ describe('tracks of an answer', () => {
     ]);
   });
 
-  it.each([[null], [{}], ['texto']])('an answer %j that is not a list gives no tracks', (resposta) => {
-    expect(faixasDasMensagens(HOST, 7, resposta)).toEqual([]);
-  });
+  it.each([[null], [{}], ['texto']])(
+    'an answer %j that is not a list gives no tracks',
+    (resposta) => {
+      expect(faixasDasMensagens(HOST, 7, resposta)).toEqual([]);
+    },
+  );
 });

@@ -17,12 +17,17 @@ export const CAPA_AUDIO = 'assets/img/icon-512.png';
  * so it cannot reach another folder or add a query; a missing or unusable name gives null.
  */
 export function enderecoAudio(host: string, igrejaId: number, arquivo: unknown): string | null {
-  if (typeof arquivo !== 'string' || arquivo.trim() === '' || arquivo === '.' || arquivo === '..') return null;
+  if (typeof arquivo !== 'string' || arquivo.trim() === '' || arquivo === '.' || arquivo === '..')
+    return null;
   return `${host}imagem/cliente_${igrejaId}/audio/${segmento(arquivo)}`;
 }
 
 /** The tracks of an answer, in its order; entries that are not messages are left out. */
-export function faixasDasMensagens(host: string, igrejaId: number, resposta: unknown): DadosFaixa[] {
+export function faixasDasMensagens(
+  host: string,
+  igrejaId: number,
+  resposta: unknown,
+): DadosFaixa[] {
   return comoLista<MensagemAudio | null>(resposta)
     .filter((m): m is MensagemAudio => !!m && typeof m === 'object')
     .map((m) => ({

@@ -28,8 +28,19 @@ addIcons({ pause, play });
 @Component({
   selector: 'page-mensagem-voz',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon,
-    IonSpinner, IonProgressBar, EstadoVazioComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonSpinner,
+    IonProgressBar,
+    EstadoVazioComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './mensagem-voz.page.html',
@@ -49,7 +60,9 @@ export class MensagemVozPage implements OnDestroy {
     this.tocador.encerrar();
     const resposta = await this.util.carregar(() => this.util.buscaAudio());
     if (resposta === undefined) return;
-    this.tocador.carregar(faixasDasMensagens(this.util.getHOST(), this.util.getIGREJAID(), resposta));
+    this.tocador.carregar(
+      faixasDasMensagens(this.util.getHOST(), this.util.getIGREJAID(), resposta),
+    );
     this.respondeu.set(true);
   }
 

@@ -1,14 +1,25 @@
 import { AcoesSistema, ControlesSistema, Faixa } from './tocador';
 
-const ACOES: readonly MediaSessionAction[] = ['play', 'pause', 'previoustrack', 'nexttrack', 'seekto', 'seekbackward', 'seekforward'];
+const ACOES: readonly MediaSessionAction[] = [
+  'play',
+  'pause',
+  'previoustrack',
+  'nexttrack',
+  'seekto',
+  'seekbackward',
+  'seekforward',
+];
 const SALTO_SEGUNDOS = 10;
 
 /**
  * The lock screen's title, artist, picture and buttons for the track that plays, through the Media Session
  * of the web view. Where there is none, the controls do nothing.
  */
-export function controlesDaSessaoDeMidia(sessao: MediaSession | undefined = navigator.mediaSession): ControlesSistema {
-  if (!sessao) return { tocando: () => undefined, estado: () => undefined, limpar: () => undefined };
+export function controlesDaSessaoDeMidia(
+  sessao: MediaSession | undefined = navigator.mediaSession,
+): ControlesSistema {
+  if (!sessao)
+    return { tocando: () => undefined, estado: () => undefined, limpar: () => undefined };
   const definir = (acao: MediaSessionAction, tratador: MediaSessionActionHandler | null) => {
     try {
       sessao.setActionHandler(acao, tratador);
@@ -20,7 +31,11 @@ export function controlesDaSessaoDeMidia(sessao: MediaSession | undefined = navi
     const duracao = faixa.duracao();
     if (!duracao) return;
     try {
-      sessao.setPositionState({ duration: duracao, position: Math.min(faixa.posicao(), duracao), playbackRate: 1 });
+      sessao.setPositionState({
+        duration: duracao,
+        position: Math.min(faixa.posicao(), duracao),
+        playbackRate: 1,
+      });
     } catch {
       // A position the system does not take is simply not shown.
     }
@@ -34,7 +49,9 @@ export function controlesDaSessaoDeMidia(sessao: MediaSession | undefined = navi
         sessao.metadata = new MediaMetadata({
           title: titulo,
           artist: artista,
-          artwork: [{ src: new URL(capa, document.baseURI).href, sizes: '512x512', type: 'image/png' }],
+          artwork: [
+            { src: new URL(capa, document.baseURI).href, sizes: '512x512', type: 'image/png' },
+          ],
         });
       }
       definir('play', () => acoes.tocar());

@@ -28,13 +28,23 @@ class AudioFalso extends EventTarget {
   }
 }
 
-const dados = (titulo: string, src: string | null = `https://p.exemplo/${titulo}.mp3`): DadosFaixa => ({
-  src, titulo, artista: 'Pr. Marcos', capa: 'assets/img/icon-512.png',
+const dados = (
+  titulo: string,
+  src: string | null = `https://p.exemplo/${titulo}.mp3`,
+): DadosFaixa => ({
+  src,
+  titulo,
+  artista: 'Pr. Marcos',
+  capa: 'assets/img/icon-512.png',
 });
 
 function montar(...titulos: (string | [string, null])[]) {
   const audios: AudioFalso[] = [];
-  const controles = { tocando: vi.fn(), estado: vi.fn(), limpar: vi.fn() } satisfies ControlesSistema;
+  const controles = {
+    tocando: vi.fn(),
+    estado: vi.fn(),
+    limpar: vi.fn(),
+  } satisfies ControlesSistema;
   const tocador = new Tocador(controles, () => {
     const audio = new AudioFalso();
     audios.push(audio);

@@ -14,7 +14,16 @@ export interface DadosFaixa {
 /** The part of an audio element the player uses, so tests can hand in a stand-in. */
 export type ElementoAudio = Pick<
   HTMLAudioElement,
-  'play' | 'pause' | 'load' | 'addEventListener' | 'removeAttribute' | 'paused' | 'currentTime' | 'duration' | 'src' | 'preload'
+  | 'play'
+  | 'pause'
+  | 'load'
+  | 'addEventListener'
+  | 'removeAttribute'
+  | 'paused'
+  | 'currentTime'
+  | 'duration'
+  | 'src'
+  | 'preload'
 >;
 
 /** Lock-screen controls of the player: the Media Session of the web view, where there is one. */
@@ -61,7 +70,9 @@ export class Faixa {
     audio.addEventListener('loadedmetadata', lerDuracao);
     audio.addEventListener('durationchange', lerDuracao);
     audio.addEventListener('timeupdate', () => this.posicao.set(audio.currentTime));
-    audio.addEventListener('waiting', () => this.mudar(audio.paused ? this.estado() : 'carregando'));
+    audio.addEventListener('waiting', () =>
+      this.mudar(audio.paused ? this.estado() : 'carregando'),
+    );
     audio.addEventListener('playing', () => this.mudar('tocando'));
     audio.addEventListener('pause', () => this.mudar(audio.currentTime > 0 ? 'pausada' : 'parada'));
     audio.addEventListener('ended', () => this.mudar('parada'));
@@ -127,7 +138,9 @@ export class Tocador {
 
   carregar(lista: readonly DadosFaixa[]): void {
     this.encerrar();
-    this.faixas.set(lista.map((dados) => new Faixa(dados, this.criarAudio(), (f) => this.mudou(f))));
+    this.faixas.set(
+      lista.map((dados) => new Faixa(dados, this.criarAudio(), (f) => this.mudou(f))),
+    );
   }
 
   /** Play or pause; starting one track pauses any other. */

@@ -12,12 +12,23 @@ import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
 /** The highlight window: picture, title and formatted text, closed by its "Ok" footer. */
 @Component({
   selector: 'page-modal',
-  imports: [IonContent, IonFooter, IonToolbar, IonButton, HtmlConteudoComponent, EstadoVazioComponent],
+  imports: [
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    HtmlConteudoComponent,
+    EstadoVazioComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>
       @if (item(); as destaque) {
-        <img class="imagem" [src]="util.urlImagem('destaque', destaque.imagem)" [alt]="destaque.titulo || 'Destaque'" />
+        <img
+          class="imagem"
+          [src]="util.urlImagem('destaque', destaque.imagem)"
+          [alt]="destaque.titulo || 'Destaque'"
+        />
         <div class="ion-padding">
           <h2>{{ destaque.titulo }}</h2>
           <app-html [html]="destaque.texto"></app-html>
@@ -33,8 +44,14 @@ import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
     </ion-footer>
   `,
   styles: `
-    .imagem { display: block; width: 100%; height: auto; }
-    h2 { margin-top: 0; }
+    .imagem {
+      display: block;
+      width: 100%;
+      height: auto;
+    }
+    h2 {
+      margin-top: 0;
+    }
   `,
 })
 export class ModalPage {

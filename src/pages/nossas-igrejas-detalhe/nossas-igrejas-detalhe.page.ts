@@ -26,19 +26,34 @@ function temValor(valor: unknown): boolean {
 @Component({
   selector: 'page-nossas-igrejas-detalhe',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel, IonIcon, HtmlConteudoComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    HtmlConteudoComponent,
     EstadoVazioComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border barra-escura">
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button aria-label="Voltar"></ion-back-button
+        ></ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content>
       @if (item(); as igreja) {
-        <img class="foto" [src]="util.urlImagem('filiais', igreja.imagem)" [alt]="igreja.nome || 'Igreja'" />
+        <img
+          class="foto"
+          [src]="util.urlImagem('filiais', igreja.imagem)"
+          [alt]="igreja.nome || 'Igreja'"
+        />
         <div class="faixa-escura">
           <span>{{ igreja.endereco }}</span>
           <strong class="nome">{{ igreja.nome }}</strong>
@@ -67,19 +82,44 @@ function temValor(valor: unknown): boolean {
         }
         <app-html class="corpo-texto informacoes" [html]="igreja.informacoes"></app-html>
       } @else {
-        <app-estado-vazio class="sem-igreja" texto="Nenhuma igreja para mostrar."></app-estado-vazio>
+        <app-estado-vazio
+          class="sem-igreja"
+          texto="Nenhuma igreja para mostrar."
+        ></app-estado-vazio>
       }
     </ion-content>
   `,
   styles: `
     /* The bar lies over the picture, so the picture starts at the top of the page. */
-    .barra-escura { position: absolute; top: 0; left: 0; right: 0; }
-    .barra-escura ion-toolbar { --background: rgba(0, 0, 0, 0.45); --color: #fff; --ion-toolbar-color: #fff; }
-    .barra-escura ion-back-button { --color: #fff; }
-    .foto { display: block; width: 100%; height: auto; }
-    .nome { font-size: 1.3em; }
-    .informacoes { font-size: 20px; }
-    .sem-igreja { display: block; padding-top: 56px; }
+    .barra-escura {
+      position: absolute;
+      top: 0;
+      left: 0;
+      right: 0;
+    }
+    .barra-escura ion-toolbar {
+      --background: rgba(0, 0, 0, 0.45);
+      --color: #fff;
+      --ion-toolbar-color: #fff;
+    }
+    .barra-escura ion-back-button {
+      --color: #fff;
+    }
+    .foto {
+      display: block;
+      width: 100%;
+      height: auto;
+    }
+    .nome {
+      font-size: 1.3em;
+    }
+    .informacoes {
+      font-size: 20px;
+    }
+    .sem-igreja {
+      display: block;
+      padding-top: 56px;
+    }
   `,
 })
 export class NossasIgrejasDetalhePage {

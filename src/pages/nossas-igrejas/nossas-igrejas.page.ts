@@ -19,14 +19,25 @@ import { comoRegistros } from '../../shared/registros';
 @Component({
   selector: 'page-nossas-igrejas',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
     EstadoVazioComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button aria-label="Voltar"></ion-back-button
+        ></ion-buttons>
         <ion-title><span class="ion-text-wrap">Onde Estamos</span></ion-title>
       </ion-toolbar>
     </ion-header>
@@ -47,7 +58,13 @@ import { comoRegistros } from '../../shared/registros';
     </ion-content>
   `,
   styles: `
-    img { display: block; width: 100%; height: auto; aspect-ratio: 16 / 9; object-fit: cover; }
+    img {
+      display: block;
+      width: 100%;
+      height: auto;
+      aspect-ratio: 16 / 9;
+      object-fit: cover;
+    }
   `,
 })
 export class NossasIgrejasPage {

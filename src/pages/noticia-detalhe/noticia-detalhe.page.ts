@@ -21,7 +21,15 @@ addIcons({ close });
 @Component({
   selector: 'page-noticia-detalhe',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, HtmlConteudoComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    HtmlConteudoComponent,
     EstadoVazioComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -29,9 +37,13 @@ addIcons({ close });
     <ion-header class="ion-no-border">
       <ion-toolbar>
         @if (!janela()) {
-          <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
+          <ion-buttons slot="start"
+            ><ion-back-button aria-label="Voltar"></ion-back-button
+          ></ion-buttons>
         }
-        <ion-title><span class="ion-text-wrap">{{ noticia()?.titulo }}</span></ion-title>
+        <ion-title
+          ><span class="ion-text-wrap">{{ noticia()?.titulo }}</span></ion-title
+        >
         @if (janela()) {
           <ion-buttons slot="end">
             <ion-button (click)="dismiss()" aria-label="Fechar">
@@ -43,7 +55,11 @@ addIcons({ close });
     </ion-header>
     <ion-content>
       @if (noticia(); as n) {
-        <img class="imagem" [src]="util.urlPadraoImagem('noticia', n.imagem)" [alt]="n.titulo || 'Notícia'" />
+        <img
+          class="imagem"
+          [src]="util.urlPadraoImagem('noticia', n.imagem)"
+          [alt]="n.titulo || 'Notícia'"
+        />
         <div class="faixa-escura">
           <small>Autor: {{ n.fonte }}</small>
           <strong class="subtitulo">{{ n.sub_titulo }}</strong>
@@ -55,8 +71,15 @@ addIcons({ close });
     </ion-content>
   `,
   styles: `
-    .imagem { display: block; width: 100%; height: auto; }
-    .subtitulo { font-size: 1.3em; overflow-wrap: anywhere; }
+    .imagem {
+      display: block;
+      width: 100%;
+      height: auto;
+    }
+    .subtitulo {
+      font-size: 1.3em;
+      overflow-wrap: anywhere;
+    }
   `,
 })
 export class NoticiaDetalhePage {

@@ -24,20 +24,39 @@ addIcons({ search });
 @Component({
   selector: 'page-noticia',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonThumbnail, IonLabel,
-    IonIcon, RolagemInfinitaComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonThumbnail,
+    IonLabel,
+    IonIcon,
+    RolagemInfinitaComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './noticia.page.html',
   styles: `
-    h2, p { overflow-wrap: anywhere; }
-    ion-thumbnail img { object-fit: cover; }
+    h2,
+    p {
+      overflow-wrap: anywhere;
+    }
+    ion-thumbnail img {
+      object-fit: cover;
+    }
   `,
 })
 export class NoticiaPage {
   protected readonly util = inject(UtilProvider);
   private readonly nav = injectNav();
-  protected readonly paginacao = new PaginacaoPorDeslocamento<Noticia | null>(this.util, 10, (qtd) => this.util.buscaNoticia(qtd));
+  protected readonly paginacao = new PaginacaoPorDeslocamento<Noticia | null>(
+    this.util,
+    10,
+    (qtd) => this.util.buscaNoticia(qtd),
+  );
 
   constructor() {
     void this.paginacao.primeira();

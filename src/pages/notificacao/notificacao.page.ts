@@ -29,14 +29,25 @@ interface Aviso {
 @Component({
   selector: 'page-notificacao',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
     EstadoVazioComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button aria-label="Voltar"></ion-back-button
+        ></ion-buttons>
         <ion-title><span class="ion-text-wrap">Notificações</span></ion-title>
       </ion-toolbar>
     </ion-header>
@@ -49,7 +60,9 @@ interface Aviso {
               <h2>{{ aviso.titulo }}</h2>
               <p class="texto">{{ aviso.texto }}</p>
               @if (quando(aviso); as hora) {
-                <p class="quando"><ion-icon name="time-outline" aria-hidden="true"></ion-icon>&nbsp;&nbsp;{{ hora }}</p>
+                <p class="quando">
+                  <ion-icon name="time-outline" aria-hidden="true"></ion-icon>&nbsp;&nbsp;{{ hora }}
+                </p>
               }
             </ion-label>
           </ion-item>
@@ -61,9 +74,18 @@ interface Aviso {
     </ion-content>
   `,
   styles: `
-    .texto { white-space: pre-line; overflow-wrap: anywhere; color: var(--ion-text-color); }
-    .quando { text-align: right; font-size: 12px; }
-    ion-icon { vertical-align: -2px; }
+    .texto {
+      white-space: pre-line;
+      overflow-wrap: anywhere;
+      color: var(--ion-text-color);
+    }
+    .quando {
+      text-align: right;
+      font-size: 12px;
+    }
+    ion-icon {
+      vertical-align: -2px;
+    }
   `,
 })
 export class NotificacaoPage {
@@ -84,6 +106,8 @@ export class NotificacaoPage {
 
   protected quando(aviso: Aviso): string {
     const criado = aviso.created_at;
-    return typeof criado === 'string' && criado.trim() !== '' ? this.util.converteDataHora(criado) : '';
+    return typeof criado === 'string' && criado.trim() !== ''
+      ? this.util.converteDataHora(criado)
+      : '';
   }
 }

@@ -13,7 +13,13 @@ import { injectNav } from '../../app/nav.service';
 import { UtilProvider } from '../../providers/util/util';
 import { mensagemDe } from '../../shared/resposta';
 import { UmPorVez } from '../../shared/um-por-vez';
-import { FormCartao, checaPagamento, desfechoPagamento, mascaraValidade, pedidoPagamento } from './pagamento';
+import {
+  FormCartao,
+  checaPagamento,
+  desfechoPagamento,
+  mascaraValidade,
+  pedidoPagamento,
+} from './pagamento';
 
 addIcons({ card });
 
@@ -23,7 +29,16 @@ addIcons({ card });
  */
 @Component({
   selector: 'page-pagamento',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonInput, IonButton, IonIcon],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonInput,
+    IonButton,
+    IonIcon,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './pagamento.page.html',
   styleUrl: './pagamento.page.scss',
@@ -42,7 +57,8 @@ export class PagamentoPage {
 
   protected digitouValidade(evento: CustomEvent<{ value?: string | null; event?: Event }>): void {
     this.expiration.set(evento.detail.value ?? '');
-    this.apagou = (evento.detail.event as InputEvent | undefined)?.inputType?.startsWith('delete') ?? false;
+    this.apagou =
+      (evento.detail.event as InputEvent | undefined)?.inputType?.startsWith('delete') ?? false;
   }
 
   /** The expiry mask, on every key release except an erasure, which must be able to take the slash away. */
@@ -60,7 +76,11 @@ export class PagamentoPage {
    * Puts the rewritten text into the field itself as well: when it equals what the field showed before the
    * last key, a binding would see no change and leave the typed character on screen.
    */
-  private reescrever(evento: Event, campo: WritableSignal<string> | WritableSignal<string | undefined>, texto: string): void {
+  private reescrever(
+    evento: Event,
+    campo: WritableSignal<string> | WritableSignal<string | undefined>,
+    texto: string,
+  ): void {
     (evento.currentTarget as HTMLIonInputElement).value = texto;
     campo.set(texto);
   }

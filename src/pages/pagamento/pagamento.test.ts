@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { FormCartao, checaPagamento, desfechoPagamento, mascaraValidade, pedidoPagamento } from './pagamento';
+import {
+  FormCartao,
+  checaPagamento,
+  desfechoPagamento,
+  mascaraValidade,
+  pedidoPagamento,
+} from './pagamento';
 
 /** What the Validade field shows after each key of a sequence typed into an empty field. */
 function digitar(teclas: string): string[] {
@@ -63,16 +69,40 @@ describe('checaPagamento', () => {
   it.each<[string, Partial<FormCartao>, string | null]>([
     ['a complete card', {}, null],
     ['a holder name of 6 characters', { holder_name: 'MARIAS' }, null],
-    ['a holder name of 5 characters', { holder_name: 'MARIA' }, 'O campo NOME IMPRESSO NO CARTÃO está incompleto'],
-    ['a card number of 15 characters', { card_number: '411111111111111' }, 'O campo NÚMERO DO CARTÃO deve ter 16 dígitos'],
-    ['16 characters with one blank', { card_number: '4111 11111111111' }, 'O campo NÚMERO DO CARTÃO deve ter 16 dígitos'],
+    [
+      'a holder name of 5 characters',
+      { holder_name: 'MARIA' },
+      'O campo NOME IMPRESSO NO CARTÃO está incompleto',
+    ],
+    [
+      'a card number of 15 characters',
+      { card_number: '411111111111111' },
+      'O campo NÚMERO DO CARTÃO deve ter 16 dígitos',
+    ],
+    [
+      '16 characters with one blank',
+      { card_number: '4111 11111111111' },
+      'O campo NÚMERO DO CARTÃO deve ter 16 dígitos',
+    ],
     ['17 characters with one blank', { card_number: '4111 111111111111' }, null],
     ['an expiry of 4 characters', { expiration: '01/3' }, 'O campo Validade está incompleto'],
     ['a security code of 2 digits', { security_code: '12' }, 'O campo CVV deve ter 3 dígitos'],
     ['no amount', { valor: undefined }, null],
-    ['every field short: the name comes first', { holder_name: '', card_number: '', expiration: '', security_code: '' }, 'O campo NOME IMPRESSO NO CARTÃO está incompleto'],
-    ['short number and expiry: the number comes first', { card_number: '1', expiration: '1' }, 'O campo NÚMERO DO CARTÃO deve ter 16 dígitos'],
-    ['short expiry and code: the expiry comes first', { expiration: '1', security_code: '1' }, 'O campo Validade está incompleto'],
+    [
+      'every field short: the name comes first',
+      { holder_name: '', card_number: '', expiration: '', security_code: '' },
+      'O campo NOME IMPRESSO NO CARTÃO está incompleto',
+    ],
+    [
+      'short number and expiry: the number comes first',
+      { card_number: '1', expiration: '1' },
+      'O campo NÚMERO DO CARTÃO deve ter 16 dígitos',
+    ],
+    [
+      'short expiry and code: the expiry comes first',
+      { expiration: '1', security_code: '1' },
+      'O campo Validade está incompleto',
+    ],
   ])('%s', (_caso, mudanca, esperado) => {
     expect(checaPagamento({ ...valido, ...mudanca })).toBe(esperado);
   });

@@ -38,7 +38,8 @@ export function numeroDoCartao(numero: string): string {
 /** The first incomplete field as its "Atenção" text; null when the card may be sent. Only lengths count. */
 export function checaPagamento(form: FormCartao): string | null {
   if (caracteres(form.holder_name) < 6) return 'O campo NOME IMPRESSO NO CARTÃO está incompleto';
-  if (caracteres(numeroDoCartao(form.card_number)) !== 16) return 'O campo NÚMERO DO CARTÃO deve ter 16 dígitos';
+  if (caracteres(numeroDoCartao(form.card_number)) !== 16)
+    return 'O campo NÚMERO DO CARTÃO deve ter 16 dígitos';
   if (caracteres(form.expiration) !== 5) return 'O campo Validade está incompleto';
   if (caracteres(form.security_code) !== 3) return 'O campo CVV deve ter 3 dígitos';
   return null;

@@ -20,7 +20,13 @@ describe('special page', () => {
   });
 
   it('keeps only the members it shows', () => {
-    expect(paginaEscolhida(tabelaEspecial(especial), '8')).toEqual({ id: 8, titulo: 'Oito', texto: 'oito', texto_html: '<p>8</p>', imagem: '' });
+    expect(paginaEscolhida(tabelaEspecial(especial), '8')).toEqual({
+      id: 8,
+      titulo: 'Oito',
+      texto: 'oito',
+      texto_html: '<p>8</p>',
+      imagem: '',
+    });
   });
 
   it.each([[null], [''], ['{oops'], ['{"id":8}'], ['"8"']])('stored %j holds no pages', (texto) => {

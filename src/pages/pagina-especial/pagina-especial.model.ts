@@ -24,12 +24,16 @@ export function tabelaEspecial(texto: string | null): Map<string, PaginaEspecial
   for (const item of lista as unknown[]) {
     if (item === null || typeof item !== 'object') continue;
     const { id, titulo, texto, texto_html, imagem } = item as PaginaEspecial;
-    if (id !== undefined && id !== null) tabela.set(String(id), { id, titulo, texto, texto_html, imagem });
+    if (id !== undefined && id !== null)
+      tabela.set(String(id), { id, titulo, texto, texto_html, imagem });
   }
   return tabela;
 }
 
 /** The entry whose id, in decimal, is the stored choice; null when there is none. */
-export function paginaEscolhida(tabela: Map<string, PaginaEspecial> | null, escolhida: string | null): PaginaEspecial | null {
+export function paginaEscolhida(
+  tabela: Map<string, PaginaEspecial> | null,
+  escolhida: string | null,
+): PaginaEspecial | null {
   return (escolhida !== null && tabela?.get(escolhida.trim())) || null;
 }

@@ -19,7 +19,11 @@ const ESPERA_ESCOLHA_MS = 50;
     <ion-content>
       @if (dados(); as pagina) {
         @if (!semImagem(pagina.imagem)) {
-          <img class="imagem" [src]="util.urlImagem('pagina_generica', pagina.imagem)" [alt]="pagina.titulo || 'Página especial'" />
+          <img
+            class="imagem"
+            [src]="util.urlImagem('pagina_generica', pagina.imagem)"
+            [alt]="pagina.titulo || 'Página especial'"
+          />
         }
         <h1 class="titulo">{{ pagina.titulo }}</h1>
         <app-html class="corpo-texto" [html]="pagina.texto_html"></app-html>
@@ -29,8 +33,16 @@ const ESPERA_ESCOLHA_MS = 50;
     </ion-content>
   `,
   styles: `
-    .imagem { display: block; width: 100%; height: auto; }
-    .titulo { margin: 16px 16px 0; font-size: 20px; font-weight: 500; }
+    .imagem {
+      display: block;
+      width: 100%;
+      height: auto;
+    }
+    .titulo {
+      margin: 16px 16px 0;
+      font-size: 20px;
+      font-weight: 500;
+    }
   `,
 })
 export class PaginaEspecialPage implements OnDestroy {

@@ -14,12 +14,23 @@ import { ItemPagina } from '../pagina-generica/pagina-generica.model';
 /** One page of a category: heading, its picture when it has one, and the formatted body. */
 @Component({
   selector: 'page-pagina-generica-detalhe',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HtmlConteudoComponent, EstadoVazioComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    HtmlConteudoComponent,
+    EstadoVazioComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button aria-label="Voltar"></ion-back-button
+        ></ion-buttons>
         <ion-title></ion-title>
       </ion-toolbar>
     </ion-header>
@@ -27,7 +38,11 @@ import { ItemPagina } from '../pagina-generica/pagina-generica.model';
       @if (item(); as pagina) {
         <h1 class="titulo">{{ pagina.titulo }}</h1>
         @if (!semImagem(pagina.imagem)) {
-          <img class="imagem" [src]="util.urlImagem('pagina_generica', pagina.imagem)" [alt]="pagina.titulo || 'Página'" />
+          <img
+            class="imagem"
+            [src]="util.urlImagem('pagina_generica', pagina.imagem)"
+            [alt]="pagina.titulo || 'Página'"
+          />
         }
         <!-- Focusable: nothing else in the scrolled content takes focus, and the keyboard scrolls what holds it. -->
         <app-html class="corpo-texto" tabindex="0" [html]="pagina.texto_html"></app-html>
@@ -37,8 +52,15 @@ import { ItemPagina } from '../pagina-generica/pagina-generica.model';
     </ion-content>
   `,
   styles: `
-    .titulo { margin: 16px; overflow-wrap: anywhere; }
-    .imagem { display: block; width: 100%; height: auto; }
+    .titulo {
+      margin: 16px;
+      overflow-wrap: anywhere;
+    }
+    .imagem {
+      display: block;
+      width: 100%;
+      height: auto;
+    }
   `,
 })
 export class PaginaGenericaDetalhePage {

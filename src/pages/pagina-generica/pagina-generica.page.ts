@@ -24,21 +24,39 @@ const TAMANHO_PAGINA = 40;
 @Component({
   selector: 'page-pagina-generica',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle,
-    IonInfiniteScroll, IonInfiniteScrollContent, EstadoVazioComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    EstadoVazioComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
-        <ion-title><span class="ion-text-wrap">{{ titulo() }}</span></ion-title>
+        <ion-buttons slot="start"
+          ><ion-back-button aria-label="Voltar"></ion-back-button
+        ></ion-buttons>
+        <ion-title
+          ><span class="ion-text-wrap">{{ titulo() }}</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
     <ion-content>
       @for (item of paginacao.dados(); track $index) {
         <ion-card button (click)="abrir(item)">
-          <img [src]="util.urlImagem('pagina_generica', item.imagem)" [alt]="item.titulo || 'Página'" loading="lazy" />
+          <img
+            [src]="util.urlImagem('pagina_generica', item.imagem)"
+            [alt]="item.titulo || 'Página'"
+            loading="lazy"
+          />
           <ion-card-header>
             <ion-card-title>{{ item.titulo }}</ion-card-title>
           </ion-card-header>
@@ -56,8 +74,14 @@ const TAMANHO_PAGINA = 40;
     </ion-content>
   `,
   styles: `
-    img { display: block; width: 100%; height: auto; }
-    ion-card-title { overflow-wrap: anywhere; }
+    img {
+      display: block;
+      width: 100%;
+      height: auto;
+    }
+    ion-card-title {
+      overflow-wrap: anywhere;
+    }
   `,
 })
 export class PaginaGenericaPage implements OnInit {
@@ -65,8 +89,10 @@ export class PaginaGenericaPage implements OnInit {
   readonly titulo = input<string>('');
   protected readonly util = inject(UtilProvider);
   private readonly nav = injectNav();
-  protected readonly paginacao = new PaginacaoPorDeslocamento<ItemPagina>(this.util, TAMANHO_PAGINA, (deslocamento) =>
-    this.util.paginaGenerica(this.id() ?? CATEGORIA_PADRAO, deslocamento),
+  protected readonly paginacao = new PaginacaoPorDeslocamento<ItemPagina>(
+    this.util,
+    TAMANHO_PAGINA,
+    (deslocamento) => this.util.paginaGenerica(this.id() ?? CATEGORIA_PADRAO, deslocamento),
   );
 
   /** The navigation parameters arrive after construction, so the first page is asked for here. */

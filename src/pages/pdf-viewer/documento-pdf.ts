@@ -1,4 +1,8 @@
-import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import {
+  GlobalWorkerOptions,
+  getDocument,
+  type PDFDocumentProxy,
+} from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { Buscador, buscarComPrazo } from '../../providers/util/request';
 
 /** pdf.js and its worker, fonts and decoders ship with the app (angular.json copies them to assets/pdfjs/). */
@@ -18,7 +22,11 @@ function naPastaDoPdfjs(caminho: string): string {
  * The document's bytes through the app's own HTTP path (on a phone, fetch goes through the native HTTP
  * bridge, so the platform needs no CORS setting for its files), with a longer deadline than other requests.
  */
-export function baixarDocumento(buscar: Buscador, url: string, prazoMs = PRAZO_DOCUMENTO_MS): Promise<ArrayBuffer> {
+export function baixarDocumento(
+  buscar: Buscador,
+  url: string,
+  prazoMs = PRAZO_DOCUMENTO_MS,
+): Promise<ArrayBuffer> {
   return buscarComPrazo(buscar, url, (resposta) => resposta.arrayBuffer(), prazoMs);
 }
 
@@ -38,7 +46,11 @@ export function abrirPdf(dados: ArrayBuffer): Promise<PDFDocumentProxy> {
  * added as soon as it is drawn, so the first shows while the rest are still being drawn.
  * Stops when `continuar` says the view has gone.
  */
-export async function desenharPaginas(documento: PDFDocumentProxy, destino: HTMLElement, continuar: () => boolean): Promise<void> {
+export async function desenharPaginas(
+  documento: PDFDocumentProxy,
+  destino: HTMLElement,
+  continuar: () => boolean,
+): Promise<void> {
   const densidade = Math.min(window.devicePixelRatio || 1, DENSIDADE_MAXIMA);
   for (let n = 1; n <= documento.numPages && continuar(); n++) {
     const pagina = await documento.getPage(n);

@@ -1,5 +1,13 @@
 import {
-  ChangeDetectionStrategy, Component, ElementRef, OnDestroy, afterNextRender, inject, input, signal, viewChild,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  afterNextRender,
+  inject,
+  input,
+  signal,
+  viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,7 +26,16 @@ import { abrirPdf, baixarDocumento, desenharPaginas } from './documento-pdf';
 /** The app's own PDF reader, a window: every page of the document, one below the other, fitted to the width. */
 @Component({
   selector: 'page-pdf-viewer',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, EstadoVazioComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    EstadoVazioComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -42,9 +59,20 @@ import { abrirPdf, baixarDocumento, desenharPaginas } from './documento-pdf';
     </ion-content>
   `,
   styles: `
-    ion-content { --background: var(--ion-background-color-step-100, #e8e8e8); }
-    .paginas { display: flex; flex-direction: column; gap: 8px; }
-    .paginas ::ng-deep canvas { display: block; width: 100%; height: auto; background: #fff; }
+    ion-content {
+      --background: var(--ion-background-color-step-100, #e8e8e8);
+    }
+    .paginas {
+      display: flex;
+      flex-direction: column;
+      gap: 8px;
+    }
+    .paginas ::ng-deep canvas {
+      display: block;
+      width: 100%;
+      height: auto;
+      background: #fff;
+    }
   `,
 })
 export class PdfViewerPage implements OnDestroy {
@@ -68,7 +96,9 @@ export class PdfViewerPage implements OnDestroy {
       this.semDocumento.set(true);
       return;
     }
-    const documento = await this.util.carregar(async () => abrirPdf(await baixarDocumento(this.util.buscar, url)));
+    const documento = await this.util.carregar(async () =>
+      abrirPdf(await baixarDocumento(this.util.buscar, url)),
+    );
     if (!documento) {
       this.falhou.set(true);
       return;
@@ -78,7 +108,9 @@ export class PdfViewerPage implements OnDestroy {
       return;
     }
     this.documento = documento;
-    await desenharPaginas(documento, this.paginas().nativeElement, () => this.aberta).catch(() => undefined);
+    await desenharPaginas(documento, this.paginas().nativeElement, () => this.aberta).catch(
+      () => undefined,
+    );
   }
 
   ngOnDestroy(): void {

@@ -19,7 +19,16 @@ import { pedidoOracao } from './pedido-oracao';
 @Component({
   selector: 'page-pedido-oracao',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonInput, IonTextarea,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonTextarea,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './pedido-oracao.page.html',

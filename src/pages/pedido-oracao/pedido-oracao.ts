@@ -10,5 +10,11 @@ export interface FormPedido {
 
 /** The request's five keys in their order; untouched fields and a missing push id are left out. */
 export function pedidoOracao(form: FormPedido, tokenId: string | null): Parametros {
-  return { nome: form.nome, email: form.email, telefone: form.telefone, texto: form.texto, token_id: tokenId };
+  return {
+    nome: form.nome,
+    email: form.email,
+    telefone: form.telefone,
+    texto: form.texto,
+    token_id: tokenId,
+  };
 }

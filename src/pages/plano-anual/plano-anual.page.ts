@@ -29,8 +29,19 @@ addIcons({ chevronBack, chevronForward });
 @Component({
   selector: 'page-plano-anual',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, IonList, IonItem, IonLabel,
-    IonCheckbox, EstadoVazioComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonCheckbox,
+    EstadoVazioComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './plano-anual.page.html',
@@ -44,7 +55,9 @@ export class PlanoAnualPage {
   protected readonly hoje = diaDoPlano(new Date());
   private readonly lista = computed(() => comoLista<Livro>(this.livros()));
   private readonly plano = computed(() => montarPlano(this.lista()));
-  protected readonly temLeituras = computed(() => this.plano().some((leituras) => leituras.length > 0));
+  protected readonly temLeituras = computed(() =>
+    this.plano().some((leituras) => leituras.length > 0),
+  );
   /** The day on screen, from 1. */
   protected readonly dia = signal(this.hoje);
   protected readonly leituras = computed(() => this.plano()[this.dia() - 1] ?? []);
@@ -64,6 +77,9 @@ export class PlanoAnualPage {
 
   protected ler(leitura: Leitura): void {
     const livro = this.lista()[leitura.livro];
-    void this.nav.push('BibliaLeituraPage', { leitura: versiculosDe(livro, leitura.capitulo), book: livro?.book });
+    void this.nav.push('BibliaLeituraPage', {
+      leitura: versiculosDe(livro, leitura.capitulo),
+      book: livro?.book,
+    });
   }
 }

@@ -10,7 +10,9 @@ describe('montarPlano', () => {
   it('reads every chapter of the file exactly once over 365 days, in book order', () => {
     expect(plano).toHaveLength(365);
     const lidas = plano.flat();
-    const todas = livros.flatMap((livro, i) => (livro.chapters ?? []).map((_, c) => ({ livro: i, capitulo: c + 1 })));
+    const todas = livros.flatMap((livro, i) =>
+      (livro.chapters ?? []).map((_, c) => ({ livro: i, capitulo: c + 1 })),
+    );
     expect(lidas).toEqual(todas);
     expect(lidas).toHaveLength(1189);
   });

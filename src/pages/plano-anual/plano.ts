@@ -15,7 +15,9 @@ export interface Leitura {
  * chapter at most.
  */
 export function montarPlano(livros: readonly Livro[], dias = DIAS_DO_PLANO): Leitura[][] {
-  const todas: Leitura[] = livros.flatMap((livro, i) => capitulosDe(livro).map((_, c) => ({ livro: i, capitulo: c + 1 })));
+  const todas: Leitura[] = livros.flatMap((livro, i) =>
+    capitulosDe(livro).map((_, c) => ({ livro: i, capitulo: c + 1 })),
+  );
   return Array.from({ length: dias }, (_, d) =>
     todas.slice(Math.floor((d * todas.length) / dias), Math.floor(((d + 1) * todas.length) / dias)),
   );

@@ -6,12 +6,16 @@ export const CHAVE_PLANO_ANUAL = 'plano_anual_lidos';
  * reading then gives no days and writing is skipped, never thrown.
  */
 export class ProgressoPlano {
-  constructor(private readonly armazenamento: () => Storage | null = () => globalThis.localStorage ?? null) {}
+  constructor(
+    private readonly armazenamento: () => Storage | null = () => globalThis.localStorage ?? null,
+  ) {}
 
   lidos(): Set<number> {
     try {
       const valor: unknown = JSON.parse(this.armazenamento()?.getItem(CHAVE_PLANO_ANUAL) ?? '[]');
-      return new Set(Array.isArray(valor) ? valor.filter((dia): dia is number => Number.isInteger(dia)) : []);
+      return new Set(
+        Array.isArray(valor) ? valor.filter((dia): dia is number => Number.isInteger(dia)) : [],
+      );
     } catch {
       return new Set();
     }
@@ -23,7 +27,10 @@ export class ProgressoPlano {
     if (lido) dias.add(dia);
     else dias.delete(dia);
     try {
-      this.armazenamento()?.setItem(CHAVE_PLANO_ANUAL, JSON.stringify([...dias].sort((a, b) => a - b)));
+      this.armazenamento()?.setItem(
+        CHAVE_PLANO_ANUAL,
+        JSON.stringify([...dias].sort((a, b) => a - b)),
+      );
     } catch {
       // Full or unavailable storage: the tick holds while the page is open.
     }

@@ -14,7 +14,10 @@ addIcons({ arrowBack });
 interface Banner {
   readonly imagem: string;
   readonly nome: string;
-  readonly link: keyof Pick<Settings, 'CONFERENCIA_URL' | 'LOJA_URL' | 'CLUBE_URL' | 'INSTITUTO_URL'>;
+  readonly link: keyof Pick<
+    Settings,
+    'CONFERENCIA_URL' | 'LOJA_URL' | 'CLUBE_URL' | 'INSTITUTO_URL'
+  >;
 }
 
 /** The banners in the order they show, each with the setting of the site it opens. */
@@ -49,9 +52,23 @@ export const BANNERS: readonly Banner[] = [
     </ion-content>
   `,
   styles: `
-    .banner { display: block; width: 100%; padding: 0; border: 0; background: none; cursor: pointer; }
-    .banner img { display: block; width: 100%; height: auto; }
-    ion-fab { margin-top: var(--ion-safe-area-top, 0); opacity: 0.85; }
+    .banner {
+      display: block;
+      width: 100%;
+      padding: 0;
+      border: 0;
+      background: none;
+      cursor: pointer;
+    }
+    .banner img {
+      display: block;
+      width: 100%;
+      height: auto;
+    }
+    ion-fab {
+      margin-top: var(--ion-safe-area-top, 0);
+      opacity: 0.85;
+    }
   `,
 })
 export class RadioPage {

@@ -38,14 +38,29 @@ interface Prestador {
 @Component({
   selector: 'page-servicos',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, IonItem, IonAvatar, IonLabel,
-    IonList, IonIcon, HtmlConteudoComponent, EstadoVazioComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonList,
+    IonIcon,
+    HtmlConteudoComponent,
+    EstadoVazioComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button aria-label="Voltar"></ion-back-button
+        ></ion-buttons>
         <ion-title><span class="ion-text-wrap">Empresas e Serviços</span></ion-title>
       </ion-toolbar>
     </ion-header>
@@ -55,14 +70,21 @@ interface Prestador {
         <ion-card tabindex="0">
           <ion-item lines="none">
             <ion-avatar slot="start">
-              <img [src]="util.urlImagem('prestador', p.imagem_prestador)" [alt]="'Logo de ' + (p.nome || 'prestador')" />
+              <img
+                [src]="util.urlImagem('prestador', p.imagem_prestador)"
+                [alt]="'Logo de ' + (p.nome || 'prestador')"
+              />
             </ion-avatar>
             <ion-label class="ion-text-wrap">
               <h2>{{ p.nome }}</h2>
               <p>{{ p.email }}</p>
             </ion-label>
           </ion-item>
-          <img class="foto" [src]="util.urlImagem('prestador', p.imagem)" [alt]="p.nome || 'Serviço'" />
+          <img
+            class="foto"
+            [src]="util.urlImagem('prestador', p.imagem)"
+            [alt]="p.nome || 'Serviço'"
+          />
           <ion-card-content>
             <app-html [html]="p.servicos_html"></app-html>
           </ion-card-content>
@@ -89,8 +111,14 @@ interface Prestador {
     </ion-content>
   `,
   styles: `
-    .foto { display: block; width: 100%; height: auto; }
-    .link { overflow-wrap: anywhere; }
+    .foto {
+      display: block;
+      width: 100%;
+      height: auto;
+    }
+    .link {
+      overflow-wrap: anywhere;
+    }
   `,
 })
 export class ServicosPage {

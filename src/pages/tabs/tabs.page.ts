@@ -1,4 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Type, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  Type,
+  inject,
+  signal,
+} from '@angular/core';
 import { defineCustomElement as definirIonTabs } from '@ionic/core/components/ion-tabs.js';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -55,7 +62,9 @@ definirIonTabs();
     </ion-tabs>
   `,
   styles: `
-    ion-tab-bar.oculta { display: none; }
+    ion-tab-bar.oculta {
+      display: none;
+    }
   `,
 })
 export class TabsPage {

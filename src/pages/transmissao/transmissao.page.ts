@@ -16,12 +16,22 @@ interface Igreja {
 /** The live broadcast in the app when the church's record names one; otherwise the off-line heading. */
 @Component({
   selector: 'page-transmissao',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, VideoFrameComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    VideoFrameComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button aria-label="Voltar"></ion-back-button
+        ></ion-buttons>
         <ion-title><span class="ion-text-wrap">Live</span></ion-title>
       </ion-toolbar>
     </ion-header>
@@ -35,14 +45,18 @@ interface Igreja {
     </ion-content>
   `,
   styles: `
-    h2 { margin: 24px 16px; }
+    h2 {
+      margin: 24px 16px;
+    }
   `,
 })
 export class TransmissaoPage {
   private readonly util = inject(UtilProvider);
   /** The live video's id; empty (off-line) until an answer names one. */
   protected readonly transmissao = signal('');
-  protected readonly frame = computed(() => (this.transmissao() ? this.util.urlEmbed(this.transmissao()) : ''));
+  protected readonly frame = computed(() =>
+    this.transmissao() ? this.util.urlEmbed(this.transmissao()) : '',
+  );
 
   constructor() {
     void this.buscaIgreja();

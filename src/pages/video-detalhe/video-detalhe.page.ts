@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,15 +25,29 @@ import { VideoFrameComponent } from '../../shared/video-frame.component';
 @Component({
   selector: 'page-video-detalhe',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFab, IonFabButton, IonIcon,
-    HtmlConteudoComponent, VideoFrameComponent, EstadoVazioComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    HtmlConteudoComponent,
+    VideoFrameComponent,
+    EstadoVazioComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar"></ion-back-button></ion-buttons>
-        <ion-title><span class="ion-text-wrap">{{ video()?.titulo }}</span></ion-title>
+        <ion-buttons slot="start"
+          ><ion-back-button aria-label="Voltar"></ion-back-button
+        ></ion-buttons>
+        <ion-title
+          ><span class="ion-text-wrap">{{ video()?.titulo }}</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -44,7 +65,11 @@ import { VideoFrameComponent } from '../../shared/video-frame.component';
     </ion-content>
   `,
   styles: `
-    .descricao { text-align: justify; font-size: 18px; margin: 16px; }
+    .descricao {
+      text-align: justify;
+      font-size: 18px;
+      margin: 16px;
+    }
   `,
 })
 export class VideoDetalhePage {
@@ -70,6 +95,10 @@ export class VideoDetalhePage {
     const v = this.video();
     if (!v) return;
     const descricao = v.descricao ?? '';
-    void this.util.compartilhar(`${v.titulo ?? ''} | ${descricao}${this.url()}`, descricao, this.util.urlImagem('video', v.imagem));
+    void this.util.compartilhar(
+      `${v.titulo ?? ''} | ${descricao}${this.url()}`,
+      descricao,
+      this.util.urlImagem('video', v.imagem),
+    );
   }
 }

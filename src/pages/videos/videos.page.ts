@@ -23,8 +23,17 @@ addIcons({ mail });
 @Component({
   selector: 'page-videos',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonButton, IonIcon, IonTitle, IonContent,
-    GradeVideosComponent, EstadoVazioComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    GradeVideosComponent,
+    EstadoVazioComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -44,7 +53,10 @@ addIcons({ mail });
     </ion-header>
     <ion-content>
       <button type="button" class="boas-vindas" (click)="abreVideo()">
-        <img src="assets/img/boas-vindas.jpg" alt="Seja bem vindo(a): assista ao vídeo de boas-vindas" />
+        <img
+          src="assets/img/boas-vindas.jpg"
+          alt="Seja bem vindo(a): assista ao vídeo de boas-vindas"
+        />
       </button>
       <app-grade-videos [grid]="grid()" (escolher)="detalhe($event)"></app-grade-videos>
       @if (respondeu() && !grid().length) {
@@ -53,8 +65,19 @@ addIcons({ mail });
     </ion-content>
   `,
   styles: `
-    .boas-vindas { display: block; width: 100%; padding: 0; border: 0; background: none; cursor: pointer; }
-    .boas-vindas img { display: block; width: 100%; height: auto; }
+    .boas-vindas {
+      display: block;
+      width: 100%;
+      padding: 0;
+      border: 0;
+      background: none;
+      cursor: pointer;
+    }
+    .boas-vindas img {
+      display: block;
+      width: 100%;
+      height: auto;
+    }
   `,
 })
 export class VideosPage {

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { converteData, converteDataHora, detectAmount, fixAmount, urlImagem, urlPadraoImagem } from './formatos';
+import {
+  converteData,
+  converteDataHora,
+  detectAmount,
+  fixAmount,
+  urlImagem,
+  urlPadraoImagem,
+} from './formatos';
 
 const HOST = 'https://plataforma.exemplo/';
 
@@ -17,20 +24,28 @@ describe('dates', () => {
 });
 
 describe('image addresses', () => {
-  it.each(['', null, undefined, '0', 0, '   ', '.', '..'])('%j gives the fallback picture', (imagem) => {
-    expect(urlImagem(HOST, 7, 'video', imagem)).toBe('assets/img/fallback.png');
-    expect(urlPadraoImagem(HOST, 'noticia', imagem)).toBe('assets/img/fallback.png');
-  });
+  it.each(['', null, undefined, '0', 0, '   ', '.', '..'])(
+    '%j gives the fallback picture',
+    (imagem) => {
+      expect(urlImagem(HOST, 7, 'video', imagem)).toBe('assets/img/fallback.png');
+      expect(urlPadraoImagem(HOST, 'noticia', imagem)).toBe('assets/img/fallback.png');
+    },
+  );
 
   it('church folder and shared folder', () => {
     expect(urlImagem(HOST, 7, 'video', 'a.jpg')).toBe(HOST + 'imagem/cliente_7/video/a.jpg');
-    expect(urlImagem(HOST, 7, 'galeria_foto/galeria_3', 'f.jpg')).toBe(HOST + 'imagem/cliente_7/galeria_foto/galeria_3/f.jpg');
+    expect(urlImagem(HOST, 7, 'galeria_foto/galeria_3', 'f.jpg')).toBe(
+      HOST + 'imagem/cliente_7/galeria_foto/galeria_3/f.jpg',
+    );
     expect(urlPadraoImagem(HOST, 'noticia', 'n.png')).toBe(HOST + 'imagem/noticia/n.png');
   });
 
   it.each([
     ['foto 1.jpg', 'foto%201.jpg'],
-    ['../../api/rest/fale/conosco/7?nome=x', '..%2F..%2Fapi%2Frest%2Ffale%2Fconosco%2F7%3Fnome%3Dx'],
+    [
+      '../../api/rest/fale/conosco/7?nome=x',
+      '..%2F..%2Fapi%2Frest%2Ffale%2Fconosco%2F7%3Fnome%3Dx',
+    ],
     ['a#b.jpg', 'a%23b.jpg'],
     ['100%.jpg', '100%25.jpg'],
   ])('the file name %j stays one segment of its folder', (imagem, segmento) => {

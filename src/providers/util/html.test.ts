@@ -20,7 +20,9 @@ describe('sanitizarHtml', () => {
     );
   });
 
-  it.each([null, undefined, 42, {}])('%j renders as nothing', (valor) => expect(sanitizarHtml(valor)).toBe(''));
+  it.each([null, undefined, 42, {}])('%j renders as nothing', (valor) =>
+    expect(sanitizarHtml(valor)).toBe(''),
+  );
 
   it('finds the link a click landed in', () => {
     const div = document.createElement('div');

@@ -2,9 +2,19 @@ import DOMPurify from 'dompurify';
 
 /** Inline style properties that only change how text looks; anything that could move or grow the box is dropped. */
 const ESTILOS_PERMITIDOS = new Set([
-  'color', 'background-color', 'font-weight', 'font-style', 'font-size', 'font-family',
-  'text-align', 'text-decoration', 'text-indent', 'line-height', 'letter-spacing',
-  'vertical-align', 'list-style-type',
+  'color',
+  'background-color',
+  'font-weight',
+  'font-style',
+  'font-size',
+  'font-family',
+  'text-align',
+  'text-decoration',
+  'text-indent',
+  'line-height',
+  'letter-spacing',
+  'vertical-align',
+  'list-style-type',
 ]);
 
 const ENDERECO_EXTERNO = /^(https?:|mailto:|tel:)/i;
@@ -40,8 +50,29 @@ export function sanitizarHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
   configurar();
   return DOMPurify.sanitize(html, {
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'frameset',
-      'object', 'embed', 'link', 'meta', 'base', 'svg', 'math', 'video', 'audio', 'source', 'dialog'],
+    FORBID_TAGS: [
+      'style',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'option',
+      'iframe',
+      'frame',
+      'frameset',
+      'object',
+      'embed',
+      'link',
+      'meta',
+      'base',
+      'svg',
+      'math',
+      'video',
+      'audio',
+      'source',
+      'dialog',
+    ],
     FORBID_ATTR: ['id', 'name', 'srcset', 'action', 'formaction', 'target'],
     ALLOW_DATA_ATTR: false,
   });

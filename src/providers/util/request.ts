@@ -1,5 +1,7 @@
 /** Values a request can carry in its query; absent ones (undefined, null) are left out. */
-export type Parametros = Readonly<Record<string, string | number | boolean | object | null | undefined>>;
+export type Parametros = Readonly<
+  Record<string, string | number | boolean | object | null | undefined>
+>;
 
 /** How long a request may take before it counts as failed, so no page waits for ever. */
 export const PRAZO_REQUISICAO_MS = 30_000;
@@ -32,7 +34,10 @@ export function segmento(valor: string | number): string {
 
 /** Template tag for request paths: the literal parts stay, every inserted value becomes one encoded segment. */
 export function caminho(partes: TemplateStringsArray, ...valores: (string | number)[]): string {
-  return partes.reduce((acc, parte, i) => acc + parte + (i < valores.length ? segmento(valores[i]) : ''), '');
+  return partes.reduce(
+    (acc, parte, i) => acc + parte + (i < valores.length ? segmento(valores[i]) : ''),
+    '',
+  );
 }
 
 function textoDoValor(valor: string | number | boolean | object): string {
@@ -43,8 +48,13 @@ function textoDoValor(valor: string | number | boolean | object): string {
 export function query(params?: Parametros): string {
   if (!params) return '';
   const pares = Object.entries(params)
-    .filter((par): par is [string, string | number | boolean | object] => par[1] !== undefined && par[1] !== null)
-    .map(([chave, valor]) => `${encodeURIComponent(chave)}=${encodeURIComponent(textoDoValor(valor))}`);
+    .filter(
+      (par): par is [string, string | number | boolean | object] =>
+        par[1] !== undefined && par[1] !== null,
+    )
+    .map(
+      ([chave, valor]) => `${encodeURIComponent(chave)}=${encodeURIComponent(textoDoValor(valor))}`,
+    );
   return pares.length ? '?' + pares.join('&') : '';
 }
 
@@ -89,7 +99,11 @@ export async function buscarComPrazo<T>(
 }
 
 /** GETs a URL and decodes its JSON body; every way it can go wrong rejects with FalhaRequisicao. */
-export function obterJson<T>(buscar: Buscador, url: string, prazoMs = PRAZO_REQUISICAO_MS): Promise<T> {
+export function obterJson<T>(
+  buscar: Buscador,
+  url: string,
+  prazoMs = PRAZO_REQUISICAO_MS,
+): Promise<T> {
   return buscarComPrazo(
     buscar,
     url,

@@ -23,7 +23,9 @@ class OverlayFalso {
   }
 }
 
-function criar(respostas: (url: string) => Response | Promise<Response> = () => new Response('[]')) {
+function criar(
+  respostas: (url: string) => Response | Promise<Response> = () => new Response('[]'),
+) {
   localStorage.clear();
   const overlays: OverlayFalso[] = [];
   const alertas: unknown[] = [];
@@ -34,7 +36,12 @@ function criar(respostas: (url: string) => Response | Promise<Response> = () => 
       return o;
     },
   });
-  const settings: Settings = { ...SETTINGS, IGREJA_ID: 7, HOST: 'https://plataforma.exemplo/', API };
+  const settings: Settings = {
+    ...SETTINGS,
+    IGREJA_ID: 7,
+    HOST: 'https://plataforma.exemplo/',
+    API,
+  };
   const injector = Injector.create({
     providers: [
       { provide: APP_SETTINGS_TOKEN, useValue: settings },
@@ -63,28 +70,54 @@ describe('UtilProvider requests', () => {
     ['buscaGaleria', (u: UtilProvider) => u.buscaGaleria(20), 'galeria/fotos/7/20'],
     ['buscaNoticia', (u: UtilProvider) => u.buscaNoticia(10), 'noticia/7/10'],
     ['buscaEventos', (u: UtilProvider) => u.buscaEventos(0), 'evento/7/0'],
-    ['buscaAgenda', (u: UtilProvider) => u.buscaAgenda({ mes: 'Março' }), 'agenda/7?mes=Mar%C3%A7o'],
+    [
+      'buscaAgenda',
+      (u: UtilProvider) => u.buscaAgenda({ mes: 'Março' }),
+      'agenda/7?mes=Mar%C3%A7o',
+    ],
     ['buscaAgenda (mes vazio)', (u: UtilProvider) => u.buscaAgenda({ mes: '' }), 'agenda/7?mes='],
     ['buscaArtigos', (u: UtilProvider) => u.buscaArtigos(), 'artigo/7'],
-    ['paginaGenerica', (u: UtilProvider) => u.paginaGenerica(145, 0), 'pagina_nova/categoria/145/0'],
+    [
+      'paginaGenerica',
+      (u: UtilProvider) => u.paginaGenerica(145, 0),
+      'pagina_nova/categoria/145/0',
+    ],
     ['buscaEstudoCelula', (u: UtilProvider) => u.buscaEstudoCelula(), 'estudocelula/7'],
     ['buscaDevocionais', (u: UtilProvider) => u.buscaDevocionais(), 'palavra/dia/7/0'],
     [
       'enviaFaleConosco',
-      (u: UtilProvider) => u.enviaFaleConosco({ nome: 'Ana Maria', email: 'a@b.com', telefone: '11 9999', texto: 'Olá & adeus' }),
+      (u: UtilProvider) =>
+        u.enviaFaleConosco({
+          nome: 'Ana Maria',
+          email: 'a@b.com',
+          telefone: '11 9999',
+          texto: 'Olá & adeus',
+        }),
       'fale/conosco/7?nome=Ana%20Maria&email=a%40b.com&telefone=11%209999&texto=Ol%C3%A1%20%26%20adeus',
     ],
     [
       'enviaPedidoOracao (sem token)',
-      (u: UtilProvider) => u.enviaPedidoOracao({ nome: 'Ana Maria', email: undefined, telefone: '', texto: 'x', token_id: null }),
+      (u: UtilProvider) =>
+        u.enviaPedidoOracao({
+          nome: 'Ana Maria',
+          email: undefined,
+          telefone: '',
+          texto: 'x',
+          token_id: null,
+        }),
       'pedido_oracao/7?nome=Ana%20Maria&telefone=&texto=x',
     ],
     [
       'login',
-      (u: UtilProvider) => u.login({ email: 'a@b.com', senha: 's#1', token: '12', platform: 'Android', is_login: 1 }),
+      (u: UtilProvider) =>
+        u.login({ email: 'a@b.com', senha: 's#1', token: '12', platform: 'Android', is_login: 1 }),
       'visao/membro/login/7?email=a%40b.com&senha=s%231&token=12&platform=Android&is_login=1',
     ],
-    ['cadastro', (u: UtilProvider) => u.cadastro({ nome: 'A', data_nascimento: '' }), 'cadastro/membro/7?nome=A&data_nascimento='],
+    [
+      'cadastro',
+      (u: UtilProvider) => u.cadastro({ nome: 'A', data_nascimento: '' }),
+      'cadastro/membro/7?nome=A&data_nascimento=',
+    ],
     ['buscaDizimo', (u: UtilProvider) => u.buscaDizimo(), 'dizimo/7'],
     [
       'pagarDizimo (membro como JSON)',
@@ -127,7 +160,9 @@ describe('UtilProvider requests', () => {
 
   it('a dot segment is refused before anything is sent', async () => {
     const { util, urls } = criar();
-    await expect(util.paginaGenerica('..' as unknown as number, 0)).rejects.toBeInstanceOf(FalhaRequisicao);
+    await expect(util.paginaGenerica('..' as unknown as number, 0)).rejects.toBeInstanceOf(
+      FalhaRequisicao,
+    );
     expect(urls).toEqual([]);
   });
 
@@ -165,7 +200,11 @@ describe('UtilProvider failure convention and indicator', () => {
     expect(resposta).toBeUndefined();
     expect(espera.complete).toHaveBeenCalledOnce();
     expect(visiveis(overlays)).toBe(0);
-    expect((alertas[0] as OverlayFalso).opcoes).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA, buttons: ['Ok'] });
+    expect((alertas[0] as OverlayFalso).opcoes).toMatchObject({
+      header: 'Ops',
+      subHeader: TEXTO_FALHA,
+      buttons: ['Ok'],
+    });
   });
 
   it('an answer that comes before the indicator has appeared still removes it', async () => {
@@ -213,10 +252,16 @@ describe('UtilProvider addresses', () => {
 describe('saved content answers', () => {
   it('a failed content request is answered from the last saved answer, after the failure alert', async () => {
     let online = true;
-    const { util, alertas } = criar(() => (online ? new Response('[{"titulo":"Culto"}]') : Promise.reject(new TypeError('offline'))));
-    expect(await util.carregar(() => util.buscaAgenda({ mes: 'Março' }))).toEqual([{ titulo: 'Culto' }]);
+    const { util, alertas } = criar(() =>
+      online ? new Response('[{"titulo":"Culto"}]') : Promise.reject(new TypeError('offline')),
+    );
+    expect(await util.carregar(() => util.buscaAgenda({ mes: 'Março' }))).toEqual([
+      { titulo: 'Culto' },
+    ]);
     online = false;
-    expect(await util.carregar(() => util.buscaAgenda({ mes: 'Março' }))).toEqual([{ titulo: 'Culto' }]);
+    expect(await util.carregar(() => util.buscaAgenda({ mes: 'Março' }))).toEqual([
+      { titulo: 'Culto' },
+    ]);
     await vi.waitFor(() => expect(alertas).toHaveLength(1));
     expect(await util.carregar(() => util.buscaAgenda({ mes: 'Abril' }))).toBeUndefined();
   });

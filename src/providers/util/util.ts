@@ -238,7 +238,10 @@ export class UtilProvider {
    * any refresher or infinite-scroll wait ended when it settles, and on failure the failure alert.
    * Resolves with the answer, or undefined when the request failed; the page keeps what it showed.
    */
-  async carregar<T>(pedido: () => Promise<T>, opcoes: OpcoesCarregamento = {}): Promise<T | undefined> {
+  async carregar<T>(
+    pedido: () => Promise<T>,
+    opcoes: OpcoesCarregamento = {},
+  ): Promise<T | undefined> {
     const indicador = opcoes.indicador ?? true;
     if (indicador) void this.presentLoading();
     let resposta: T | undefined;
@@ -268,7 +271,10 @@ export class UtilProvider {
     const anterior = this.indicador;
     const novo = (async () => {
       await (await anterior)?.dismiss();
-      const loading = await this.loadingCtrl.create({ spinner: 'crescent', message: 'Carregando...' });
+      const loading = await this.loadingCtrl.create({
+        spinner: 'crescent',
+        message: 'Carregando...',
+      });
       await loading.present();
       return loading;
     })();
@@ -312,12 +318,16 @@ export class UtilProvider {
   }
 
   async presentAlert(titulo: string, texto?: string): Promise<void> {
-    const alerta = await (await this.alertas()).create({ header: titulo, subHeader: texto, buttons: ['Ok'] });
+    const alerta = await (
+      await this.alertas()
+    ).create({ header: titulo, subHeader: texto, buttons: ['Ok'] });
     await alerta.present();
   }
 
   /** The service's alert facility, for pages that build an alert of their own (prompts). */
-  async criarAlerta(opcoes: Parameters<AlertController['create']>[0]): Promise<HTMLIonAlertElement> {
+  async criarAlerta(
+    opcoes: Parameters<AlertController['create']>[0],
+  ): Promise<HTMLIonAlertElement> {
     return (await this.alertas()).create(opcoes);
   }
 
@@ -364,7 +374,9 @@ export class UtilProvider {
 
   /** Plays a YouTube video: the YouTube app's player on Android, the watch page in the system browser elsewhere. */
   async abreVideo(keyVideo: string): Promise<void> {
-    const abrir = this.isAndroid() ? tocarNoPlayerNativo(keyVideo) : abrirNoNavegador(this.urlAssistir(keyVideo));
+    const abrir = this.isAndroid()
+      ? tocarNoPlayerNativo(keyVideo)
+      : abrirNoNavegador(this.urlAssistir(keyVideo));
     await abrir.catch(() => undefined);
   }
 

@@ -9,7 +9,12 @@ function criar() {
     providers: [
       {
         provide: ToastController,
-        useValue: { create: async (o: { message: string; duration: number }) => (toasts.push(o), { present: async () => undefined }) },
+        useValue: {
+          create: async (o: { message: string; duration: number }) => (
+            toasts.push(o),
+            { present: async () => undefined }
+          ),
+        },
       },
       Validador,
     ],
@@ -36,7 +41,10 @@ describe('Validador.validar', () => {
     const { validador, toasts } = criar();
     validador.validar(undefined, 6, 'Nome');
     await Promise.resolve();
-    expect(toasts[0]).toEqual({ message: 'Campo (Nome) deve ter ao menos 6 letras !', duration: 3000 });
+    expect(toasts[0]).toEqual({
+      message: 'Campo (Nome) deve ter ao menos 6 letras !',
+      duration: 3000,
+    });
   });
 
   it('a whole message replaces the standard one, even with an empty label', () => {
