@@ -1,10 +1,12 @@
-// The steps every build path runs on a finished bundle, after `ng build`: the church's Bible file when the
-// build names one, and the content policy in index.html. The service worker's manifest follows each file
-// they change, or the worker would take the build for a broken one and never serve it offline.
-import { createHash } from 'node:crypto';
+// The steps every build path runs on a finished bundle, after `ng build`: the Bible split into its index and
+// book files (the church's file when the build names one), and the content policy in index.html. The service
+// worker's manifest is written again after them, or the worker would take the build for a broken one and
+// never serve it offline.
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { DESTINO, colocarBiblia } from './bible/check-bible.mjs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { colocarBiblia } from './bible/check-bible.mjs';
 import { comPolitica, politicaDeConteudo } from './csp.mjs';
 
 /** The folder that holds the app's index.html: the build's own, or its browser/ folder. */
@@ -14,27 +16,30 @@ export function pastaDoApp(pastaDoBuild) {
     : join(pastaDoBuild, 'browser');
 }
 
-/** Puts a changed file's new hash into the service worker's manifest; builds without a worker have none. */
-export function atualizarHashNoServiceWorker(pasta, caminho) {
-  const manifesto = join(pasta, 'ngsw.json');
-  if (!existsSync(manifesto)) return;
-  const ngsw = JSON.parse(readFileSync(manifesto, 'utf8'));
-  const chave = '/' + caminho.replace(/^\//, '');
-  if (!(chave in ngsw.hashTable)) return;
-  ngsw.hashTable[chave] = createHash('sha1')
-    .update(readFileSync(join(pasta, chave)))
-    .digest('hex');
-  writeFileSync(manifesto, JSON.stringify(ngsw, null, 2));
+/**
+ * Writes the service worker's manifest again from the finished files: the worker checks every file against
+ * its hash and takes a build whose files changed after `ng build` for a broken one. Builds without a worker
+ * have no manifest.
+ */
+export function refazerManifesto(pasta) {
+  if (!existsSync(join(pasta, 'ngsw.json'))) return;
+  const cli = fileURLToPath(
+    new URL('../node_modules/@angular/service-worker/ngsw-config.js', import.meta.url),
+  );
+  const configuracao = fileURLToPath(new URL('../ngsw-config.json', import.meta.url));
+  // The command joins its arguments to its working folder: absolute paths from the root stay as they are.
+  const resultado = spawnSync(process.execPath, [cli, resolve(pasta), configuracao], {
+    cwd: '/',
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (resultado.status !== 0) throw new Error('O manifesto do service worker não pôde ser refeito');
 }
 
 /** Finishes a build for its settings; `biblia` is the church's checked Bible file, or null for the demo one. */
 export function concluirBuild(pastaDoBuild, settings, biblia) {
   const pasta = pastaDoApp(pastaDoBuild);
-  if (biblia) {
-    colocarBiblia(biblia, pasta);
-    atualizarHashNoServiceWorker(pasta, DESTINO);
-  }
+  colocarBiblia(biblia, pasta);
   const indice = join(pasta, 'index.html');
   writeFileSync(indice, comPolitica(readFileSync(indice, 'utf8'), politicaDeConteudo(settings)));
-  atualizarHashNoServiceWorker(pasta, 'index.html');
+  refazerManifesto(pasta);
 }

@@ -1,5 +1,6 @@
+// @vitest-environment node
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -11,6 +12,9 @@ import { readSettings } from './settings.mjs';
 const sha1 = (arquivo: string) => createHash('sha1').update(readFileSync(arquivo)).digest('hex');
 const INDICE = '<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>';
 const DESTINO_BIBLIA = 'assets/biblia/biblia/nvi.json';
+const LIVRO_1 = 'assets/biblia/livros/1.json';
+const BIBLIA = (texto: string) =>
+  JSON.stringify([{ abbrev: 'gn', book: 'Gênesis', chapters: [{ '1': { '1': texto } }] }]);
 
 describe('finishing a build', () => {
   let pasta: string;
@@ -21,36 +25,37 @@ describe('finishing a build', () => {
     const app = join(pasta, 'browser');
     mkdirSync(join(app, 'assets/biblia/biblia'), { recursive: true });
     writeFileSync(join(app, 'index.html'), INDICE);
-    writeFileSync(join(app, DESTINO_BIBLIA), '[]');
+    writeFileSync(join(app, DESTINO_BIBLIA), BIBLIA('demonstração'));
     if (comServiceWorker) {
-      const hashTable = {
-        '/index.html': sha1(join(app, 'index.html')),
-        ['/' + DESTINO_BIBLIA]: sha1(join(app, DESTINO_BIBLIA)),
-      };
+      const hashTable = { '/index.html': 'antigo', ['/' + DESTINO_BIBLIA]: 'antigo' };
       writeFileSync(join(app, 'ngsw.json'), JSON.stringify({ index: '/index.html', hashTable }));
     }
     return app;
   }
 
-  it("writes the policy and the church's Bible, and the worker's manifest follows both files", () => {
+  it("writes the policy and splits the church's Bible, and the worker's manifest follows the finished files", () => {
     const app = build(true);
     const biblia = join(pasta, 'biblia-da-igreja.json');
-    writeFileSync(biblia, '[{"abbrev":"gn"}]');
+    writeFileSync(biblia, BIBLIA('da igreja'));
     concluirBuild(pasta, readSettings({}), biblia);
     expect(readFileSync(join(app, 'index.html'), 'utf8')).toContain(
       'http-equiv="Content-Security-Policy"',
     );
-    expect(readFileSync(join(app, DESTINO_BIBLIA), 'utf8')).toBe('[{"abbrev":"gn"}]');
+    expect(readFileSync(join(app, LIVRO_1), 'utf8')).toContain('da igreja');
+    expect(existsSync(join(app, DESTINO_BIBLIA))).toBe(false);
     const { hashTable } = JSON.parse(readFileSync(join(app, 'ngsw.json'), 'utf8'));
-    expect(hashTable).toEqual({
+    expect(hashTable).toMatchObject({
       '/index.html': sha1(join(app, 'index.html')),
-      ['/' + DESTINO_BIBLIA]: sha1(join(app, DESTINO_BIBLIA)),
+      ['/' + LIVRO_1]: sha1(join(app, LIVRO_1)),
     });
+    expect(hashTable).not.toHaveProperty('/' + DESTINO_BIBLIA);
   });
 
-  it('a build without a service worker gets its policy all the same', () => {
+  it('a build without a service worker gets its policy and its Bible all the same', () => {
     const app = build(false);
     concluirBuild(pasta, readSettings({}), null);
     expect(readFileSync(join(app, 'index.html'), 'utf8')).toContain("script-src 'self'");
+    expect(readFileSync(join(app, LIVRO_1), 'utf8')).toContain('demonstração');
+    expect(existsSync(join(app, 'ngsw.json'))).toBe(false);
   });
 });

@@ -1,9 +1,15 @@
 // Starts the demo platform and the app against it, and prints the address to open.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { bibliaOuSair } from './bible/check-bible.mjs';
+import { escreverLivros } from './bible/dividir.mjs';
+import { ARQUIVO_DEMO } from './bible/make-demo-bible.mjs';
 import { defineArgument, settingsOrExit } from './settings.mjs';
 
 const port = process.env.APP_PORT ?? '8100';
 const settings = settingsOrExit();
+// The dev server serves the sources as they are: the Bible's index and book files are written beside them.
+escreverLivros(readFileSync(bibliaOuSair() ?? ARQUIVO_DEMO, 'utf8'), 'src');
 const children = [
   spawn('npm', ['--prefix', 'demo-platform', 'start'], { stdio: 'inherit' }),
   spawn('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', port, defineArgument(settings)], {

@@ -27,10 +27,11 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() =>
       inject(UtilProvider).adiantar((util) => [util.buscaDestaqueNovo(), util.carregaVideos(0)]),
     ),
-    // In a browser the app, its pictures and the Bible stay available offline; on the phone they ship inside the app.
+    // In a browser the app and its pictures stay available offline, and each Bible book once read (or all of
+    // them, when the member downloads the Bible from the book list); on the phone they ship inside the app.
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode() && !isNativo(),
-      // Not before the first screen is in: installing fetches the whole app, its pictures and the Bible, and the
+      // Not before the first screen is in: installing fetches the whole app and its pictures, and the
       // new worker takes over the page at once, so the first screen's pictures would wait for that install.
       registrationStrategy: 'registerWithDelay:5000',
     }),

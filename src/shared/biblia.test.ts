@@ -1,6 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { capitulosDe, decodificarBiblia, versiculosDe, versiculosEmOrdem } from './biblia';
+import {
+  capitulosDe,
+  decodificarBiblia,
+  decodificarIndice,
+  decodificarLivro,
+  lerIndice,
+  lerLivro,
+  testamentos,
+  versiculosDe,
+  versiculosEmOrdem,
+} from './biblia';
 
 const livro = {
   abbrev: 'xx',
@@ -65,5 +75,60 @@ describe('the Bible file the app ships', () => {
     expect(livros.reduce((total, l) => total + capitulosDe(l).length, 0)).toBe(1189);
     expect(capitulosDe(livros[0])).toHaveLength(50);
     expect(versiculosEmOrdem(versiculosDe(livros[18], 119))).toHaveLength(176);
+  });
+});
+
+describe('the split Bible: index and one file per book', () => {
+  const indice = [
+    { abbrev: 'gn', book: 'Gênesis', versiculos: [31, 25] },
+    { abbrev: 'mt', book: 'Mateus', versiculos: [25] },
+  ];
+  const arquivos: Record<string, string> = {
+    'assets/biblia/livros/indice.json': '\uFEFF' + JSON.stringify(indice),
+    'assets/biblia/livros/1.json': JSON.stringify({ ...livro, abbrev: 'gn' }),
+    'assets/biblia/livros/2.json': '{"abbrev":"mt","chapters":[{"1":',
+  };
+  const buscar = async (url: string) =>
+    url in arquivos ? new Response(arquivos[url]) : new Response('', { status: 404 });
+
+  it('reads the index, and a book from its own file', async () => {
+    expect(await lerIndice(buscar)).toEqual(indice);
+    expect((await lerLivro('gn', buscar)).chapters).toHaveLength(2);
+  });
+
+  it.each([
+    ['a damaged file', 'mt'],
+    ['a book the index does not hold', 'ap'],
+  ])('%s rejects', async (_caso, abbrev) => {
+    await expect(lerLivro(abbrev, buscar)).rejects.toThrow();
+  });
+
+  it.each([
+    ['not a list', '{"abbrev":"gn"}'],
+    ['a book without verse counts', '[{"abbrev":"gn","book":"Gênesis"}]'],
+  ])('refuses an index that is %s', (_caso, texto) => {
+    expect(() => decodificarIndice(texto)).toThrow();
+  });
+
+  it.each([
+    ['another book', '{"abbrev":"ex","chapters":[]}'],
+    ['no chapters', '{"abbrev":"gn"}'],
+    ['null', 'null'],
+  ])('refuses a book file holding %s', (_caso, texto) => {
+    expect(() => decodificarLivro(texto, 'gn')).toThrow('danificado');
+  });
+
+  it('groups the first 39 books as the Old Testament and the rest as the New; an empty one is left out', () => {
+    const livros = Array.from({ length: 66 }, (_, i) => ({
+      abbrev: String(i),
+      book: String(i),
+      versiculos: [1],
+    }));
+    expect(testamentos(livros).map((t) => [t.titulo, t.livros.length, t.livros[0].book])).toEqual([
+      ['Antigo Testamento', 39, '0'],
+      ['Novo Testamento', 27, '39'],
+    ]);
+    expect(testamentos(livros.slice(0, 3)).map((t) => t.titulo)).toEqual(['Antigo Testamento']);
+    expect(testamentos([])).toEqual([]);
   });
 });

@@ -1,7 +1,18 @@
 import { comoLista } from './lista';
 
-/** Where the app keeps its Bible translation, relative to the page bundle. */
-export const ENDERECO_BIBLIA = 'assets/biblia/biblia/nvi.json';
+/**
+ * Where the build puts the Bible, relative to the page bundle: a small index that paints the book list and
+ * one file per book, named by its position in the index (never by its abbreviation, which is the church's data).
+ */
+export const PASTA_LIVROS = 'assets/biblia/livros/';
+export const ENDERECO_INDICE = PASTA_LIVROS + 'indice.json';
+export const enderecoDoLivro = (posicao: number): string => `${PASTA_LIVROS}${posicao + 1}.json`;
+
+/** The first books of the index are the Old Testament; the rest, the New. */
+export const LIVROS_DO_ANTIGO_TESTAMENTO = 39;
+
+export type Buscar = (url: string) => Promise<Response>;
+const buscarNaRede: Buscar = (url) => fetch(url);
 
 /** A chapter's verses: verse number in decimal → verse text. */
 export type MapaVersiculos = Readonly<Record<string, string>>;
@@ -21,6 +32,18 @@ export interface Versiculo {
   readonly texto: string;
 }
 
+/** One book of the index, in file order: `versiculos[c - 1]` is the number of verses of chapter c. */
+export interface LivroIndice {
+  readonly abbrev: string;
+  readonly book: string;
+  readonly versiculos: readonly number[];
+}
+
+export interface Testamento {
+  readonly titulo: string;
+  readonly livros: readonly LivroIndice[];
+}
+
 /** The file is saved with a byte-order mark ahead of the JSON; a file without one reads the same. */
 export function semMarca(texto: string): string {
   return texto.charCodeAt(0) === 0xfeff ? texto.slice(1) : texto;
@@ -33,14 +56,61 @@ export function decodificarBiblia(texto: string): Livro[] {
   return valor.filter((livro): livro is Livro => livro !== null && typeof livro === 'object');
 }
 
-/** Reads and decodes the whole file in one piece; the pages after the book list only index into the result. */
-export async function lerBiblia(
-  buscar: (url: string) => Promise<Response>,
-  url = ENDERECO_BIBLIA,
-): Promise<Livro[]> {
+const ehLivroIndice = (v: unknown): v is LivroIndice =>
+  !!v &&
+  typeof (v as LivroIndice).abbrev === 'string' &&
+  typeof (v as LivroIndice).book === 'string' &&
+  Array.isArray((v as LivroIndice).versiculos);
+
+/** The index from its text: a list of books, each with its abbreviation, name and verse counts. */
+export function decodificarIndice(texto: string): LivroIndice[] {
+  const valor: unknown = JSON.parse(semMarca(texto));
+  if (!Array.isArray(valor) || !valor.every(ehLivroIndice))
+    throw new Error('O índice da Bíblia não é uma lista de livros');
+  return valor;
+}
+
+/** One book file's text, refused unless it is the book asked for with its list of chapters. */
+export function decodificarLivro(texto: string, abbrev: string): Livro {
+  const valor = JSON.parse(semMarca(texto)) as Livro | null;
+  if (!valor || valor.abbrev !== abbrev || !Array.isArray(valor.chapters))
+    throw new Error(`O arquivo do livro "${abbrev}" está danificado`);
+  return valor;
+}
+
+async function textoDe(buscar: Buscar, url: string): Promise<string> {
   const resposta = await buscar(url);
-  if (!resposta.ok) throw new Error(`Arquivo da Bíblia indisponível (${resposta.status})`);
-  return decodificarBiblia(await resposta.text());
+  if (!resposta.ok) throw new Error(`Arquivo da Bíblia indisponível (${resposta.status}): ${url}`);
+  return resposta.text();
+}
+
+/** The index is small and every Bible page needs it: read once, read again only after a failure. */
+let indiceLido: Promise<readonly LivroIndice[]> | undefined;
+
+export function lerIndice(buscar: Buscar = buscarNaRede): Promise<readonly LivroIndice[]> {
+  if (!indiceLido) {
+    const lendo = textoDe(buscar, ENDERECO_INDICE).then(decodificarIndice);
+    lendo.catch(() => {
+      if (indiceLido === lendo) indiceLido = undefined;
+    });
+    indiceLido = lendo;
+  }
+  return indiceLido;
+}
+
+/** One book, read from its own file; a damaged or missing file rejects and leaves the other books readable. */
+export async function lerLivro(abbrev: string, buscar: Buscar = buscarNaRede): Promise<Livro> {
+  const posicao = (await lerIndice(buscar)).findIndex((livro) => livro.abbrev === abbrev);
+  if (posicao < 0) throw new Error(`Livro desconhecido: "${abbrev}"`);
+  return decodificarLivro(await textoDe(buscar, enderecoDoLivro(posicao)), abbrev);
+}
+
+/** The book list's two groups, in file order; a testament without books is left out. */
+export function testamentos(indice: readonly LivroIndice[]): Testamento[] {
+  return [
+    { titulo: 'Antigo Testamento', livros: indice.slice(0, LIVROS_DO_ANTIGO_TESTAMENTO) },
+    { titulo: 'Novo Testamento', livros: indice.slice(LIVROS_DO_ANTIGO_TESTAMENTO) },
+  ].filter((t) => t.livros.length > 0);
 }
 
 export function capitulosDe(livro: Livro | undefined): readonly Capitulo[] {

@@ -2,11 +2,12 @@
 // checks that file's shape and puts it in the demo file's place in the build output, so a licensed
 // translation never has to live in the repository. A file that is not a Bible of this format stops
 // the build with one line saying what is wrong.
-import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { escreverLivros } from './dividir.mjs';
 
 export const VARIAVEL = 'APP_BIBLE_FILE';
-/** Where the app reads the file, inside the build output. */
+/** Where `ng build` copies the demo file, inside the build output, before the build splits it. */
 export const DESTINO = 'assets/biblia/biblia/nvi.json';
 
 const NUMERO = /^[1-9]\d*$/;
@@ -56,10 +57,15 @@ export function problemaDaBiblia(bytes) {
     return `não é JSON (${e.message})`;
   }
   if (!Array.isArray(livros) || livros.length === 0) return 'não é uma lista de livros';
+  const abreviaturas = new Set();
   for (let i = 0; i < livros.length; i++) {
     const problema = problemaDoLivro(livros[i]);
     if (problema)
       return `livro ${i + 1}${typeof livros[i]?.book === 'string' ? ` (${livros[i].book})` : ''}: ${problema}`;
+    // A book is opened by its abbreviation, so two books with one abbreviation could never both be read.
+    if (abreviaturas.has(livros[i].abbrev))
+      return `livro ${i + 1} (${livros[i].book}): a abreviatura "${livros[i].abbrev}" se repete`;
+    abreviaturas.add(livros[i].abbrev);
   }
   return null;
 }
@@ -90,14 +96,19 @@ export function bibliaOuSair(env = process.env) {
   }
 }
 
-/** Puts the church's file where the app reads it in a finished build (beside its index.html). */
+/**
+ * Puts the Bible into a finished build as the app reads it: the index and one file per book, from the
+ * church's checked file, or else from the demo file the build copied, which then leaves the bundle (the
+ * whole text is never shipped to be fetched in one piece). A build finished once already has nothing to split.
+ */
 export function colocarBiblia(arquivo, pastaDoBuild) {
   const raiz = existsSync(join(pastaDoBuild, 'index.html'))
     ? pastaDoBuild
     : join(pastaDoBuild, 'browser');
-  const destino = join(raiz, DESTINO);
-  mkdirSync(dirname(destino), { recursive: true });
-  copyFileSync(arquivo, destino);
+  const copiado = join(raiz, DESTINO);
+  const origem = arquivo ?? (existsSync(copiado) ? copiado : null);
+  if (origem) escreverLivros(readFileSync(origem, 'utf8'), raiz);
+  rmSync(dirname(copiado), { recursive: true, force: true });
 }
 
 /** The build's output folder as `ng build` arguments name it (--output-path), or the project's own. */

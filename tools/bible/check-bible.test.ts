@@ -1,7 +1,9 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+// @ts-expect-error plain ESM module without types
+import { PASTA_LIVROS } from './dividir.mjs';
 // @ts-expect-error plain ESM module without types
 import {
   DESTINO,
@@ -39,6 +41,15 @@ describe('problemaDaBiblia', () => {
     [bytes(livro([{ '1': { '2': 'b' } }])), 'capítulo 1: falta o versículo "1"'],
     [bytes(livro([{ '1': { '1': 'a', x: 'b' } }])), 'capítulo 1: o versículo "x" não é um número'],
     [bytes(livro([{ '1': { '1': 3 } }])), 'capítulo 1: o versículo 1 não é texto'],
+    [
+      bytes(
+        JSON.stringify([
+          { abbrev: 'jo', book: 'João', chapters: [{ '1': { '1': 'a' } }] },
+          { abbrev: 'jo', book: 'Jonas', chapters: [{ '1': { '1': 'a' } }] },
+        ]),
+      ),
+      'livro 2 (Jonas): a abreviatura "jo" se repete',
+    ],
   ])('%#: %s', (conteudo, problema) => expect(problemaDaBiblia(conteudo)).toContain(problema));
 });
 
@@ -56,7 +67,7 @@ describe('the church file of a build', () => {
     expect(() => bibliaDaIgreja({ APP_BIBLE_FILE: arquivo })).toThrow(mensagem);
   });
 
-  it('puts a good file beside the build index, in the browser folder when the build has one', () => {
+  it('splits a good file beside the build index, in the browser folder when the build has one, and drops the whole demo file', () => {
     const arquivo = join(pasta, 'igreja.json');
     writeFileSync(arquivo, '\uFEFF' + livro([{ '1': { '1': 'No princípio' } }]));
     expect(bibliaDaIgreja({ APP_BIBLE_FILE: arquivo })).toBe(arquivo);
@@ -64,11 +75,27 @@ describe('the church file of a build', () => {
       ['plano', ''],
       ['aninhado', 'browser'],
     ]) {
-      mkdirSync(join(pasta, build, raiz), { recursive: true });
+      mkdirSync(join(pasta, build, raiz, dirname(DESTINO)), { recursive: true });
       writeFileSync(join(pasta, build, raiz, 'index.html'), '');
+      writeFileSync(join(pasta, build, raiz, DESTINO), livro([{ '1': { '1': 'demonstração' } }]));
       colocarBiblia(arquivo, join(pasta, build));
-      expect(existsSync(join(pasta, build, raiz, DESTINO))).toBe(true);
+      expect(existsSync(join(pasta, build, raiz, DESTINO))).toBe(false);
+      const indice = join(pasta, build, raiz, PASTA_LIVROS, 'indice.json');
+      expect(JSON.parse(readFileSync(indice, 'utf8'))).toEqual([
+        { abbrev: 'gn', book: 'Gênesis', versiculos: [1] },
+      ]);
     }
+  });
+
+  it('splits the demo file a build copied, and leaves a build finished once as it is', () => {
+    const raiz = join(pasta, 'demo');
+    mkdirSync(join(raiz, dirname(DESTINO)), { recursive: true });
+    writeFileSync(join(raiz, 'index.html'), '');
+    writeFileSync(join(raiz, DESTINO), livro([{ '1': { '1': 'a' } }, { '2': { '1': 'b' } }]));
+    colocarBiblia(null, raiz);
+    colocarBiblia(null, raiz);
+    const livro1 = JSON.parse(readFileSync(join(raiz, PASTA_LIVROS, '1.json'), 'utf8'));
+    expect(livro1.chapters).toHaveLength(2);
   });
 
   it.each([

@@ -1,17 +1,32 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
 import { UtilProvider } from '../../providers/util/util';
-import { Livro, lerBiblia } from '../../shared/biblia';
+import { LivroIndice, lerIndice, testamentos } from '../../shared/biblia';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { Achado, ResultadoBusca, palavrasDaBusca, trechos } from './busca';
+import { BuscadorBiblia } from './buscador';
+import { contagem, POR_VEZ } from './resultados';
+import { livrosSalvos, podeSalvarSemInternet, salvarSemInternet } from './sem-internet';
 
-/** The offline Bible's book list: the app's own Bible file, read and decoded once per list. */
+/** The offline Bible's book list, grouped by testament, with the search over the whole text. */
 @Component({
   selector: 'page-about',
   imports: [
@@ -22,84 +37,109 @@ import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
     IonTitle,
     IonContent,
     IonButton,
+    IonSearchbar,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonProgressBar,
     EstadoVazioComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button aria-label="Voltar"></ion-back-button
-        ></ion-buttons>
-        <ion-title><span class="ion-text-wrap">Bíblia</span></ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <!-- Plain buttons: the whole list draws in the frame the file is decoded, with no components to start. -->
-      <div class="livros">
-        @for (livro of livros(); track $index) {
-          <button type="button" class="livro" (click)="abrirLivro(livro)">{{ livro.book }}</button>
-        } @empty {
-          @if (recebido()) {
-            <app-estado-vazio texto="Nenhum livro para mostrar."></app-estado-vazio>
-          }
-        }
-      </div>
-      <ion-button class="plano" expand="full" (click)="abrirPlano()">Plano Anual</ion-button>
-    </ion-content>
-  `,
-  styles: `
-    .livros {
-      display: flex;
-      flex-direction: column;
-    }
-    .livro {
-      min-height: 48px;
-      padding: 12px 16px;
-      border: 0;
-      border-bottom: 1px solid var(--ion-border-color, var(--ion-color-step-150, #d7d8da));
-      background: none;
-      color: var(--ion-text-color);
-      font: inherit;
-      font-size: 16px;
-      text-align: start;
-      cursor: pointer;
-    }
-    .livro:active {
-      background: var(--ion-color-light);
-    }
-    .livro:focus-visible {
-      outline: 2px solid var(--ion-color-primary);
-      outline-offset: -2px;
-    }
-    .plano {
-      margin: 8px 0 16px;
-    }
-  `,
+  templateUrl: './about.page.html',
+  styleUrl: './about.page.scss',
 })
-export class AboutPage {
+export class AboutPage implements OnDestroy {
   private readonly util = inject(UtilProvider);
   private readonly nav = injectNav();
-  /** The decoded Bible; the pages opened from here hold references into it. */
-  protected readonly livros = signal<Livro[]>([]);
+  private readonly buscador = new BuscadorBiblia();
+  protected readonly indice = signal<readonly LivroIndice[]>([]);
+  protected readonly testamentos = computed(() => testamentos(this.indice()));
   protected readonly recebido = signal(false);
+
+  /** The query's words; none while the box is empty, which shows the book list. */
+  protected readonly palavras = signal<string[]>([]);
+  protected readonly buscando = signal(false);
+  protected readonly resultado = signal<ResultadoBusca | null>(null);
+  protected readonly mostrados = signal(POR_VEZ);
+  protected readonly visiveis = computed(() =>
+    (this.resultado()?.achados ?? [])
+      .slice(0, this.mostrados())
+      .map((achado) => ({ achado, trechos: trechos(achado.texto, this.palavras()) })),
+  );
+  protected readonly resumo = computed(() => contagem(this.resultado()));
+
+  protected readonly podeSalvar = podeSalvarSemInternet();
+  /** Books the service worker keeps; null while the page has not counted them. */
+  protected readonly salvos = signal<number | null>(null);
+  protected readonly baixando = signal(false);
 
   constructor() {
     void this.load();
   }
 
-  private async load(): Promise<void> {
-    const livros = await this.util.carregar(() => lerBiblia((url) => fetch(url)));
-    if (livros === undefined) return;
-    this.livros.set(livros);
-    this.recebido.set(true);
+  ngOnDestroy(): void {
+    this.buscador.encerrar();
   }
 
-  protected abrirLivro(livro: Livro): void {
+  private async load(): Promise<void> {
+    const indice = await this.util.carregar(() => lerIndice());
+    if (indice === undefined) return;
+    this.indice.set(indice);
+    this.recebido.set(true);
+    if (this.podeSalvar) this.salvos.set(await livrosSalvos(indice));
+  }
+
+  protected async buscar(consulta: string | null | undefined): Promise<void> {
+    const texto = consulta ?? '';
+    const palavras = palavrasDaBusca(texto);
+    this.palavras.set(palavras);
+    this.resultado.set(null);
+    this.mostrados.set(POR_VEZ);
+    if (palavras.length === 0) {
+      this.buscando.set(false);
+      return;
+    }
+    this.buscando.set(true);
+    const resultado = await this.util.carregar(() => this.buscador.procurar(texto), {
+      indicador: false,
+    });
+    // An older query answers after a newer one started: only the newest is shown.
+    if (resultado === null || palavras.join(' ') !== this.palavras().join(' ')) return;
+    this.buscando.set(false);
+    if (resultado === undefined) return;
+    this.resultado.set(resultado);
+    if (resultado.livrosIlegiveis > 0) void this.util.mostrarFalha();
+  }
+
+  protected maisResultados(evento: Event): void {
+    this.mostrados.update((n) => n + POR_VEZ);
+    void (evento.target as HTMLIonInfiniteScrollElement).complete();
+  }
+
+  protected abrirLivro(livro: LivroIndice): void {
     void this.nav.push('BibliaCapituloPage', { livro });
   }
 
+  protected abrirVersiculo({ abbrev, book, capitulo, versiculo }: Achado): void {
+    void this.nav.push('BibliaLeituraPage', {
+      abbrev,
+      book,
+      capitulo,
+      marcados: String(versiculo),
+    });
+  }
+
   protected abrirPlano(): void {
-    void this.nav.push('PlanoAnualPage', { livros: this.livros() });
+    void this.nav.push('PlanoAnualPage', { livros: this.indice() });
+  }
+
+  protected async salvarSemInternet(): Promise<void> {
+    this.baixando.set(true);
+    this.salvos.set(0);
+    await this.util.carregar(
+      () => salvarSemInternet(this.indice(), (prontos) => this.salvos.set(prontos)),
+      { indicador: false },
+    );
+    this.salvos.set(await livrosSalvos(this.indice()));
+    this.baixando.set(false);
   }
 }

@@ -6,10 +6,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
-import { Livro, capitulosDe, versiculosDe } from '../../shared/biblia';
+import { LivroIndice } from '../../shared/biblia';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
 
-/** One book's chapters as numbered buttons; a chapter opens its verses. */
+/** One book's chapters as numbered buttons, from the index; a chapter opens its verses. */
 @Component({
   selector: 'page-biblia-capitulo',
   imports: [
@@ -66,13 +66,16 @@ import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
   `,
 })
 export class BibliaCapituloPage {
-  readonly livro = input<Livro>();
+  readonly livro = input<LivroIndice>();
   private readonly nav = injectNav();
-  protected readonly numeros = computed(() => capitulosDe(this.livro()).map((_, i) => i + 1));
+  protected readonly numeros = computed(() =>
+    (this.livro()?.versiculos ?? []).map((_, i) => i + 1),
+  );
 
   protected abrir(n: number): void {
     void this.nav.push('BibliaLeituraPage', {
-      leitura: versiculosDe(this.livro(), n),
+      abbrev: this.livro()?.abbrev,
+      capitulo: n,
       book: this.livro()?.book,
     });
   }

@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { injectNav } from '../../app/nav.service';
-import { Livro, versiculosDe } from '../../shared/biblia';
+import { LivroIndice } from '../../shared/biblia';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
 import { comoLista } from '../../shared/lista';
 import { DIAS_DO_PLANO, Leitura, diaDoPlano, montarPlano } from './plano';
@@ -48,12 +48,12 @@ addIcons({ chevronBack, chevronForward });
   styleUrl: './plano-anual.page.scss',
 })
 export class PlanoAnualPage {
-  readonly livros = input<readonly Livro[]>();
+  readonly livros = input<readonly LivroIndice[]>();
   private readonly nav = injectNav();
   private readonly progresso = new ProgressoPlano();
   protected readonly total = DIAS_DO_PLANO;
   protected readonly hoje = diaDoPlano(new Date());
-  private readonly lista = computed(() => comoLista<Livro>(this.livros()));
+  private readonly lista = computed(() => comoLista<LivroIndice>(this.livros()));
   private readonly plano = computed(() => montarPlano(this.lista()));
   protected readonly temLeituras = computed(() =>
     this.plano().some((leituras) => leituras.length > 0),
@@ -78,7 +78,8 @@ export class PlanoAnualPage {
   protected ler(leitura: Leitura): void {
     const livro = this.lista()[leitura.livro];
     void this.nav.push('BibliaLeituraPage', {
-      leitura: versiculosDe(livro, leitura.capitulo),
+      abbrev: livro?.abbrev,
+      capitulo: leitura.capitulo,
       book: livro?.book,
     });
   }

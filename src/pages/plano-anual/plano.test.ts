@@ -5,7 +5,7 @@ import { diaDoAno, diaDoPlano, montarPlano } from './plano';
 
 describe('montarPlano', () => {
   const livros = decodificarBiblia(readFileSync('src/assets/biblia/biblia/nvi.json', 'utf8'));
-  const plano = montarPlano(livros);
+  const plano = montarPlano(livros.map((l) => ({ versiculos: (l.chapters ?? []).map(() => 1) })));
 
   it('reads every chapter of the file exactly once over 365 days, in book order', () => {
     expect(plano).toHaveLength(365);
@@ -24,7 +24,7 @@ describe('montarPlano', () => {
   });
 
   it('leaves days empty when a file has fewer chapters than days', () => {
-    const curto = montarPlano([{ book: 'Rute', chapters: [{}, {}, {}, {}] }], 10);
+    const curto = montarPlano([{ versiculos: [22, 23, 18, 22] }], 10);
     expect(curto.flat()).toHaveLength(4);
     expect(curto.filter((dia) => dia.length === 0)).toHaveLength(6);
     expect(montarPlano([])).toEqual(Array.from({ length: 365 }, () => []));
