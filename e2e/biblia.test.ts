@@ -1,21 +1,37 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
+import { normalizar } from '../src/pages/about/busca';
 import { diaDoPlano, montarPlano } from '../src/pages/plano-anual/plano';
-import { decodificarBiblia, semMarca, versiculosDe, versiculosEmOrdem } from '../src/shared/biblia';
+import { decodificarBiblia, versiculosDe, versiculosEmOrdem } from '../src/shared/biblia';
+// @ts-expect-error plain ESM module without types
+import { serveApp } from '../tools/serve.mjs';
 import { abrirDeclarada, errosDoApp, paginaParada } from './apoio-leitura';
 import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
 
 const sessao = usarApp();
 const texto = readFileSync('src/assets/biblia/biblia/nvi.json', 'utf8');
 const livros = decodificarBiblia(texto);
-const ARQUIVO = '**/assets/biblia/biblia/nvi.json';
+const indice = livros.map((l) => ({
+  abbrev: l.abbrev,
+  book: l.book,
+  versiculos: l.chapters!.map((c, k) => Object.keys(c[String(k + 1)]).length),
+}));
+const INDICE = '**/assets/biblia/livros/indice.json';
+const TELA = { width: 390, height: 844 };
 
 /** The book list on top of the app, as the app would open it by its class. */
 async function abrirBiblia(
-  opcoes: { colorScheme?: 'light' | 'dark'; arquivo?: (page: Page) => Promise<unknown> } = {},
+  opcoes: {
+    colorScheme?: 'light' | 'dark';
+    viewport?: { width: number; height: number };
+    arquivo?: (page: Page) => Promise<unknown>;
+  } = {},
 ) {
-  const pagina = await sessao.abrir('biblia-capitulo', { colorScheme: opcoes.colorScheme });
+  const pagina = await sessao.abrir('biblia-capitulo', {
+    colorScheme: opcoes.colorScheme,
+    viewport: opcoes.viewport,
+  });
   await semIndicador(pagina.page);
   await opcoes.arquivo?.(pagina.page);
   await abrirDeclarada(pagina.page, 'page-about');
@@ -56,6 +72,23 @@ describe('Bible reader', () => {
     expect(await livrosNaLista(page).allTextContents()).toEqual(livros.map((l) => l.book));
     expect(await livrosNaLista(page).first().textContent()).toBe('Gênesis');
     expect(await page.locator('page-about ion-button', { hasText: 'Plano Anual' }).count()).toBe(1);
+    // The plan first, then the two testaments, Malaquias closing the Old and Mateus opening the New.
+    const ordem = await page
+      .locator('page-about ion-content')
+      .evaluate((c) =>
+        [...c.querySelectorAll('ion-button.plano, h2.testamento, .livros')].map((e) =>
+          e.matches('.livros')
+            ? `${e.children.length}: ${e.firstElementChild?.textContent}…${e.lastElementChild?.textContent}`
+            : e.textContent?.trim(),
+        ),
+      );
+    expect(ordem).toEqual([
+      'Plano Anual',
+      'Antigo Testamento',
+      '39: Gênesis…Malaquias',
+      'Novo Testamento',
+      '27: Mateus…Apocalipse',
+    ]);
     await paginaParada(page, 'page-about');
     await foto(page, 'biblia-livros');
 
@@ -109,11 +142,64 @@ describe('Bible reader', () => {
     expect(errosDoApp(erros)).toEqual([]);
   });
 
-  it('reads a file saved without the byte-order mark the same way', async () => {
+  it('the book list reads only the index, a chapter only its own book, and the whole file is not in the build', async () => {
+    const { page, erros } = await sessao.abrir('biblia-capitulo');
+    await semIndicador(page);
+    const lidos: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/assets/biblia/')) lidos.push(new URL(r.url()).pathname);
+    });
+    await abrirDeclarada(page, 'page-about');
+    await livrosNaLista(page).first().waitFor();
+    expect(lidos).toEqual(['/assets/biblia/livros/indice.json']);
+    await abrirCapitulo(page, 'Salmos', 23);
+    expect(lidos).toEqual(['/assets/biblia/livros/indice.json', '/assets/biblia/livros/19.json']);
+    const inteiro = await page.evaluate(
+      async () => (await fetch('assets/biblia/biblia/nvi.json')).status,
+    );
+    expect(inteiro).toBe(404);
+    expect(errosDoApp(erros)).toEqual([]);
+  });
+
+  it('a damaged book file shows the failure alert, and the other books still open', async () => {
     const { page, erros } = await abrirBiblia({
       arquivo: (p) =>
-        p.route(ARQUIVO, (route) =>
-          route.fulfill({ contentType: 'application/json', body: semMarca(texto) }),
+        p.route('**/assets/biblia/livros/19.json', (route) =>
+          route.fulfill({
+            contentType: 'application/json',
+            body: '{"abbrev":"sl","chapters":[{"1',
+          }),
+        ),
+    });
+    await livrosNaLista(page)
+      .filter({ hasText: /^Salmos$/ })
+      .click();
+    await topo(page, 'page-biblia-capitulo')
+      .locator('button.capitulo', { hasText: /^23$/ })
+      .click();
+    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
+    await semIndicador(page);
+    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    await expect
+      .poll(() => topo(page, 'page-biblia-leitura').locator('app-estado-vazio').textContent())
+      .toBe('Nenhum capítulo escolhido.');
+    await topo(page, 'page-biblia-leitura').locator('ion-back-button').click();
+    await topo(page, 'page-biblia-capitulo').locator('ion-back-button').click();
+    await expect.poll(() => page.locator('page-biblia-capitulo').count()).toBe(1);
+    await abrirCapitulo(page, 'Gênesis', 1);
+    await expect.poll(() => topo(page, 'page-biblia-leitura').locator('p').count()).toBe(31);
+    expect(errosDoApp(erros)).toEqual([]);
+  });
+
+  it('reads an index saved with a byte-order mark the same way', async () => {
+    const { page, erros } = await abrirBiblia({
+      arquivo: (p) =>
+        p.route(INDICE, (route) =>
+          route.fulfill({
+            contentType: 'application/json',
+            body: '\uFEFF' + JSON.stringify(indice),
+          }),
         ),
     });
     expect(await livrosNaLista(page).count()).toBe(66);
@@ -122,13 +208,13 @@ describe('Bible reader', () => {
   });
 
   it.each([
-    ['a file that cannot be read', { status: 404, body: 'Não encontrado' }],
-    ['a file that is not JSON', { status: 200, body: '<html>não é uma Bíblia</html>' }],
+    ['an index that cannot be read', { status: 404, body: 'Não encontrado' }],
+    ['an index that is not JSON', { status: 200, body: '<html>não é uma Bíblia</html>' }],
   ])(
     '%s: failure alert, no indicator left, an empty list and a plan with nothing to read',
     async (_caso, resposta) => {
       const { page, erros } = await abrirBiblia({
-        arquivo: (p) => p.route(ARQUIVO, (route) => route.fulfill(resposta)),
+        arquivo: (p) => p.route(INDICE, (route) => route.fulfill(resposta)),
       });
       expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
       await semIndicador(page);
@@ -146,7 +232,7 @@ describe('Bible reader', () => {
     const pagina = await abrirBiblia();
     const { page } = pagina;
     const hoje = diaDoPlano(new Date());
-    const leituras = montarPlano(livros)[hoje - 1].map(
+    const leituras = montarPlano(indice)[hoje - 1].map(
       (l) => `${livros[l.livro].book} ${l.capitulo}`,
     );
 
@@ -200,5 +286,120 @@ describe('Bible reader', () => {
     await denovo.locator('ion-button', { hasText: 'Leitura de hoje' }).click();
     await expect.poll(() => denovo.locator('h2.dia').textContent()).toBe(`Dia ${hoje} de 365`);
     expect(errosDoApp(pagina.erros)).toEqual([]);
+  });
+});
+
+const resultados = (page: Page) => page.locator('page-about button.resultado');
+
+async function buscar(page: Page, consulta: string) {
+  await page.locator('page-about ion-searchbar input').fill(consulta);
+}
+
+describe('Bible search', () => {
+  it('finds "fe" as "fé" too, most relevant first, marks the words, pages as it scrolls, and a tap opens the verse', async () => {
+    const { page, erros } = await abrirBiblia({ viewport: TELA });
+    await buscar(page, 'fe');
+    await resultados(page).first().waitFor();
+    const resumo = await page.locator('page-about .busca .aviso').textContent();
+    expect(resumo).toMatch(/^[\d.]+ versículos encontrados/);
+    expect(await resultados(page).count()).toBe(20);
+    const primeiro = resultados(page).first();
+    expect(await primeiro.locator('.referencia').textContent()).toMatch(/^\S.* \d+:\d+$/);
+    const marcas = await page.locator('page-about .resultado mark').allTextContents();
+    expect(marcas.length).toBeGreaterThan(0);
+    expect(marcas.every((m) => normalizar(m).startsWith('fe'))).toBe(true);
+    expect(marcas.map(normalizar)).toContain('fe');
+    // The verse text is shown whole, the marks inside it.
+    const [referencia, textoMostrado] = [
+      await primeiro.locator('.referencia').textContent(),
+      await primeiro.locator('.texto').textContent(),
+    ];
+    const [, nome, c, v] = referencia!.match(/^(.*) (\d+):(\d+)$/)!;
+    const livro = livros.find((l) => l.book === nome);
+    expect(textoMostrado).toBe(versiculosDe(livro, Number(c))![v]);
+    await paginaParada(page, 'page-about');
+    await foto(page, 'biblia-busca');
+
+    await page
+      .locator('page-about ion-content')
+      .evaluate((c: HTMLIonContentElement) => c.scrollToBottom());
+    await expect.poll(() => resultados(page).count()).toBe(40);
+
+    await primeiro.click();
+    const leitura = topo(page, 'page-biblia-leitura');
+    await expect.poll(() => leitura.locator('ion-title').textContent()).toBe(nome);
+    await expect.poll(() => leitura.locator('p.marcado').count()).toBe(1);
+    expect(await leitura.locator('p.marcado b').textContent()).toBe(`${v} -`);
+    expect(errosDoApp(erros)).toEqual([]);
+  });
+
+  it('shows its empty state when nothing matches, and the book list again when the box is cleared, in dark mode', async () => {
+    const { page, erros } = await abrirBiblia({ viewport: TELA, colorScheme: 'dark' });
+    await buscar(page, 'xyzwq');
+    await expect
+      .poll(() => page.locator('page-about .busca app-estado-vazio').textContent())
+      .toBe('Nenhum versículo encontrado.');
+    await foto(page, 'biblia-busca-vazia-escuro');
+    await buscar(page, 'amor graça');
+    await resultados(page).first().waitFor();
+    await paginaParada(page, 'page-about');
+    await foto(page, 'biblia-busca-escuro');
+    await buscar(page, '');
+    await livrosNaLista(page).first().waitFor();
+    expect(await resultados(page).count()).toBe(0);
+    expect(errosDoApp(erros)).toEqual([]);
+  });
+});
+
+describe('Bible offline', () => {
+  it('downloads every book with its progress, and then reads a book with no network', async () => {
+    const servidor = await serveApp(inject('e2e').appDir, 0);
+    const context = await sessao.browser.newContext({
+      viewport: TELA,
+      locale: 'pt-BR',
+      serviceWorkers: 'allow',
+    });
+    const page = await context.newPage();
+    const erros: string[] = [];
+    page.on('pageerror', (e) => erros.push(String(e)));
+    try {
+      await page.goto(servidor.url + 'biblia-capitulo');
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      await page.reload();
+      await expect
+        .poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 15_000 })
+        .toBe(true);
+      await semIndicador(page);
+      await abrirDeclarada(page, 'page-about');
+      const baixar = page.locator('page-about ion-button', {
+        hasText: 'Baixar a Bíblia para ler sem internet',
+      });
+      await baixar.click();
+      const progresso = page.locator('page-about .sem-internet .aviso');
+      await expect
+        .poll(() => progresso.textContent())
+        .toMatch(/^ ?Baixando a Bíblia: \d+ de 66 livros ?$/);
+      await foto(page, 'biblia-baixando');
+      await expect
+        .poll(() => progresso.textContent(), { timeout: 30_000 })
+        .toBe('A Bíblia está salva para ler sem internet.');
+      await foto(page, 'biblia-salva');
+
+      await servidor.close();
+      await page.goto(servidor.url + 'biblia-capitulo');
+      await semIndicador(page);
+      await abrirDeclarada(page, 'page-about');
+      await expect
+        .poll(() => progresso.textContent())
+        .toBe('A Bíblia está salva para ler sem internet.');
+      await abrirCapitulo(page, 'Apocalipse', 22);
+      await expect
+        .poll(() => topo(page, 'page-biblia-leitura').locator('p').count())
+        .toBe(versiculosEmOrdem(versiculosDe(livros[65], 22)).length);
+      expect(errosDoApp(erros)).toEqual([]);
+    } finally {
+      await context.close();
+      await servidor.close().catch(() => undefined);
+    }
   });
 });

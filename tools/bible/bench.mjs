@@ -1,25 +1,30 @@
-// Benchmark of the Bible reader (a measurement, not a test): builds the app with a generated Bible file of
-// the real file's size (about 4 MB, same shape), opens it in Chromium and measures, in the same run,
-//  - a bare JSON.parse of the file's text, and the time from opening the book list to its first paint
-//    (fetch, decoding and drawing of the list) — their ratio has a target of at most 1.3;
-//  - the time from the tap on Psalm 119 (176 verses, the longest chapter) to its verses on screen, and the
-//    longest frame while scrolling through it.
-// `npm run bench:biblia` (BENCH_CPU=4 slows the CPU down fourfold, as a mid-range phone).
+// Benchmark of the Bible reader (a measurement, not a test): a generated Bible of a real translation's size
+// (about 4 MB, same shape), split as every build splits it, in the production app in Chromium:
+//  - the book list, from the tap to its first paint (it reads only the small index);
+//  - Psalm 119 (176 verses, the longest chapter), from the tap to its verses on screen (it reads only its book);
+//  - the search for a common word over the whole text, from the query to the results on screen, and the
+//    longest task on the page's thread meanwhile (the search runs in a worker, book by book).
+// Each is measured without and with a fourfold slower CPU (a mid-range phone), against its target.
+// `npm run bench:biblia`; BENCH_RODADAS=n rounds (default 7); BENCH_APP=<finished build> reuses that build
+// (whose platform must be running) instead of building one.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startDemoPlatform } from '../../demo-platform/src/server.ts';
-import { classeDeclarada } from '../../e2e/apoio-leitura.ts';
+import { classeDeclarada } from '../pagina-declarada.mjs';
+import { pastaDoApp, refazerManifesto } from '../pos-build.mjs';
 import { serveApp } from '../serve.mjs';
 import { defineArgument, readSettings } from '../settings.mjs';
 import { colocarBiblia } from './check-bible.mjs';
 import { gerarBiblia } from './make-demo-bible.mjs';
 
 const TAMANHO_ALVO = 4_000_000;
-const RODADAS = 7;
-const META = 1.3;
+const RODADAS = Number(process.env.BENCH_RODADAS || 7);
+const PALAVRA_COMUM = 'amor';
+/** Targets in ms: [without slowdown, with the CPU four times slower]; null where there is none. */
+const METAS = { lista: [50, null], capitulo: [50, 150], busca: [null, 150] };
 
 const mediana = (valores) => [...valores].sort((a, b) => a - b)[Math.floor(valores.length / 2)];
 const ms = (valor) => `${valor.toFixed(1)} ms`;
@@ -42,75 +47,43 @@ function chromiumDoSistema() {
 }
 
 /** In the page: resolves with the time once the frame that shows what `pronto` waits for has been drawn. */
-function aposPintura() {
-  return `(pronto) => new Promise((resolver) => {
-    const quadro = () => {
-      if (!pronto()) return requestAnimationFrame(quadro);
-      const canal = new MessageChannel();
-      canal.port1.onmessage = () => resolver(performance.now());
-      requestAnimationFrame(() => canal.port2.postMessage(0));
-    };
-    requestAnimationFrame(quadro);
-  })`;
+const APOS_PINTURA = `(pronto) => new Promise((resolver) => {
+  const quadro = () => {
+    if (!pronto()) return requestAnimationFrame(quadro);
+    const canal = new MessageChannel();
+    canal.port1.onmessage = () => resolver(performance.now());
+    requestAnimationFrame(() => canal.port2.postMessage(0));
+  };
+  requestAnimationFrame(quadro);
+})`;
+
+/** Builds the app for a demo platform of its own, or copies the finished build it is given. */
+async function prepararApp(pasta) {
+  const saida = join(pasta, 'www');
+  if (process.env.BENCH_APP) {
+    cpSync(process.env.BENCH_APP, saida, { recursive: true });
+    return { saida, demo: null };
+  }
+  const demo = await startDemoPlatform({ port: 0, dataDir: join(pasta, 'demo'), quiet: true });
+  const settings = readSettings({ ...process.env, APP_HOST: demo.url });
+  console.log('Construindo o app...');
+  const build = spawnSync(
+    'npx',
+    ['ng', 'build', defineArgument(settings), `--output-path=${saida}`],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, NG_CLI_ANALYTICS: 'false', CI: 'true' },
+    },
+  );
+  if (build.status !== 0) throw new Error('O build do app falhou');
+  return { saida, demo };
 }
 
-const pasta = mkdtempSync(join(tmpdir(), 'bench-biblia-'));
-const arquivo = join(pasta, 'biblia-4mb.json');
-const texto = bibliaDeQuatroMegas();
-writeFileSync(arquivo, texto, 'utf8');
-console.log(`Arquivo gerado: ${(Buffer.byteLength(texto) / 1e6).toFixed(2)} MB`);
-
-const demo = await startDemoPlatform({ port: 0, dataDir: join(pasta, 'demo'), quiet: true });
-const saida = join(pasta, 'www');
-const settings = readSettings({ ...process.env, APP_HOST: demo.url });
-console.log('Construindo o app...');
-const build = spawnSync(
-  'npx',
-  ['ng', 'build', defineArgument(settings), `--output-path=${saida}`],
-  {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false', CI: 'true' },
-  },
-);
-if (build.status !== 0) throw new Error('O build do app falhou');
-colocarBiblia(arquivo, saida);
-const app = await serveApp(join(saida, 'browser'), 0);
-const navegador = await chromium.launch({
-  executablePath: chromiumDoSistema(),
-  args: ['--disable-gpu', '--no-first-run'],
-});
-
-try {
-  const page = await navegador.newPage({ viewport: { width: 412, height: 840 } });
-  const cpu = Number(process.env.BENCH_CPU || 1);
-  if (cpu > 1)
-    await (
-      await page.context().newCDPSession(page)
-    ).send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  await page.goto(app.url + 'biblia-capitulo');
-  await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
-  const classe = await classeDeclarada(page, 'page-about');
-
-  // The same text, parsed bare; and read and parsed bare (the least any page reading the file in one piece needs).
-  const { parse, leitura } = await page.evaluate(async (rodadas) => {
-    const ler = async () => (await fetch('assets/biblia/biblia/nvi.json')).text();
-    const conteudo = await ler();
-    const parse = [];
-    const leitura = [];
-    for (let i = 0; i < rodadas; i++) {
-      let inicio = performance.now();
-      JSON.parse(conteudo.replace(/^\uFEFF/, ''));
-      parse.push(performance.now() - inicio);
-      inicio = performance.now();
-      JSON.parse((await ler()).replace(/^\uFEFF/, ''));
-      leitura.push(performance.now() - inicio);
-    }
-    return { parse, leitura };
-  }, RODADAS);
-
-  const abertura = [];
+/** Opens the book list `rodadas` times from the chapter page's address: tap to first paint, each time. */
+async function medirLista(page, classe) {
+  const tempos = [];
   for (let i = 0; i < RODADAS; i++) {
-    abertura.push(
+    tempos.push(
       await page.evaluate(
         async ([classe, aposPintura]) => {
           const nav = document.getElementById('main-content');
@@ -128,72 +101,148 @@ try {
           await nav.pop();
           return fim - inicio;
         },
-        [classe, aposPintura()],
+        [classe, APOS_PINTURA],
       ),
     );
-    await page.waitForFunction(
-      () =>
-        !document.querySelector('page-about') &&
-        document.querySelectorAll('ion-loading').length === 0,
-    );
+    await page.waitForFunction(() => !document.querySelector('page-about'));
   }
+  return tempos;
+}
 
-  await page.evaluate((classe) => document.getElementById('main-content').push(classe), classe);
-  await page.locator('page-about button.livro', { hasText: /^Salmos$/ }).click();
-  const botao = page.locator('page-biblia-capitulo button.capitulo', { hasText: /^119$/ });
-  await botao.waitFor();
-  await page.waitForTimeout(600);
-  const salmo = await page.evaluate(async (aposPintura) => {
-    const longas = [];
-    new PerformanceObserver((lista) =>
-      lista.getEntries().forEach((e) => longas.push(e.duration)),
-    ).observe({ type: 'longtask' });
-    const inicio = performance.now();
-    [...document.querySelectorAll('page-biblia-capitulo button.capitulo')]
-      .find((b) => b.textContent.trim() === '119')
-      .click();
-    const fim = await eval(aposPintura)(
-      () => document.querySelectorAll('page-biblia-leitura p').length === 176,
+/** Psalm 119 from its button on the chapter page to its 176 verses painted, `rodadas` times. */
+async function medirCapitulo(page) {
+  const tempos = [];
+  for (let i = 0; i < RODADAS; i++) {
+    await page
+      .locator('page-biblia-capitulo button.capitulo', { hasText: /^119$/ })
+      .last()
+      .waitFor();
+    await page.waitForTimeout(600);
+    tempos.push(
+      await page.evaluate(async (aposPintura) => {
+        const inicio = performance.now();
+        [...document.querySelectorAll('page-biblia-capitulo button.capitulo')]
+          .findLast((b) => b.textContent.trim() === '119')
+          .click();
+        const fim = await eval(aposPintura)(
+          () => document.querySelectorAll('page-biblia-leitura p').length === 176,
+        );
+        await new Promise((r) => setTimeout(r, 600));
+        await document.getElementById('main-content').pop();
+        return fim - inicio;
+      }, APOS_PINTURA),
     );
-    await new Promise((r) => setTimeout(r, 700));
-    const conteudo = document.querySelector('page-biblia-leitura ion-content');
-    const quadros = [];
-    let anterior = performance.now();
-    let rolando = true;
-    const medir = (agora) => {
-      quadros.push(agora - anterior);
-      anterior = agora;
-      if (rolando) requestAnimationFrame(medir);
-    };
-    requestAnimationFrame(medir);
-    await conteudo.scrollToBottom(1500);
-    rolando = false;
-    return {
-      mostrar: fim - inicio,
-      tarefaMaisLonga: Math.max(0, ...longas),
-      quadroMaisLongo: Math.max(...quadros.slice(1)),
-    };
-  }, aposPintura());
+    await page.waitForFunction(() => !document.querySelector('page-biblia-leitura'));
+  }
+  return tempos;
+}
 
-  const razao = mediana(abertura) / mediana(parse);
-  console.log(`CPU: ${cpu > 1 ? `${cpu}x mais lenta` : 'sem redução'}`);
-  console.log(`JSON.parse puro do mesmo texto: ${ms(mediana(parse))} (mediana de ${RODADAS})`);
-  console.log(
-    `Lista de livros, da abertura à primeira pintura: ${ms(mediana(abertura))} (mediana de ${RODADAS}; primeira ${ms(abertura[0])})`,
-  );
-  console.log(
-    `Razão: ${razao.toFixed(2)} (meta ≤ ${META})${razao > META ? ' — ACIMA DA META' : ''}`,
-  );
-  console.log(
-    `Leitura do arquivo (fetch) e JSON.parse, sem o app: ${ms(mediana(leitura))}; razão da lista sobre ela: ${(mediana(abertura) / mediana(leitura)).toFixed(2)}`,
-  );
-  console.log(
-    `Salmos 119 (176 versículos), do toque à pintura: ${ms(salmo.mostrar)}; tarefa longa máxima ${ms(salmo.tarefaMaisLonga)}`,
-  );
-  console.log(`Rolagem do Salmo 119 até o fim: quadro mais longo ${ms(salmo.quadroMaisLongo)}`);
+/** A common word typed into the book list's search: from the query to the results painted, `rodadas` times. */
+async function medirBusca(page) {
+  const tempos = [];
+  let tarefaMaisLonga = 0;
+  let total = '';
+  for (let i = 0; i < RODADAS; i++) {
+    const medida = await page.evaluate(
+      async ([palavra, aposPintura]) => {
+        const barra = document.querySelector('page-about ion-searchbar');
+        const campo = barra.querySelector('input');
+        // The box waits for the member to stop typing; the measure starts when the query goes.
+        barra.debounce = 0;
+        const limpar = () => {
+          campo.value = '';
+          campo.dispatchEvent(new InputEvent('input', { bubbles: true }));
+        };
+        limpar();
+        await new Promise((r) => setTimeout(r, 300));
+        const longas = [];
+        const observador = new PerformanceObserver((lista) =>
+          lista.getEntries().forEach((e) => longas.push(e.duration)),
+        );
+        observador.observe({ type: 'longtask' });
+        const inicio = performance.now();
+        campo.value = palavra;
+        campo.dispatchEvent(new InputEvent('input', { bubbles: true }));
+        const fim = await eval(aposPintura)(
+          () => !!document.querySelector('page-about button.resultado'),
+        );
+        await new Promise((r) => setTimeout(r, 100));
+        observador.disconnect();
+        const total = document.querySelector('page-about .busca .aviso')?.textContent ?? '';
+        limpar();
+        return { tempo: fim - inicio, tarefaMaisLonga: Math.max(0, ...longas), total };
+      },
+      [PALAVRA_COMUM, APOS_PINTURA],
+    );
+    tempos.push(medida.tempo);
+    tarefaMaisLonga = Math.max(tarefaMaisLonga, medida.tarefaMaisLonga);
+    total = medida.total.trim();
+  }
+  return { tempos, tarefaMaisLonga, total };
+}
+
+function linha(nome, tempos, meta) {
+  const valor = mediana(tempos);
+  const alvo = meta == null ? '' : ` (meta ≤ ${meta} ms${valor > meta ? ' — ACIMA DA META' : ''})`;
+  return `${nome}: ${ms(valor)} (mediana de ${tempos.length}; primeira ${ms(tempos[0])})${alvo}`;
+}
+
+const pasta = mkdtempSync(join(tmpdir(), 'bench-biblia-'));
+const arquivo = join(pasta, 'biblia-4mb.json');
+const texto = bibliaDeQuatroMegas();
+writeFileSync(arquivo, texto, 'utf8');
+console.log(
+  `Arquivo gerado: ${(Buffer.byteLength(texto) / 1e6).toFixed(2)} MB, dividido por livro`,
+);
+
+const { saida, demo } = await prepararApp(pasta);
+colocarBiblia(arquivo, pastaDoApp(saida));
+refazerManifesto(pastaDoApp(saida));
+const app = await serveApp(pastaDoApp(saida), 0);
+const navegador = await chromium.launch({
+  executablePath: chromiumDoSistema(),
+  args: ['--disable-gpu', '--no-first-run'],
+});
+
+try {
+  for (const [i, cpu] of [1, 4].entries()) {
+    const page = await navegador.newPage({ viewport: { width: 390, height: 844 } });
+    if (cpu > 1)
+      await (
+        await page.context().newCDPSession(page)
+      ).send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await page.goto(app.url + 'biblia-capitulo');
+    await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
+    const classe = await classeDeclarada(page, 'page-about');
+    const lista = await medirLista(page, classe);
+
+    await page.evaluate((classe) => document.getElementById('main-content').push(classe), classe);
+    await page.locator('page-about button.livro', { hasText: /^Salmos$/ }).click();
+    const capitulo = await medirCapitulo(page);
+    await page.evaluate(() => document.getElementById('main-content').pop());
+    await page.locator('page-about ion-searchbar input').waitFor();
+    const busca = await medirBusca(page);
+
+    console.log(`\nCPU: ${cpu > 1 ? `${cpu}x mais lenta` : 'sem redução'}`);
+    console.log(linha('Lista de livros, do toque à primeira pintura', lista, METAS.lista[i]));
+    console.log(
+      linha('Salmos 119 (176 versículos), do toque à pintura', capitulo, METAS.capitulo[i]),
+    );
+    console.log(
+      linha(
+        `Busca por "${PALAVRA_COMUM}" na Bíblia inteira, até os resultados`,
+        busca.tempos,
+        METAS.busca[i],
+      ),
+    );
+    console.log(
+      `  ${busca.total} Tarefa mais longa na página durante a busca: ${ms(busca.tarefaMaisLonga)}`,
+    );
+    await page.close();
+  }
 } finally {
   await navegador.close();
   await app.close();
-  await demo.close();
+  await demo?.close();
   rmSync(pasta, { recursive: true, force: true });
 }

@@ -55,9 +55,8 @@ function versiculosMarcados(texto: string | undefined): Set<number> {
       <!-- Focusable: nothing else in the scrolled content takes focus, and the keyboard scrolls what holds it. -->
       <div class="versiculos" tabindex="0">
         @for (v of versiculos(); track v.numero) {
-          <p [class.marcado]="marcados().has(v.numero)" [attr.data-versiculo]="v.numero">
-            <b>{{ v.numero }} -</b> {{ v.texto }}
-          </p>
+          <!-- prettier-ignore -->
+          <p [class.marcado]="marcados().has(v.numero)" [attr.data-versiculo]="v.numero"><b>{{ v.numero }} -</b> {{ v.texto }}</p>
         } @empty {
           @if (!abbrev() || lido()) {
             <app-estado-vazio texto="Nenhum capítulo escolhido."></app-estado-vazio>
