@@ -71,12 +71,14 @@ describe('Bible reader', () => {
     expect(await page.locator('page-about ion-title').textContent()).toBe('Bíblia');
     expect(await livrosNaLista(page).allTextContents()).toEqual(livros.map((l) => l.book));
     expect(await livrosNaLista(page).first().textContent()).toBe('Gênesis');
-    expect(await page.locator('page-about ion-button', { hasText: 'Plano Anual' }).count()).toBe(1);
+    expect(await page.locator('page-about button.plano', { hasText: 'Plano Anual' }).count()).toBe(
+      1,
+    );
     // The plan first, then the two testaments, Malaquias closing the Old and Mateus opening the New.
     const ordem = await page
       .locator('page-about ion-content')
       .evaluate((c) =>
-        [...c.querySelectorAll('ion-button.plano, h2.testamento, .livros')].map((e) =>
+        [...c.querySelectorAll('button.plano, h2.testamento, .livros')].map((e) =>
           e.matches('.livros')
             ? `${e.children.length}: ${e.firstElementChild?.textContent}…${e.lastElementChild?.textContent}`
             : e.textContent?.trim(),
@@ -220,7 +222,7 @@ describe('Bible reader', () => {
       await semIndicador(page);
       await page.locator('ion-alert button', { hasText: 'Ok' }).click();
       expect(await livrosNaLista(page).count()).toBe(0);
-      await page.locator('page-about ion-button', { hasText: 'Plano Anual' }).click();
+      await page.locator('page-about button.plano', { hasText: 'Plano Anual' }).click();
       await expect
         .poll(() => topo(page, 'page-plano-anual').locator('app-estado-vazio').textContent())
         .toBe('Nenhuma leitura para mostrar.');
@@ -236,7 +238,7 @@ describe('Bible reader', () => {
       (l) => `${livros[l.livro].book} ${l.capitulo}`,
     );
 
-    await page.locator('page-about ion-button', { hasText: 'Plano Anual' }).click();
+    await page.locator('page-about button.plano', { hasText: 'Plano Anual' }).click();
     const plano = topo(page, 'page-plano-anual');
     await expect.poll(() => plano.locator('h2.dia').textContent()).toBe(`Dia ${hoje} de 365`);
     expect(await plano.locator('ion-item[button]').allTextContents()).toEqual(leituras);
@@ -264,7 +266,7 @@ describe('Bible reader', () => {
     await semIndicador(page);
     await abrirDeclarada(page, 'page-about');
     await semIndicador(page);
-    await page.locator('page-about ion-button', { hasText: 'Plano Anual' }).click();
+    await page.locator('page-about button.plano', { hasText: 'Plano Anual' }).click();
     const denovo = topo(page, 'page-plano-anual');
     await expect.poll(() => denovo.locator('.progresso').textContent()).toBe('1 de 365 dias lidos');
     expect(
@@ -292,7 +294,7 @@ describe('Bible reader', () => {
 const resultados = (page: Page) => page.locator('page-about button.resultado');
 
 async function buscar(page: Page, consulta: string) {
-  await page.locator('page-about ion-searchbar input').fill(consulta);
+  await page.locator('page-about input.campo-busca').fill(consulta);
 }
 
 describe('Bible search', () => {

@@ -98,11 +98,26 @@ export function lerIndice(buscar: Buscar = buscarNaRede): Promise<readonly Livro
   return indiceLido;
 }
 
+/**
+ * The book being read stays in memory, one at a time: the chapter page reads it ahead while the member
+ * picks a chapter, and moving between its chapters reads nothing again.
+ */
+let livroLido: { abbrev: string; livro: Promise<Livro> } | undefined;
+
 /** One book, read from its own file; a damaged or missing file rejects and leaves the other books readable. */
-export async function lerLivro(abbrev: string, buscar: Buscar = buscarNaRede): Promise<Livro> {
-  const posicao = (await lerIndice(buscar)).findIndex((livro) => livro.abbrev === abbrev);
-  if (posicao < 0) throw new Error(`Livro desconhecido: "${abbrev}"`);
-  return decodificarLivro(await textoDe(buscar, enderecoDoLivro(posicao)), abbrev);
+export function lerLivro(abbrev: string, buscar: Buscar = buscarNaRede): Promise<Livro> {
+  if (livroLido?.abbrev !== abbrev) {
+    const lendo = (async () => {
+      const posicao = (await lerIndice(buscar)).findIndex((livro) => livro.abbrev === abbrev);
+      if (posicao < 0) throw new Error(`Livro desconhecido: "${abbrev}"`);
+      return decodificarLivro(await textoDe(buscar, enderecoDoLivro(posicao)), abbrev);
+    })();
+    lendo.catch(() => {
+      if (livroLido?.livro === lendo) livroLido = undefined;
+    });
+    livroLido = { abbrev, livro: lendo };
+  }
+  return livroLido.livro;
 }
 
 /** The book list's two groups, in file order; a testament without books is left out. */

@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startDemoPlatform } from '../../demo-platform/src/server.ts';
 import { classeDeclarada } from '../pagina-declarada.mjs';
-import { pastaDoApp, refazerManifesto } from '../pos-build.mjs';
+import { concluirBuild, pastaDoApp, refazerManifesto } from '../pos-build.mjs';
 import { serveApp } from '../serve.mjs';
 import { defineArgument, readSettings } from '../settings.mjs';
 import { colocarBiblia } from './check-bible.mjs';
@@ -46,22 +46,32 @@ function chromiumDoSistema() {
   );
 }
 
-/** In the page: resolves with the time once the frame that shows what `pronto` waits for has been drawn. */
-const APOS_PINTURA = `(pronto) => new Promise((resolver) => {
-  const quadro = () => {
-    if (!pronto()) return requestAnimationFrame(quadro);
-    const canal = new MessageChannel();
-    canal.port1.onmessage = () => resolver(performance.now());
-    requestAnimationFrame(() => canal.port2.postMessage(0));
-  };
-  requestAnimationFrame(quadro);
-})`;
+/**
+ * Puts into the page `aposPintura(pronto)`: resolves with the time once the frame that shows what `pronto`
+ * waits for has been drawn. Installed as a function, not text: the app's content policy forbids eval.
+ */
+function instalarMedida(page) {
+  return page.evaluate(() => {
+    window.aposPintura = (pronto) =>
+      new Promise((resolver) => {
+        const quadro = () => {
+          if (!pronto()) return requestAnimationFrame(quadro);
+          const canal = new MessageChannel();
+          canal.port1.onmessage = () => resolver(performance.now());
+          requestAnimationFrame(() => canal.port2.postMessage(0));
+        };
+        requestAnimationFrame(quadro);
+      });
+  });
+}
 
 /** Builds the app for a demo platform of its own, or copies the finished build it is given. */
-async function prepararApp(pasta) {
+async function prepararApp(pasta, biblia) {
   const saida = join(pasta, 'www');
   if (process.env.BENCH_APP) {
     cpSync(process.env.BENCH_APP, saida, { recursive: true });
+    colocarBiblia(biblia, saida);
+    refazerManifesto(saida);
     return { saida, demo: null };
   }
   const demo = await startDemoPlatform({ port: 0, dataDir: join(pasta, 'demo'), quiet: true });
@@ -76,7 +86,8 @@ async function prepararApp(pasta) {
     },
   );
   if (build.status !== 0) throw new Error('O build do app falhou');
-  return { saida, demo };
+  concluirBuild(saida, settings, biblia);
+  return { saida: pastaDoApp(saida), demo };
 }
 
 /** Opens the book list `rodadas` times from the chapter page's address: tap to first paint, each time. */
@@ -84,25 +95,22 @@ async function medirLista(page, classe) {
   const tempos = [];
   for (let i = 0; i < RODADAS; i++) {
     tempos.push(
-      await page.evaluate(
-        async ([classe, aposPintura]) => {
-          const nav = document.getElementById('main-content');
-          const inicio = performance.now();
-          void nav.push(classe);
-          const visivel = () => {
-            const pagina = document.querySelector('page-about');
-            return (
-              !!pagina?.querySelector('button.livro') &&
-              !pagina.classList.contains('ion-page-invisible')
-            );
-          };
-          const fim = await eval(aposPintura)(visivel);
-          await new Promise((r) => setTimeout(r, 600));
-          await nav.pop();
-          return fim - inicio;
-        },
-        [classe, APOS_PINTURA],
-      ),
+      await page.evaluate(async (classe) => {
+        const nav = document.getElementById('main-content');
+        const inicio = performance.now();
+        void nav.push(classe);
+        const visivel = () => {
+          const pagina = document.querySelector('page-about');
+          return (
+            !!pagina?.querySelector('button.livro') &&
+            !pagina.classList.contains('ion-page-invisible')
+          );
+        };
+        const fim = await window.aposPintura(visivel);
+        await new Promise((r) => setTimeout(r, 600));
+        await nav.pop();
+        return fim - inicio;
+      }, classe),
     );
     await page.waitForFunction(() => !document.querySelector('page-about'));
   }
@@ -119,18 +127,18 @@ async function medirCapitulo(page) {
       .waitFor();
     await page.waitForTimeout(600);
     tempos.push(
-      await page.evaluate(async (aposPintura) => {
+      await page.evaluate(async () => {
         const inicio = performance.now();
         [...document.querySelectorAll('page-biblia-capitulo button.capitulo')]
           .findLast((b) => b.textContent.trim() === '119')
           .click();
-        const fim = await eval(aposPintura)(
+        const fim = await window.aposPintura(
           () => document.querySelectorAll('page-biblia-leitura p').length === 176,
         );
         await new Promise((r) => setTimeout(r, 600));
         await document.getElementById('main-content').pop();
         return fim - inicio;
-      }, APOS_PINTURA),
+      }),
     );
     await page.waitForFunction(() => !document.querySelector('page-biblia-leitura'));
   }
@@ -143,37 +151,31 @@ async function medirBusca(page) {
   let tarefaMaisLonga = 0;
   let total = '';
   for (let i = 0; i < RODADAS; i++) {
-    const medida = await page.evaluate(
-      async ([palavra, aposPintura]) => {
-        const barra = document.querySelector('page-about ion-searchbar');
-        const campo = barra.querySelector('input');
-        // The box waits for the member to stop typing; the measure starts when the query goes.
-        barra.debounce = 0;
-        const limpar = () => {
-          campo.value = '';
-          campo.dispatchEvent(new InputEvent('input', { bubbles: true }));
-        };
-        limpar();
-        await new Promise((r) => setTimeout(r, 300));
-        const longas = [];
-        const observador = new PerformanceObserver((lista) =>
-          lista.getEntries().forEach((e) => longas.push(e.duration)),
-        );
-        observador.observe({ type: 'longtask' });
-        const inicio = performance.now();
-        campo.value = palavra;
-        campo.dispatchEvent(new InputEvent('input', { bubbles: true }));
-        const fim = await eval(aposPintura)(
-          () => !!document.querySelector('page-about button.resultado'),
-        );
-        await new Promise((r) => setTimeout(r, 100));
-        observador.disconnect();
-        const total = document.querySelector('page-about .busca .aviso')?.textContent ?? '';
-        limpar();
-        return { tempo: fim - inicio, tarefaMaisLonga: Math.max(0, ...longas), total };
-      },
-      [PALAVRA_COMUM, APOS_PINTURA],
-    );
+    const medida = await page.evaluate(async (palavra) => {
+      const campo = document.querySelector('page-about input.campo-busca');
+      // The field waits for a pause in the typing; Enter sends the query at once, and the measure starts there.
+      const enviar = (texto) => {
+        campo.value = texto;
+        campo.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      };
+      enviar('');
+      await new Promise((r) => setTimeout(r, 300));
+      const longas = [];
+      const observador = new PerformanceObserver((lista) =>
+        lista.getEntries().forEach((e) => longas.push(e.duration)),
+      );
+      observador.observe({ type: 'longtask' });
+      const inicio = performance.now();
+      enviar(palavra);
+      const fim = await window.aposPintura(
+        () => !!document.querySelector('page-about button.resultado'),
+      );
+      await new Promise((r) => setTimeout(r, 100));
+      observador.disconnect();
+      const total = document.querySelector('page-about .busca .aviso')?.textContent ?? '';
+      enviar('');
+      return { tempo: fim - inicio, tarefaMaisLonga: Math.max(0, ...longas), total };
+    }, PALAVRA_COMUM);
     tempos.push(medida.tempo);
     tarefaMaisLonga = Math.max(tarefaMaisLonga, medida.tarefaMaisLonga);
     total = medida.total.trim();
@@ -195,10 +197,8 @@ console.log(
   `Arquivo gerado: ${(Buffer.byteLength(texto) / 1e6).toFixed(2)} MB, dividido por livro`,
 );
 
-const { saida, demo } = await prepararApp(pasta);
-colocarBiblia(arquivo, pastaDoApp(saida));
-refazerManifesto(pastaDoApp(saida));
-const app = await serveApp(pastaDoApp(saida), 0);
+const { saida, demo } = await prepararApp(pasta, arquivo);
+const app = await serveApp(saida, 0);
 const navegador = await chromium.launch({
   executablePath: chromiumDoSistema(),
   args: ['--disable-gpu', '--no-first-run'],
@@ -213,6 +213,7 @@ try {
       ).send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await page.goto(app.url + 'biblia-capitulo');
     await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
+    await instalarMedida(page);
     const classe = await classeDeclarada(page, 'page-about');
     const lista = await medirLista(page, classe);
 
@@ -220,7 +221,7 @@ try {
     await page.locator('page-about button.livro', { hasText: /^Salmos$/ }).click();
     const capitulo = await medirCapitulo(page);
     await page.evaluate(() => document.getElementById('main-content').pop());
-    await page.locator('page-about ion-searchbar input').waitFor();
+    await page.locator('page-about input.campo-busca').waitFor();
     const busca = await medirBusca(page);
 
     console.log(`\nCPU: ${cpu > 1 ? `${cpu}x mais lenta` : 'sem redução'}`);

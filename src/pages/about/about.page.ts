@@ -14,7 +14,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
@@ -23,7 +22,7 @@ import { LivroIndice, lerIndice, testamentos } from '../../shared/biblia';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
 import { Achado, ResultadoBusca, palavrasDaBusca, trechos } from './busca';
 import { BuscadorBiblia } from './buscador';
-import { contagem, POR_VEZ } from './resultados';
+import { PAUSA_AO_DIGITAR, POR_VEZ, contagem } from './resultados';
 import { livrosSalvos, podeSalvarSemInternet, salvarSemInternet } from './sem-internet';
 
 /** The offline Bible's book list, grouped by testament, with the search over the whole text. */
@@ -37,7 +36,6 @@ import { livrosSalvos, podeSalvarSemInternet, salvarSemInternet } from './sem-in
     IonTitle,
     IonContent,
     IonButton,
-    IonSearchbar,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonProgressBar,
@@ -72,24 +70,34 @@ export class AboutPage implements OnDestroy {
   protected readonly salvos = signal<number | null>(null);
   protected readonly baixando = signal(false);
 
+  /** The member is still typing: the search waits for a pause. */
+  private pausa?: ReturnType<typeof setTimeout>;
+
   constructor() {
     void this.load();
   }
 
   ngOnDestroy(): void {
+    clearTimeout(this.pausa);
     this.buscador.encerrar();
   }
 
   private async load(): Promise<void> {
-    const indice = await this.util.carregar(() => lerIndice());
+    // No indicator: the index is small and local, and once read it paints with the page's first frame.
+    const indice = await this.util.carregar(() => lerIndice(), { indicador: false });
     if (indice === undefined) return;
     this.indice.set(indice);
     this.recebido.set(true);
     if (this.podeSalvar) this.salvos.set(await livrosSalvos(indice));
   }
 
-  protected async buscar(consulta: string | null | undefined): Promise<void> {
-    const texto = consulta ?? '';
+  protected digitar(consulta: string): void {
+    clearTimeout(this.pausa);
+    this.pausa = setTimeout(() => void this.buscar(consulta), PAUSA_AO_DIGITAR);
+  }
+
+  protected async buscar(texto: string): Promise<void> {
+    clearTimeout(this.pausa);
     const palavras = palavrasDaBusca(texto);
     this.palavras.set(palavras);
     this.resultado.set(null);

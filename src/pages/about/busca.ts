@@ -148,7 +148,7 @@ export function buscarNoLivro(livro: Livro, expressoes: readonly RegExp[], achad
 }
 
 /** Books read ahead of the one being searched: enough to hide the wait for the next file, few enough to hold. */
-const LEITURA_ANTECIPADA = 4;
+const LEITURA_ANTECIPADA = 12;
 
 /**
  * Searches the whole Bible book by book, each read from its own file and let go once searched, so the whole
