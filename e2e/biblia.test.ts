@@ -257,9 +257,9 @@ describe('Bible reader', () => {
     const leitura = topo(page, 'page-biblia-leitura');
     await expect.poll(() => leitura.locator('ion-title').textContent()).toBe(livro);
     const doLivro = livros.find((l) => l.book === livro);
-    expect(await leitura.locator('p').count()).toBe(
-      versiculosEmOrdem(versiculosDe(doLivro, capitulo)).length,
-    );
+    await expect
+      .poll(() => leitura.locator('p').count())
+      .toBe(versiculosEmOrdem(versiculosDe(doLivro, capitulo)).length);
 
     // a restart of the app (the address of a page beneath keeps the side menu closed)
     await page.goto(sessao.appUrl + 'biblia-capitulo');

@@ -8,6 +8,11 @@ export const PASTA_LIVROS = 'assets/biblia/livros/';
 export const ENDERECO_INDICE = PASTA_LIVROS + 'indice.json';
 export const enderecoDoLivro = (posicao: number): string => `${PASTA_LIVROS}${posicao + 1}.json`;
 
+/** The search streams the books from a few larger files, one book a line, each part read by its own worker. */
+export const PARTES_DA_BUSCA = 4;
+export const enderecoDaParte = (parte: number): string =>
+  `${PASTA_LIVROS}busca-${parte + 1}.ndjson`;
+
 /** The first books of the index are the Old Testament; the rest, the New. */
 export const LIVROS_DO_ANTIGO_TESTAMENTO = 39;
 

@@ -12,6 +12,27 @@ export const INDICE = 'indice.json';
 /** The file of the book at `posicao` (from 0) in the index. */
 export const arquivoDoLivro = (posicao) => `${posicao + 1}.json`;
 
+/**
+ * The search reads the whole text at every query. Book by book it would make one request per book, and the
+ * requests, not the reading, would take most of its time; so the books are also written in a few parts of
+ * about equal size, one book per line, that the search streams in parallel, one book in memory at a time.
+ */
+export const PARTES_DA_BUSCA = 4;
+export const arquivoDaParte = (parte) => `busca-${parte + 1}.ndjson`;
+
+/** The books' lines shared out into consecutive parts of about equal size, in Bible order. */
+function partesDaBusca(linhas) {
+  const total = linhas.reduce((soma, linha) => soma + linha.length, 0);
+  const partes = Array.from({ length: PARTES_DA_BUSCA }, () => []);
+  let lido = 0;
+  for (const linha of linhas) {
+    const parte = Math.min(Math.floor((lido * PARTES_DA_BUSCA) / total), PARTES_DA_BUSCA - 1);
+    partes[parte].push(linha);
+    lido += linha.length;
+  }
+  return partes.map((p) => p.join('\n'));
+}
+
 /** Highest verse number of each chapter: a translation that leaves a verse out still counts up to the last one. */
 function versiculosPorCapitulo(livro) {
   return livro.chapters.map((capitulo, k) =>
@@ -19,26 +40,25 @@ function versiculosPorCapitulo(livro) {
   );
 }
 
-/** The index and the book files of a checked Bible (its books as decoded from the whole file). */
+/** The index, the book files and the search's parts of a checked Bible (its books as decoded from the whole file). */
 export function dividirBiblia(livros) {
+  const conteudos = livros.map((livro) =>
+    JSON.stringify({ abbrev: livro.abbrev, book: livro.book, chapters: livro.chapters }),
+  );
   return {
     indice: livros.map((livro) => ({
       abbrev: livro.abbrev,
       book: livro.book,
       versiculos: versiculosPorCapitulo(livro),
     })),
-    arquivos: livros.map((livro, i) => ({
-      nome: arquivoDoLivro(i),
-      conteudo: JSON.stringify({
-        abbrev: livro.abbrev,
-        book: livro.book,
-        chapters: livro.chapters,
-      }),
-    })),
+    arquivos: [
+      ...conteudos.map((conteudo, i) => ({ nome: arquivoDoLivro(i), conteudo })),
+      ...partesDaBusca(conteudos).map((conteudo, i) => ({ nome: arquivoDaParte(i), conteudo })),
+    ],
   };
 }
 
-/** Writes the index and the book files of the Bible in `texto` into a build's app folder, replacing old ones. */
+/** Writes the index, the book files and the search's parts of the Bible in `texto` into a build's app folder, replacing old ones. */
 export function escreverLivros(texto, pastaDoApp) {
   const { indice, arquivos } = dividirBiblia(JSON.parse(texto.replace(/^\uFEFF/, '')));
   const pasta = join(pastaDoApp, PASTA_LIVROS);

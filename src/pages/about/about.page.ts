@@ -98,6 +98,10 @@ export class AboutPage implements OnDestroy {
 
   protected async buscar(texto: string): Promise<void> {
     clearTimeout(this.pausa);
+    // TODO(referências): the one place where a typed reference ("jo 3 16", "João 3:16", "1co13") jumps to its
+    // passage: `interpretarReferencia(texto, this.indice())` from src/shared/referencias.ts, opening
+    // BibliaLeituraPage with the passage and returning, once the reference parser is on main. Until then
+    // every text is searched as words.
     const palavras = palavrasDaBusca(texto);
     this.palavras.set(palavras);
     this.resultado.set(null);

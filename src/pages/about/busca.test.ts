@@ -25,19 +25,18 @@ const livros = [
   },
   { abbrev: 'hb', book: 'Hebreus', chapters: [{ '1': { '1': 'A fé é a certeza.' } }] },
 ];
-const indice = livros.map((l) => ({ abbrev: l.abbrev, book: l.book, versiculos: [1] }));
+/** The search's parts, as the build writes them: Gênesis and Salmos in the first, Hebreus in the third. */
+const PARTES = [[livros[0], livros[1]], [], [livros[2]], []];
 
-/** A server of the split files; `quebrados` answers those books with text that is no book. */
+/** A server of the search's parts; `quebrados` answers those books with a line that is no book. */
 function servidor(quebrados: string[] = []) {
   const pedidos: string[] = [];
   const buscar = async (url: string) => {
     pedidos.push(url);
-    const posicao = Number(url.match(/(\d+)\.json$/)?.[1]) - 1;
-    const corpo = url.endsWith('indice.json')
-      ? JSON.stringify(indice)
-      : quebrados.includes(livros[posicao].abbrev)
-        ? '{"abbrev": "sl", "chap'
-        : JSON.stringify(livros[posicao]);
+    const parte = Number(url.match(/busca-(\d+)\.ndjson$/)?.[1]) - 1;
+    const corpo = PARTES[parte]
+      .map((l) => (quebrados.includes(l.abbrev) ? '{"abbrev": "sl", "chap' : JSON.stringify(l)))
+      .join('\n');
     return new Response(corpo);
   };
   return { buscar, pedidos };
@@ -117,14 +116,14 @@ describe('searching the Bible', () => {
     expect(resultado?.livrosIlegiveis).toBe(1);
   });
 
-  it('a query without words reads no book; a cancelled one stops and answers null', async () => {
+  it('a query without words reads nothing; a cancelled one stops and answers null', async () => {
     const { buscar, pedidos } = servidor();
     expect(await buscarNaBiblia('a', buscar)).toEqual({
       achados: [],
       total: 0,
       livrosIlegiveis: 0,
     });
-    expect(pedidos.filter((p) => !p.endsWith('indice.json'))).toEqual([]);
+    expect(pedidos).toEqual([]);
     expect(await buscarNaBiblia('fe', buscar, () => true)).toBeNull();
   });
 });

@@ -1,12 +1,4 @@
-import {
-  Buscar,
-  Livro,
-  LivroIndice,
-  capitulosDe,
-  decodificarLivro,
-  enderecoDoLivro,
-  lerIndice,
-} from '../../shared/biblia';
+import { Buscar, Livro, PARTES_DA_BUSCA, capitulosDe, enderecoDaParte } from '../../shared/biblia';
 
 /** One verse found: where it is, its text and how well it matches. */
 export interface Achado {
@@ -147,41 +139,84 @@ export function buscarNoLivro(livro: Livro, expressoes: readonly RegExp[], achad
   });
 }
 
-/** Books read ahead of the one being searched: enough to hide the wait for the next file, few enough to hold. */
-const LEITURA_ANTECIPADA = 12;
+/** The lines of a streamed text, each handed over as soon as it is whole: one book in memory at a time. */
+async function* linhas(resposta: Response): AsyncGenerator<string> {
+  if (!resposta.body) {
+    yield* (await resposta.text()).split('\n');
+    return;
+  }
+  const leitor = resposta.body.pipeThrough(new TextDecoderStream()).getReader();
+  let resto = '';
+  for (;;) {
+    const { value, done } = await leitor.read();
+    if (done) break;
+    resto += value;
+    let fim: number;
+    while ((fim = resto.indexOf('\n')) >= 0) {
+      yield resto.slice(0, fim);
+      resto = resto.slice(fim + 1);
+    }
+  }
+  if (resto) yield resto;
+}
+
+const SEM_ACHADOS: ResultadoBusca = { achados: [], total: 0, livrosIlegiveis: 0 };
 
 /**
- * Searches the whole Bible book by book, each read from its own file and let go once searched, so the whole
- * text is never held at once. A damaged book is counted and skipped. `cancelada` is asked between books: a
- * newer query makes an older one stop early (it resolves with null).
+ * Searches one part of the Bible (a few books, one a line), streamed and let go book by book. A line that is
+ * no book is counted and skipped. `cancelada` is asked between books: a newer query makes an older one stop
+ * early (it resolves with null).
  */
+export async function buscarNaParte(
+  consulta: string,
+  parte: number,
+  buscar: Buscar,
+  cancelada: () => boolean = () => false,
+): Promise<ResultadoBusca | null> {
+  const palavras = palavrasDaBusca(consulta);
+  if (palavras.length === 0) return SEM_ACHADOS;
+  const expressoes = palavras.map(expressaoDaPalavra);
+  const resposta = await buscar(enderecoDaParte(parte));
+  if (!resposta.ok) throw new Error(`Parte da Bíblia indisponível (${resposta.status})`);
+  const achados = new Achados();
+  let livrosIlegiveis = 0;
+  for await (const linha of linhas(resposta)) {
+    if (cancelada()) return null;
+    try {
+      const livro = JSON.parse(linha) as Livro;
+      if (!Array.isArray(livro?.chapters)) throw new Error('Livro danificado');
+      buscarNoLivro(livro, expressoes, achados);
+    } catch {
+      livrosIlegiveis++;
+    }
+  }
+  return { achados: achados.melhores(), total: achados.total, livrosIlegiveis };
+}
+
+/** The parts' results as one, the most relevant first; equal ones keep the Bible's order (the parts' order). */
+export function juntar(partes: readonly ResultadoBusca[]): ResultadoBusca {
+  return {
+    achados: partes
+      .flatMap((p) => p.achados)
+      .sort(maisRelevante)
+      .slice(0, MAXIMO_DE_ACHADOS),
+    total: partes.reduce((soma, p) => soma + p.total, 0),
+    livrosIlegiveis: partes.reduce((soma, p) => soma + p.livrosIlegiveis, 0),
+  };
+}
+
+/** Every part searched on this thread (where the page has no workers). */
 export async function buscarNaBiblia(
   consulta: string,
   buscar: Buscar,
   cancelada: () => boolean = () => false,
 ): Promise<ResultadoBusca | null> {
-  const palavras = palavrasDaBusca(consulta);
-  const indice = await lerIndice(buscar);
-  if (palavras.length === 0) return { achados: [], total: 0, livrosIlegiveis: 0 };
-  const expressoes = palavras.map(expressaoDaPalavra);
-  const achados = new Achados();
-  let livrosIlegiveis = 0;
-  const ler = (livro: LivroIndice, i: number): Promise<Livro | null> =>
-    buscar(enderecoDoLivro(i))
-      .then((r) => (r.ok ? r.text() : Promise.reject(new Error(String(r.status)))))
-      .then((texto) => decodificarLivro(texto, livro.abbrev))
-      .catch(() => null);
-  const lendo = indice.slice(0, LEITURA_ANTECIPADA).map(ler);
-  for (let i = 0; i < indice.length; i++) {
-    if (cancelada()) return null;
-    const proximo = i + LEITURA_ANTECIPADA;
-    if (proximo < indice.length) lendo.push(ler(indice[proximo], proximo));
-    const livro = await lendo[i];
-    delete lendo[i];
-    if (livro) buscarNoLivro(livro, expressoes, achados);
-    else livrosIlegiveis++;
-  }
-  return { achados: achados.melhores(), total: achados.total, livrosIlegiveis };
+  const partes = await Promise.all(
+    Array.from({ length: PARTES_DA_BUSCA }, (_, parte) =>
+      buscarNaParte(consulta, parte, buscar, cancelada),
+    ),
+  );
+  return partes.some((p) => p === null) ? null : juntar(partes as ResultadoBusca[]);
 }
 
 export interface Trecho {

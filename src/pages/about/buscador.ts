@@ -1,5 +1,5 @@
-import { Buscar } from '../../shared/biblia';
-import { ResultadoBusca, buscarNaBiblia } from './busca';
+import { Buscar, PARTES_DA_BUSCA } from '../../shared/biblia';
+import { ResultadoBusca, buscarNaBiblia, juntar } from './busca';
 
 interface Resposta {
   readonly id: number;
@@ -7,52 +7,68 @@ interface Resposta {
   readonly erro?: string;
 }
 
-/**
- * The book list's search: in a module worker when the page has workers, otherwise (unit tests) on the page.
- * Each search resolves with its result, with null when a newer one replaced it, or rejects when it failed.
- */
-export class BuscadorBiblia {
-  private worker?: Worker;
-  private proximo = 0;
-  private readonly esperando = new Map<
-    number,
-    { resolver(r: ResultadoBusca | null): void; rejeitar(e: Error): void }
-  >();
+type Espera = { resolver(r: ResultadoBusca | null): void; rejeitar(e: Error): void };
 
-  constructor(private readonly buscar: Buscar = (url) => fetch(url)) {}
+/** One worker searching one part of the Bible, answering each query by its id. */
+class Parte {
+  private readonly esperando = new Map<number, Espera>();
+  private readonly worker = new Worker(new URL('./busca.worker', import.meta.url), {
+    type: 'module',
+  });
 
-  procurar(consulta: string): Promise<ResultadoBusca | null> {
-    const id = ++this.proximo;
-    const worker = this.iniciar();
-    if (!worker) return buscarNaBiblia(consulta, this.buscar, () => id !== this.proximo);
-    return new Promise((resolver, rejeitar) => {
-      this.esperando.set(id, { resolver, rejeitar });
-      worker.postMessage({ id, consulta, base: document.baseURI });
-    });
-  }
-
-  encerrar(): void {
-    this.worker?.terminate();
-    this.worker = undefined;
-    this.falharTodas();
-  }
-
-  private iniciar(): Worker | undefined {
-    if (this.worker || typeof Worker === 'undefined') return this.worker;
-    this.worker = new Worker(new URL('./busca.worker', import.meta.url), { type: 'module' });
+  constructor(
+    private readonly parte: number,
+    aoFalhar: () => void,
+  ) {
     this.worker.onmessage = ({ data }: MessageEvent<Resposta>) => {
       const espera = this.esperando.get(data.id);
       this.esperando.delete(data.id);
       if (data.erro !== undefined) espera?.rejeitar(new Error(data.erro));
       else espera?.resolver(data.resultado ?? null);
     };
-    // A worker that cannot start (or dies) fails the searches waiting on it; the next search starts a new one.
-    this.worker.onerror = () => this.encerrar();
-    return this.worker;
+    this.worker.onerror = aoFalhar;
   }
 
-  private falharTodas(): void {
+  procurar(id: number, consulta: string): Promise<ResultadoBusca | null> {
+    return new Promise((resolver, rejeitar) => {
+      this.esperando.set(id, { resolver, rejeitar });
+      this.worker.postMessage({ id, consulta, parte: this.parte, base: document.baseURI });
+    });
+  }
+
+  encerrar(): void {
+    this.worker.terminate();
     for (const espera of this.esperando.values()) espera.rejeitar(new Error('Busca interrompida'));
     this.esperando.clear();
+  }
+}
+
+/**
+ * The book list's search: the parts of the Bible searched side by side in module workers when the page has
+ * workers, otherwise (unit tests) on the page. Each search resolves with its result, with null when a newer
+ * one replaced it, or rejects when it failed.
+ */
+export class BuscadorBiblia {
+  private partes?: Parte[];
+  private proximo = 0;
+
+  constructor(private readonly buscar: Buscar = (url) => fetch(url)) {}
+
+  async procurar(consulta: string): Promise<ResultadoBusca | null> {
+    const id = ++this.proximo;
+    if (typeof Worker === 'undefined')
+      return buscarNaBiblia(consulta, this.buscar, () => id !== this.proximo);
+    // Workers that cannot start (or die) fail the searches waiting on them; the next search starts new ones.
+    this.partes ??= Array.from(
+      { length: PARTES_DA_BUSCA },
+      (_, parte) => new Parte(parte, () => this.encerrar()),
+    );
+    const resultados = await Promise.all(this.partes.map((p) => p.procurar(id, consulta)));
+    return resultados.some((r) => r === null) ? null : juntar(resultados as ResultadoBusca[]);
+  }
+
+  encerrar(): void {
+    this.partes?.forEach((p) => p.encerrar());
+    this.partes = undefined;
   }
 }

@@ -1,4 +1,12 @@
-import { Buscar, LivroIndice, enderecoDoLivro } from '../../shared/biblia';
+import {
+  Buscar,
+  LivroIndice,
+  PARTES_DA_BUSCA,
+  enderecoDaParte,
+  enderecoDoLivro,
+} from '../../shared/biblia';
+
+const partes = Array.from({ length: PARTES_DA_BUSCA }, (_, parte) => enderecoDaParte(parte));
 
 /**
  * In a browser the service worker keeps each Bible book once it has been read. Saving the whole Bible for
@@ -9,32 +17,39 @@ export function podeSalvarSemInternet(): boolean {
   return typeof navigator !== 'undefined' && !!navigator.serviceWorker?.controller;
 }
 
-/** How many books the worker already keeps. */
+const guardado = async (endereco: string) =>
+  !!(await caches.match(new URL(endereco, document.baseURI).href));
+
+/** How many books the worker already keeps; none until it keeps the search's files too. */
 export async function livrosSalvos(indice: readonly LivroIndice[]): Promise<number> {
   if (typeof caches === 'undefined') return 0;
-  const salvos = await Promise.all(
-    indice.map(
-      async (_, i) => !!(await caches.match(new URL(enderecoDoLivro(i), document.baseURI).href)),
-    ),
-  );
+  if (!(await Promise.all(partes.map(guardado))).every(Boolean)) return 0;
+  const salvos = await Promise.all(indice.map((_, i) => guardado(enderecoDoLivro(i))));
   return salvos.filter(Boolean).length;
 }
 
 const AO_MESMO_TEMPO = 4;
 
-/** Reads every book once through the worker, telling how many are done; a book that fails rejects the whole. */
+/**
+ * Reads the search's files and every book once through the worker, telling how many books are done; a file
+ * that fails rejects the whole.
+ */
 export async function salvarSemInternet(
   indice: readonly LivroIndice[],
   aoAvancar: (prontos: number) => void,
   buscar: Buscar = (url) => fetch(url),
 ): Promise<void> {
+  const ler = async (endereco: string) => {
+    const resposta = await buscar(endereco);
+    if (!resposta.ok) throw new Error(`Arquivo da Bíblia indisponível (${resposta.status})`);
+    await resposta.arrayBuffer();
+  };
+  await Promise.all(partes.map(ler));
   let proximo = 0;
   let prontos = 0;
   const trabalhador = async () => {
     while (proximo < indice.length) {
-      const resposta = await buscar(enderecoDoLivro(proximo++));
-      if (!resposta.ok) throw new Error(`Livro indisponível (${resposta.status})`);
-      await resposta.arrayBuffer();
+      await ler(enderecoDoLivro(proximo++));
       aoAvancar(++prontos);
     }
   };
