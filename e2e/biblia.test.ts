@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { normalizar } from '../src/pages/about/busca';
+import { POR_VEZ } from '../src/pages/about/resultados';
 import { diaDoPlano, montarPlano } from '../src/pages/plano-anual/plano';
 import { decodificarBiblia, versiculosDe, versiculosEmOrdem } from '../src/shared/biblia';
 // @ts-expect-error plain ESM module without types
@@ -304,7 +305,7 @@ describe('Bible search', () => {
     await resultados(page).first().waitFor();
     const resumo = await page.locator('page-about .busca .aviso').textContent();
     expect(resumo).toMatch(/^[\d.]+ versículos encontrados/);
-    expect(await resultados(page).count()).toBe(20);
+    expect(await resultados(page).count()).toBe(POR_VEZ);
     const primeiro = resultados(page).first();
     expect(await primeiro.locator('.referencia').textContent()).toMatch(/^\S.* \d+:\d+$/);
     const marcas = await page.locator('page-about .resultado mark').allTextContents();
@@ -325,7 +326,7 @@ describe('Bible search', () => {
     await page
       .locator('page-about ion-content')
       .evaluate((c: HTMLIonContentElement) => c.scrollToBottom());
-    await expect.poll(() => resultados(page).count()).toBe(40);
+    await expect.poll(() => resultados(page).count()).toBe(2 * POR_VEZ);
 
     await primeiro.click();
     const leitura = topo(page, 'page-biblia-leitura');

@@ -17,9 +17,9 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
-import { UtilProvider } from '../../providers/util/util';
+import { Feedback } from '../../providers/util/feedback';
 import { LivroIndice, lerIndice, testamentos } from '../../shared/biblia';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { Achado, ResultadoBusca, palavrasDaBusca, trechos } from './busca';
 import { BuscadorBiblia } from './buscador';
 import { PAUSA_AO_DIGITAR, POR_VEZ, contagem } from './resultados';
@@ -46,7 +46,7 @@ import { livrosSalvos, podeSalvarSemInternet, salvarSemInternet } from './sem-in
   styleUrl: './about.page.scss',
 })
 export class AboutPage implements OnDestroy {
-  private readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
   private readonly nav = injectNav();
   private readonly buscador = new BuscadorBiblia();
   protected readonly indice = signal<readonly LivroIndice[]>([]);
@@ -84,7 +84,7 @@ export class AboutPage implements OnDestroy {
 
   private async load(): Promise<void> {
     // No indicator: the index is small and local, and once read it paints with the page's first frame.
-    const indice = await this.util.carregar(() => lerIndice(), { indicador: false });
+    const indice = await this.feedback.carregar(() => lerIndice(), { indicador: false });
     if (indice === undefined) return;
     this.indice.set(indice);
     this.recebido.set(true);
@@ -111,7 +111,7 @@ export class AboutPage implements OnDestroy {
       return;
     }
     this.buscando.set(true);
-    const resultado = await this.util.carregar(() => this.buscador.procurar(texto), {
+    const resultado = await this.feedback.carregar(() => this.buscador.procurar(texto), {
       indicador: false,
     });
     // An older query answers after a newer one started: only the newest is shown.
@@ -119,7 +119,7 @@ export class AboutPage implements OnDestroy {
     this.buscando.set(false);
     if (resultado === undefined) return;
     this.resultado.set(resultado);
-    if (resultado.livrosIlegiveis > 0) void this.util.mostrarFalha();
+    if (resultado.livrosIlegiveis > 0) void this.feedback.mostrarFalha();
   }
 
   protected maisResultados(evento: Event): void {
@@ -147,7 +147,7 @@ export class AboutPage implements OnDestroy {
   protected async salvarSemInternet(): Promise<void> {
     this.baixando.set(true);
     this.salvos.set(0);
-    await this.util.carregar(
+    await this.feedback.carregar(
       () => salvarSemInternet(this.indice(), (prontos) => this.salvos.set(prontos)),
       { indicador: false },
     );

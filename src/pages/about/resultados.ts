@@ -1,7 +1,7 @@
 import { ResultadoBusca } from './busca';
 
 /** Results drawn at a time; more come as the member scrolls. */
-export const POR_VEZ = 20;
+export const POR_VEZ = 10;
 
 /** How long typing must pause before the search runs, in ms. */
 export const PAUSA_AO_DIGITAR = 300;

@@ -13,9 +13,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { UtilProvider } from '../../providers/util/util';
+import { Feedback } from '../../providers/util/feedback';
 import { Livro, lerLivro, versiculosDe, versiculosEmOrdem } from '../../shared/biblia';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 
 /** "16", "4-7", "28,31": the verse numbers they name. */
 function versiculosMarcados(texto: string | undefined): Set<number> {
@@ -85,7 +85,7 @@ export class BibliaLeituraPage {
   readonly book = input<string>();
   /** Verses to mark, as "16", "4-7" or "28,31". */
   readonly marcados$ = input<string>(undefined, { alias: 'marcados' });
-  private readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
   private readonly livro = signal<Livro | undefined>(undefined);
   protected readonly lido = signal(false);
   protected readonly versiculos = computed(() =>
@@ -101,7 +101,7 @@ export class BibliaLeituraPage {
   }
 
   private async load(abbrev: string): Promise<void> {
-    const livro = await this.util.carregar(() => lerLivro(abbrev));
+    const livro = await this.feedback.carregar(() => lerLivro(abbrev));
     this.livro.set(livro);
     this.lido.set(true);
     const primeiro = Math.min(...this.marcados());
