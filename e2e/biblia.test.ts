@@ -355,6 +355,7 @@ describe('Bible search', () => {
 });
 
 describe('Bible offline', () => {
+  // Longer than the others: the worker installs only after the first screen settles and caches the app first.
   it('downloads every book with its progress, and then reads a book with no network', async () => {
     const servidor = await serveApp(inject('e2e').appDir, 0);
     const context = await sessao.browser.newContext({
@@ -404,5 +405,5 @@ describe('Bible offline', () => {
       await context.close();
       await servidor.close().catch(() => undefined);
     }
-  });
+  }, 120_000);
 });
