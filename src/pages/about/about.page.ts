@@ -91,6 +91,10 @@ export class AboutPage implements OnDestroy {
     if (this.podeSalvar) this.salvos.set(await livrosSalvos(indice));
   }
 
+  protected prepararBusca(): void {
+    this.buscador.preparar();
+  }
+
   protected digitar(consulta: string): void {
     clearTimeout(this.pausa);
     this.pausa = setTimeout(() => void this.buscar(consulta), PAUSA_AO_DIGITAR);

@@ -19,8 +19,11 @@ export interface ResultadoBusca {
   readonly livrosIlegiveis: number;
 }
 
-/** Only the best verses keep their text, so a common word never holds much of the Bible in memory. */
-export const MAXIMO_DE_ACHADOS = 500;
+/**
+ * Only the best verses keep their text, so a common word never holds much of the Bible in memory, and each
+ * part's answer stays small to hand over to the page. Nobody scrolls past this many.
+ */
+export const MAXIMO_DE_ACHADOS = 200;
 
 /** Lower case, without accents: "Fé" and "fe" are the same word to a member typing on a phone. */
 export function normalizar(texto: string): string {

@@ -56,15 +56,21 @@ export class BuscadorBiblia {
 
   async procurar(consulta: string): Promise<ResultadoBusca | null> {
     const id = ++this.proximo;
-    if (typeof Worker === 'undefined')
-      return buscarNaBiblia(consulta, this.buscar, () => id !== this.proximo);
+    const partes = this.preparar();
+    if (!partes) return buscarNaBiblia(consulta, this.buscar, () => id !== this.proximo);
+    const resultados = await Promise.all(partes.map((p) => p.procurar(id, consulta)));
+    return resultados.some((r) => r === null) ? null : juntar(resultados as ResultadoBusca[]);
+  }
+
+  /** Starts the workers ahead of the first query (they take a while to load); none where there are no workers. */
+  preparar(): Parte[] | undefined {
+    if (typeof Worker === 'undefined') return undefined;
     // Workers that cannot start (or die) fail the searches waiting on them; the next search starts new ones.
     this.partes ??= Array.from(
       { length: PARTES_DA_BUSCA },
       (_, parte) => new Parte(parte, () => this.encerrar()),
     );
-    const resultados = await Promise.all(this.partes.map((p) => p.procurar(id, consulta)));
-    return resultados.some((r) => r === null) ? null : juntar(resultados as ResultadoBusca[]);
+    return this.partes;
   }
 
   encerrar(): void {
