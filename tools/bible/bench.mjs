@@ -153,6 +153,7 @@ async function medirBusca(page) {
   for (let i = 0; i < RODADAS; i++) {
     const medida = await page.evaluate(async (palavra) => {
       const campo = document.querySelector('page-about input.campo-busca');
+      campo.focus(); // as the member's tap on the field, which starts the search's workers
       // The field waits for a pause in the typing; Enter sends the query at once, and the measure starts there.
       const enviar = (texto) => {
         campo.value = texto;
