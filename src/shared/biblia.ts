@@ -79,7 +79,9 @@ export function indiceDe(livros: readonly Livro[]): LivroIndice[] {
   return livros.map((livro) => ({
     abbrev: String(livro.abbrev ?? ''),
     book: String(livro.book ?? ''),
-    versiculos: capitulosDe(livro).map((_, i) => versiculosEmOrdem(versiculosDe(livro, i + 1)).length),
+    versiculos: capitulosDe(livro).map(
+      (_, i) => versiculosEmOrdem(versiculosDe(livro, i + 1)).length,
+    ),
   }));
 }
 
