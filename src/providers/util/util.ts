@@ -231,6 +231,11 @@ export class UtilProvider {
     return this.sessao.ler(chave);
   }
 
+  /** Keeps a text under another key of the web view's storage; skipped when storage refuses it. */
+  gravarArmazenado(chave: string, valor: string): void {
+    this.sessao.gravar(chave, valor);
+  }
+
   // ---- the failure convention
 
   /**
