@@ -47,9 +47,13 @@ import { Devocional, temVideo } from '../devocional/devocional.model';
           ></ion-buttons>
         }
         <ion-title
-          ><span class="ion-text-wrap">{{
-            janela() ? devocional()?.versiculo : devocional()?.titulo
-          }}</span></ion-title
+          ><span class="ion-text-wrap">
+            @if (janela()) {
+              <app-html class="titulo-versiculo" [texto]="devocional()?.versiculo"></app-html>
+            } @else {
+              {{ devocional()?.titulo }}
+            }
+          </span></ion-title
         >
         @if (janela()) {
           <ion-buttons slot="end">
@@ -71,6 +75,9 @@ import { Devocional, temVideo } from '../devocional/devocional.model';
             [alt]="d.titulo || 'Devocional'"
           />
         }
+        @if (!janela() && d.versiculo) {
+          <app-html class="versiculo" [texto]="d.versiculo"></app-html>
+        }
         <app-html class="corpo-texto" [html]="d.texto_html"></app-html>
       } @else {
         <app-estado-vazio texto="Nenhum devocional para mostrar."></app-estado-vazio>
@@ -78,6 +85,10 @@ import { Devocional, temVideo } from '../devocional/devocional.model';
     </ion-content>
   `,
   styles: `
+    .versiculo {
+      margin: 16px 16px 0;
+      font-weight: 600;
+    }
     .imagem {
       display: block;
       width: 100%;
