@@ -136,6 +136,12 @@ describe('the reader', () => {
       const caixa = (await botao.boundingBox())!;
       expect(Math.min(caixa.width, caixa.height)).toBeGreaterThanOrEqual(44);
     }
+
+    // the device's text size doubled: the verses and the chapter buttons grow with it
+    await page.addStyleTag({ content: 'html { font-size: 200%; }' });
+    await paginaParada(page, 'page-biblia-leitura');
+    await leitura(page).locator('nav.vizinhos').scrollIntoViewIfNeeded();
+    await foto(page, 'biblia-leitura-texto-200');
     expect(errosDoApp(erros)).toEqual([]);
   });
 

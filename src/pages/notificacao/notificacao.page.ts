@@ -13,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
 import { comoLista } from '../../shared/lista';
 
 addIcons({ timeOutline });
@@ -40,6 +41,7 @@ interface Aviso {
     IonLabel,
     IonIcon,
     EstadoVazioComponent,
+    HtmlConteudoComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -58,7 +60,7 @@ interface Aviso {
           <ion-item tabindex="0">
             <ion-label class="ion-text-wrap">
               <h2>{{ aviso.titulo }}</h2>
-              <p class="texto">{{ aviso.texto }}</p>
+              <p class="texto"><app-html [texto]="aviso.texto"></app-html></p>
               @if (quando(aviso); as hora) {
                 <p class="quando">
                   <ion-icon name="time-outline" aria-hidden="true"></ion-icon>&nbsp;&nbsp;{{ hora }}
