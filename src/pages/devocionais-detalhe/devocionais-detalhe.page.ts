@@ -46,15 +46,15 @@ import { Devocional, temVideo } from '../devocional/devocional.model';
             ><ion-back-button aria-label="Voltar"></ion-back-button
           ></ion-buttons>
         }
-        <ion-title
-          ><span class="ion-text-wrap">
-            @if (janela()) {
-              <app-html class="titulo-versiculo" [texto]="devocional()?.versiculo"></app-html>
-            } @else {
-              {{ devocional()?.titulo }}
-            }
-          </span></ion-title
-        >
+        @if (janela()) {
+          <ion-title
+            ><app-html class="ion-text-wrap" [texto]="devocional()?.versiculo"></app-html
+          ></ion-title>
+        } @else {
+          <ion-title
+            ><span class="ion-text-wrap">{{ devocional()?.titulo }}</span></ion-title
+          >
+        }
         @if (janela()) {
           <ion-buttons slot="end">
             <ion-button (click)="nav.fecharJanela()" aria-label="Fechar">

@@ -63,7 +63,9 @@ interface Aviso {
               <p class="texto"><app-html [texto]="aviso.texto"></app-html></p>
               @if (quando(aviso); as hora) {
                 <p class="quando">
-                  <ion-icon name="time-outline" aria-hidden="true"></ion-icon>&nbsp;&nbsp;{{ hora }}
+                  <ion-icon name="time-outline" aria-hidden="true"></ion-icon>&nbsp;&nbsp;<span>{{
+                    hora
+                  }}</span>
                 </p>
               }
             </ion-label>
