@@ -45,6 +45,8 @@ export const servicoLembrete: ServicoLembrete = {
           title: titulo,
           body: texto,
           extra: { destino },
+          // A reading reminder needs no exact alarm, and asking for one sends the member to a settings screen.
+          isExactNotification: false,
           schedule: { on: { hour: horario.hora, minute: horario.minuto }, allowWhileIdle: true },
         },
       ],
