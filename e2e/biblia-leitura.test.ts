@@ -141,6 +141,7 @@ describe('the reader', () => {
     await page.addStyleTag({ content: 'html { font-size: 200%; }' });
     await paginaParada(page, 'page-biblia-leitura');
     await leitura(page).locator('nav.vizinhos').scrollIntoViewIfNeeded();
+    await semIndicador(page);
     await foto(page, 'biblia-leitura-texto-200');
     expect(errosDoApp(erros)).toEqual([]);
   });
