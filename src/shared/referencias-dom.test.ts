@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Navegacao } from '../app/nav.service';
-import { abrirPassagem, ligarReferencias, passagemDoClique } from './referencias-dom';
+import { ligarReferencias, passagemDoClique } from './referencias-dom';
 
 const livros = [
   { abbrev: 'jo', book: 'João', versiculos: [51, 25, 36] },
@@ -50,28 +49,5 @@ describe('linking references in rendered content', () => {
     const [externo, referencia] = Array.from(raiz.querySelectorAll('a'));
     expect(passagemDoClique(referencia)).toEqual({ abbrev: 'jo', capitulo: 3, marcados: '16-17' });
     expect(passagemDoClique(externo)).toBeNull();
-  });
-});
-
-describe('opening a linked passage', () => {
-  it.each([
-    ['a page', 'div', ['push BibliaLeituraPage']],
-    // the reader is a page: a window closes first, and the reader goes onto the main stack beneath it
-    ['a window', 'ion-modal', ['fecharJanela', 'pushPrincipal BibliaLeituraPage']],
-  ])('from %s', async (_caso, recipiente, esperado) => {
-    const passos: string[] = [];
-    const params: unknown[] = [];
-    const nav = {
-      push: async (destino: string, p: unknown) =>
-        void (passos.push(`push ${destino}`), params.push(p)),
-      pushPrincipal: async (destino: string, p: unknown) =>
-        void (passos.push(`pushPrincipal ${destino}`), params.push(p)),
-      fecharJanela: async () => void passos.push('fecharJanela'),
-    } as unknown as Navegacao;
-    const origem = document.createElement('p');
-    document.createElement(recipiente).append(origem);
-    await abrirPassagem(nav, origem, { abbrev: 'jo', capitulo: 3, marcados: '16' });
-    expect(passos).toEqual(esperado);
-    expect(params).toEqual([{ abbrev: 'jo', capitulo: 3, marcados: '16' }]);
   });
 });

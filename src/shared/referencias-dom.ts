@@ -1,4 +1,4 @@
-import type { Navegacao } from '../app/nav.service';
+import { InjectionToken } from '@angular/core';
 import { LivroIndice, lerIndice } from './biblia';
 import { Passagem, encontrarReferencias } from './referencias';
 
@@ -62,23 +62,15 @@ export async function ligarQuandoHouver(raiz: Element): Promise<void> {
   if (livros) ligarReferencias(raiz, livros);
 }
 
-type Destino = Pick<Passagem, 'abbrev' | 'capitulo' | 'marcados'>;
+export type DestinoReferencia = Pick<Passagem, 'abbrev' | 'capitulo' | 'marcados'>;
 
 /** Where a reference link the click hit leads, if it hit one. */
-export function passagemDoClique(alvo: EventTarget | null): Destino | null {
+export function passagemDoClique(alvo: EventTarget | null): DestinoReferencia | null {
   const link = alvo instanceof Element ? alvo.closest<HTMLElement>(`a.${CLASSE_REFERENCIA}`) : null;
   const { abbrev, capitulo, marcados } = link?.dataset ?? {};
   return abbrev && capitulo ? { abbrev, capitulo: Number(capitulo), marcados } : null;
 }
 
-/** Opens the reader at a passage; from inside a window the window closes first, as the reader is a page. */
-export async function abrirPassagem(
-  nav: Navegacao,
-  origem: Element,
-  { abbrev, capitulo, marcados }: Destino,
-): Promise<void> {
-  const params = { abbrev, capitulo, marcados };
-  if (!origem.closest('ion-modal')) return nav.push('BibliaLeituraPage', params);
-  await nav.fecharJanela();
-  await nav.pushPrincipal('BibliaLeituraPage', params);
-}
+/** Opens the reader at a linked passage, from the element that held the link; the app shell provides it. */
+export type AbrirPassagem = (origem: Element, destino: DestinoReferencia) => Promise<void>;
+export const ABRIR_PASSAGEM = new InjectionToken<AbrirPassagem>('ABRIR_PASSAGEM');

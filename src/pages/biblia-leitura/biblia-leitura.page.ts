@@ -31,6 +31,8 @@ import {
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { copiarTexto } from '../../platform/clipboard';
 import { podeCompartilhar } from '../../platform/share';
+import { Feedback } from '../../providers/util/feedback';
+import { Sessao } from '../../providers/util/sessao';
 import { UtilProvider } from '../../providers/util/util';
 import {
   Livro,
@@ -40,7 +42,7 @@ import {
   versiculosDe,
   versiculosEmOrdem,
 } from '../../shared/biblia';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { Passagem, versiculosMarcados } from '../../shared/referencias';
 import {
   CHAVE_TAMANHO_TEXTO,
@@ -85,6 +87,8 @@ export class BibliaLeituraPage implements OnInit {
   readonly marcados = input<string>();
 
   private readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
+  private readonly sessao = inject(Sessao);
   private readonly sigla = inject(APP_SETTINGS_TOKEN).BIBLE_SIGLA;
   private readonly injector = inject(Injector);
   private readonly elemento = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
@@ -108,9 +112,7 @@ export class BibliaLeituraPage implements OnInit {
   protected readonly anterior = computed(() => this.vizinho(-1));
   protected readonly proximo = computed(() => this.vizinho(1));
 
-  protected readonly passoTexto = signal(
-    tamanhoGuardado(this.util.lerArmazenado(CHAVE_TAMANHO_TEXTO)),
-  );
+  protected readonly passoTexto = signal(tamanhoGuardado(this.sessao.ler(CHAVE_TAMANHO_TEXTO)));
   protected readonly tamanhoTexto = computed(() => `${TAMANHOS_TEXTO[this.passoTexto()]}rem`);
   protected readonly ultimoPasso = TAMANHOS_TEXTO.length - 1;
 
@@ -127,7 +129,7 @@ export class BibliaLeituraPage implements OnInit {
       this.recebido.set(true);
       return;
     }
-    const dados = await this.util.carregar(() => Promise.all([lerLivro(abbrev), lerIndice()]));
+    const dados = await this.feedback.carregar(() => Promise.all([lerLivro(abbrev), lerIndice()]));
     this.recebido.set(true);
     if (!dados) return;
     const [livro, indice] = dados;
@@ -147,7 +149,7 @@ export class BibliaLeituraPage implements OnInit {
     this.escolhidos.set(new Set());
     if (this.versiculos().length) {
       const { abbrev, book, capitulo } = passagem;
-      this.util.gravarArmazenado(CHAVE_ULTIMA_LEITURA, JSON.stringify({ abbrev, book, capitulo }));
+      this.sessao.gravar(CHAVE_ULTIMA_LEITURA, JSON.stringify({ abbrev, book, capitulo }));
     }
     afterNextRender(
       () => {
@@ -162,7 +164,7 @@ export class BibliaLeituraPage implements OnInit {
   protected async ir(passagem: Passagem | null): Promise<void> {
     if (!passagem) return;
     if (passagem.abbrev !== this.atual()?.abbrev) {
-      const livro = await this.util.carregar(() => lerLivro(passagem.abbrev));
+      const livro = await this.feedback.carregar(() => lerLivro(passagem.abbrev));
       if (!livro) return;
       this.livro.set(livro);
     }
@@ -208,9 +210,9 @@ export class BibliaLeituraPage implements OnInit {
     this.desfazerEscolha();
     try {
       await copiarTexto(texto);
-      await this.util.presentToast(varios ? 'Versículos copiados.' : 'Versículo copiado.');
+      await this.feedback.presentToast(varios ? 'Versículos copiados.' : 'Versículo copiado.');
     } catch {
-      await this.util.presentToast('Não foi possível copiar.');
+      await this.feedback.presentToast('Não foi possível copiar.');
     }
   }
 
@@ -225,6 +227,6 @@ export class BibliaLeituraPage implements OnInit {
   protected mudarTamanho(sentido: 1 | -1): void {
     const passo = proximoTamanho(this.passoTexto(), sentido);
     this.passoTexto.set(passo);
-    this.util.gravarArmazenado(CHAVE_TAMANHO_TEXTO, String(passo));
+    this.sessao.gravar(CHAVE_TAMANHO_TEXTO, String(passo));
   }
 }

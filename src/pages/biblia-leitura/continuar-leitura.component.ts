@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { injectNav } from '../../app/nav.service';
-import { UtilProvider } from '../../providers/util/util';
+import { Sessao } from '../../providers/util/sessao';
 import { CHAVE_ULTIMA_LEITURA, ultimaLeituraGuardada } from './leitura';
 
 /** "Continuar: Salmos 23": the last passage read, one tap away at the top of the book list. */
@@ -45,7 +45,7 @@ import { CHAVE_ULTIMA_LEITURA, ultimaLeituraGuardada } from './leitura';
   `,
 })
 export class ContinuarLeituraComponent {
-  private readonly util = inject(UtilProvider);
+  private readonly sessao = inject(Sessao);
   private readonly nav = injectNav();
   protected readonly ultima = signal(this.lida());
 
@@ -62,7 +62,7 @@ export class ContinuarLeituraComponent {
   }
 
   private lida() {
-    return ultimaLeituraGuardada(this.util.lerArmazenado(CHAVE_ULTIMA_LEITURA));
+    return ultimaLeituraGuardada(this.sessao.ler(CHAVE_ULTIMA_LEITURA));
   }
 
   protected continuar(): void {

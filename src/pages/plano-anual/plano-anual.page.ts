@@ -17,9 +17,10 @@ import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { injectNav } from '../../app/nav.service';
 import { servicoLembrete } from '../../platform/lembrete';
-import { UtilProvider } from '../../providers/util/util';
+import { Feedback } from '../../providers/util/feedback';
+import { Sessao } from '../../providers/util/sessao';
 import { LivroIndice, lerIndice } from '../../shared/biblia';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import {
   CHAVE_LEMBRETE,
   EstadoLembrete,
@@ -61,7 +62,8 @@ addIcons({ chevronBack, chevronForward });
   styleUrl: './plano-anual.page.scss',
 })
 export class PlanoAnualPage {
-  private readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
+  private readonly sessao = inject(Sessao);
   private readonly nav = injectNav();
   private readonly progresso = new ProgressoPlano();
   protected readonly total = DIAS_DO_PLANO;
@@ -81,8 +83,8 @@ export class PlanoAnualPage {
   protected readonly comLembrete = servicoLembrete.disponivel();
   private readonly lembrete = new LembretePlano(
     servicoLembrete,
-    () => this.util.lerArmazenado(CHAVE_LEMBRETE),
-    (texto) => this.util.gravarArmazenado(CHAVE_LEMBRETE, texto),
+    () => this.sessao.ler(CHAVE_LEMBRETE),
+    (texto) => this.sessao.gravar(CHAVE_LEMBRETE, texto),
   );
   protected readonly estadoLembrete = signal(this.lembrete.estado());
   protected readonly horarioLembrete = computed(() =>
@@ -94,7 +96,7 @@ export class PlanoAnualPage {
   }
 
   private async load(): Promise<void> {
-    const indice = await this.util.carregar(() => lerIndice());
+    const indice = await this.feedback.carregar(() => lerIndice());
     if (indice) this.lista.set(indice);
     this.recebido.set(true);
   }
@@ -126,7 +128,7 @@ export class PlanoAnualPage {
       ligar ? this.lembrete.ligar() : this.lembrete.desligar(),
     );
     if (ligar && estado && !estado.ligado)
-      await this.util.presentToast('Permita as notificações do app para receber o lembrete.');
+      await this.feedback.presentToast('Permita as notificações do app para receber o lembrete.');
   }
 
   protected async mudarHorario(texto: unknown): Promise<void> {
@@ -138,7 +140,7 @@ export class PlanoAnualPage {
   private async aplicarLembrete(
     passo: () => Promise<EstadoLembrete>,
   ): Promise<EstadoLembrete | undefined> {
-    const estado = await this.util.carregar(passo, { indicador: false });
+    const estado = await this.feedback.carregar(passo, { indicador: false });
     this.estadoLembrete.set(estado ?? this.lembrete.estado());
     return estado;
   }

@@ -6,10 +6,9 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { injectNav } from '../app/nav.service';
-import { abrirNoNavegador } from '../platform/browser';
-import { linkExterno, sanitizarHtml } from '../providers/util/html';
-import { abrirPassagem, ligarQuandoHouver, passagemDoClique } from './referencias-dom';
+import { abrirNoNavegador } from '../../platform/browser';
+import { linkExterno, sanitizarHtml } from '../../providers/util/html';
+import { ABRIR_PASSAGEM, ligarQuandoHouver, passagemDoClique } from '../referencias-dom';
 
 /**
  * Platform HTML shown as formatted text (or a plain-text field, given as `texto`). It is sanitised before it
@@ -45,7 +44,7 @@ export class HtmlConteudoComponent {
   /** Plain text instead of HTML: shown as text, never parsed. */
   readonly texto = input<unknown>();
   private readonly elemento = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
-  private readonly nav = injectNav();
+  private readonly abrirPassagem = inject(ABRIR_PASSAGEM);
 
   constructor() {
     effect(() => {
@@ -62,7 +61,7 @@ export class HtmlConteudoComponent {
     evento.preventDefault();
     const passagem = passagemDoClique(alvo);
     if (passagem) {
-      void abrirPassagem(this.nav, this.elemento, passagem);
+      void this.abrirPassagem(this.elemento, passagem);
       return;
     }
     const href = linkExterno(alvo);
