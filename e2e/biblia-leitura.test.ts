@@ -160,6 +160,21 @@ describe('the reader', () => {
     ).toBe(1);
   });
 
+  it('marks a range of cited verses, and reads well in dark mode', async () => {
+    const { page, erros } = await abrirLeitura(
+      { abbrev: 'jo', capitulo: 3, marcados: '16-17' },
+      { colorScheme: 'dark' },
+    );
+    const marcados = leitura(page).locator('p.versiculo.marcado');
+    await expect
+      .poll(() => marcados.evaluateAll((ps) => ps.map((p) => p.getAttribute('data-versiculo'))))
+      .toEqual(['16', '17']);
+    await paginaParada(page, 'page-biblia-leitura');
+    await expect.poll(() => naTela(marcados.first())).toBe(true);
+    await foto(page, 'biblia-marcados-escuro');
+    expect(errosDoApp(erros)).toEqual([]);
+  });
+
   it('copies the verses tapped, consecutive ones as a range, with the translation', async () => {
     const { page, context, erros } = await abrirLeitura({ abbrev: 'jo', capitulo: 3 });
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
