@@ -81,10 +81,12 @@ describe('verse links in church content', () => {
     await paginaParada(page, 'page-devocionais-detalhe');
     await foto(page, 'biblia-link-devocional');
 
+    const inicio = Date.now();
     await links.filter({ hasText: 'Jo 3:16' }).click();
     await expect.poll(() => titulo(page)).toBe('João 3');
     const marcados = leitura(page).locator('p.versiculo.marcado');
     await expect.poll(() => marcados.count()).toBe(1);
+    console.log(`"Jo 3:16" tocado: João 3 com o versículo marcado em ${Date.now() - inicio} ms`);
     expect(await marcados.getAttribute('data-versiculo')).toBe('16');
     await paginaParada(page, 'page-biblia-leitura');
     await expect.poll(() => naTela(marcados)).toBe(true);
