@@ -1,19 +1,17 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { errosDoApp } from './apoio-leitura';
+import { abrirApp, errosDoApp, foto, usarApp } from './support/browser';
+import { naInicial } from './support/navigation';
 import {
-  COM_CONTEUDO,
   Caso,
-  PELO_ENDERECO,
-  abrirApp,
+  COM_CONTEUDO,
   conteudoDemo,
   declarada,
   emLotes,
-  naInicial,
-  paginaPronta,
-} from './apoio-qualidade';
-import { foto, semIndicador, usarApp } from './harness';
+  PELO_ENDERECO,
+} from './support/pages';
+import { paginaPronta, semIndicador } from './support/screen';
 
 const sessao = usarApp();
 

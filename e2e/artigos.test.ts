@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
+import { foto, usarApp } from './support/browser';
+import { alertaNoTopo, semIndicador, TEXTO_FALHA } from './support/screen';
 
 const sessao = usarApp();
 
@@ -55,7 +56,7 @@ describe('articles', () => {
       `${dia}/${mes}/${ano} ${hora}`,
     );
     expect(await primeiro.locator('img').getAttribute('src')).toBe(
-      `${sessao.demo.url}imagem/cliente_7/artigo/${artigos[0].imagem}`,
+      `${sessao.host}imagem/cliente_7/artigo/${artigos[0].imagem}`,
     );
     const semImagem = artigos.findIndex((a) => !a.imagem);
     expect(await lista.locator('ion-card').nth(semImagem).locator('img').getAttribute('src')).toBe(
@@ -92,7 +93,7 @@ describe('articles', () => {
       {
         text: `${artigos[0].titulo} | ${artigos[0].texto}`,
         title: artigos[0].texto,
-        url: `${sessao.demo.url}imagem/cliente_7/artigo/${artigos[0].imagem}`,
+        url: `${sessao.host}imagem/cliente_7/artigo/${artigos[0].imagem}`,
       },
     ]);
     await detalhe.locator('ion-back-button').click();

@@ -1,7 +1,8 @@
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { abrirDeclarada, naHome } from './declaradas';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
+import { foto, usarApp } from './support/browser';
+import { abrirDeclarada, naHome } from './support/navigation';
+import { alertaNoTopo, semIndicador, TEXTO_FALHA } from './support/screen';
 
 const sessao = usarApp();
 

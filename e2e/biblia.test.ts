@@ -3,8 +3,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { diaDoPlano, montarPlano } from '../src/pages/plano-anual/plano';
 import { decodificarBiblia, semMarca, versiculosDe, versiculosEmOrdem } from '../src/shared/biblia';
-import { abrirDeclarada, errosDoApp, paginaParada } from './apoio-leitura';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
+import { errosDoApp, foto, usarApp } from './support/browser';
+import { abrirDeclarada } from './support/navigation';
+import { alertaNoTopo, paginaParada, semIndicador, TEXTO_FALHA } from './support/screen';
 
 const sessao = usarApp();
 const texto = readFileSync('src/assets/biblia/biblia/nvi.json', 'utf8');

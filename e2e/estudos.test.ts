@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { comoAndroid, errosDoApp, paginaParada, sitesExternosLocais } from './apoio-leitura';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
+import { comoAndroid, errosDoApp, foto, sitesExternosLocais, usarApp } from './support/browser';
+import { alertaNoTopo, paginaParada, semIndicador, TEXTO_FALHA } from './support/screen';
 
 const sessao = usarApp();
 const estudos = JSON.parse(readFileSync('demo-platform/content/estudos.json', 'utf8')) as {
@@ -61,7 +61,7 @@ describe('cell studies', () => {
     await foto(page, 'estudos-escuro');
     const janela = context.waitForEvent('page');
     await tile(page, primeiro.nome).locator('button.foto').click();
-    const download = `${sessao.demo.url}api/rest/download/7/${primeiro.arquivo.replace('.pdf', '')}`;
+    const download = `${sessao.host}api/rest/download/7/${primeiro.arquivo.replace('.pdf', '')}`;
     expect((await janela).url()).toBe(
       'https://docs.google.com/viewer?url=' + encodeURIComponent(download),
     );

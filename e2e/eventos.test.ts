@@ -1,6 +1,7 @@
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
+import { foto, usarApp } from './support/browser';
+import { alertaNoTopo, semIndicador, TEXTO_FALHA } from './support/screen';
 
 const sessao = usarApp();
 
@@ -39,7 +40,7 @@ describe('events', () => {
       eventos.map((e) => diaBr(e.data_evento)),
     );
     expect(await cartoes(page).first().locator('img').getAttribute('src')).toBe(
-      `${sessao.demo.url}imagem/evento/${eventos[0].imagem}`,
+      `${sessao.host}imagem/evento/${eventos[0].imagem}`,
     );
     await foto(page, 'eventos');
 

@@ -1,6 +1,7 @@
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
+import { foto, usarApp } from './support/browser';
+import { alertaNoTopo, semIndicador, TEXTO_FALHA } from './support/screen';
 
 const sessao = usarApp();
 
@@ -22,7 +23,7 @@ const galerias = (n: number, de = 0): Galeria[] =>
     fotos: [{ galeria_foto_id: 230, imagem_grande: 'foto-culto-1.jpg' }],
   }));
 
-const pasta = (id: number) => `${sessao.demo.url}imagem/cliente_7/galeria_foto/galeria_${id}/`;
+const pasta = (id: number) => `${sessao.host}imagem/cliente_7/galeria_foto/galeria_${id}/`;
 const offsets = async () =>
   (await sessao.demo.requisicoes(LISTA)).map((r) => r.path.slice(LISTA.length));
 const cartoes = (page: Page) => page.locator('page-galeria ion-card');

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
-import { paginaNoTopo } from './apoio-membro';
+import { foto, usarApp } from './support/browser';
+import { paginaNoTopo } from './support/navigation';
+import { alertaNoTopo, semIndicador, TEXTO_FALHA } from './support/screen';
 
 const sessao = usarApp();
 const FILIAIS = '/api/rest/filiais/7';
@@ -40,7 +41,7 @@ describe('branches', () => {
     const fotos = await cartoes(page)
       .locator('img')
       .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).getAttribute('src')));
-    expect(fotos[0]).toBe(`${sessao.demo.url}imagem/cliente_7/filiais/templo-sede.jpg`);
+    expect(fotos[0]).toBe(`${sessao.host}imagem/cliente_7/filiais/templo-sede.jpg`);
     // Brotas has no picture name.
     expect(fotos[3]).toBe('assets/img/fallback.png');
     const pedidos = await sessao.demo.requisicoes();

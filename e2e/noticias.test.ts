@@ -1,7 +1,8 @@
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { abrirDeclarada } from './declaradas';
-import { TEXTO_FALHA, alertaNoTopo, errosDoApp, foto, semIndicador, usarApp } from './harness';
+import { errosDoApp, foto, usarApp } from './support/browser';
+import { abrirDeclarada } from './support/navigation';
+import { alertaNoTopo, semIndicador, TEXTO_FALHA } from './support/screen';
 
 const sessao = usarApp();
 

@@ -2,7 +2,8 @@ import { Page } from 'playwright-core';
 import { inject, describe, expect, it } from 'vitest';
 // @ts-expect-error plain ESM module without types
 import { serveApp } from '../tools/serve.mjs';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
+import { foto, usarApp } from './support/browser';
+import { alertaNoTopo, semIndicador, TEXTO_FALHA } from './support/screen';
 
 const sessao = usarApp();
 

@@ -1,13 +1,8 @@
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
-import {
-  armazenamento,
-  fecharAlerta,
-  empilharDeNovo,
-  paginaNoTopo,
-  tamanhoDaPilha,
-} from './apoio-membro';
+import { armazenamento, foto, usarApp } from './support/browser';
+import { empilharDeNovo, paginaNoTopo, tamanhoDaPilha } from './support/navigation';
+import { alertaNoTopo, fecharAlerta, semIndicador, TEXTO_FALHA } from './support/screen';
 
 const sessao = usarApp();
 

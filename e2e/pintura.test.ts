@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { foto, semIndicador, usarApp } from './harness';
+import { foto, usarApp } from './support/browser';
+import { semIndicador } from './support/screen';
 
 const sessao = usarApp();
 

@@ -1,6 +1,7 @@
 import { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { foto, semIndicador, usarApp } from './harness';
+import { foto, usarApp } from './support/browser';
+import { semIndicador } from './support/screen';
 
 const sessao = usarApp();
 

@@ -1,20 +1,18 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { errosDoApp } from './apoio-leitura';
+import { Falha } from '../demo-platform/src/client';
+import { abrirApp, errosDoApp, usarApp } from './support/browser';
+import { naInicial } from './support/navigation';
 import {
   Caso,
-  abrirApp,
   comParametros,
   conteudoDemo,
   declarada,
   emLotes,
-  naInicial,
-  paginaPronta,
   porEndereco,
-  semMovimento,
-} from './apoio-qualidade';
-import { Falha, TEXTO_FALHA, semIndicador, usarApp } from './harness';
+} from './support/pages';
+import { paginaPronta, semIndicador, semMovimento, TEXTO_FALHA } from './support/screen';
 
 const sessao = usarApp();
 
@@ -137,7 +135,7 @@ const LINHAS: readonly Linha[] = [
   { caso: declarada('page-mensagem-voz'), caminhos: ['/api/rest/audio/7'], vazio: 'estado-vazio' },
   {
     caso: declarada('page-pdf-viewer', async (s) => ({
-      displayData: { pdfSource: { url: s.demo.url + ESTUDO.slice(1) } },
+      displayData: { pdfSource: { url: s.host + ESTUDO.slice(1) } },
     })),
     caminhos: [ESTUDO],
     vazio: 'nada',
@@ -675,7 +673,7 @@ async function examinarHostil(h: Hostil): Promise<string[]> {
   } catch (e) {
     problemas.push(String(e).split('\n')[0]);
   } finally {
-    const plataforma = new URL(sessao.demo.url).host;
+    const plataforma = new URL(sessao.host).host;
     for (const url of principal)
       if (new URL(url).origin !== origem) problemas.push(`o app saiu para ${url}`);
     for (const url of frames) if (!FRAME_PERMITIDO.test(url)) problemas.push(`frame em ${url}`);

@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startDemoPlatform } from '../../demo-platform/src/server.ts';
-import { classeDeclarada } from '../../e2e/apoio-leitura.ts';
+import { classeDeclarada } from '../../e2e/support/declared.ts';
 import { serveApp } from '../serve.mjs';
 import { defineArgument, readSettings } from '../settings.mjs';
 import { colocarBiblia } from './check-bible.mjs';
