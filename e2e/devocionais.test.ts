@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { errosDoApp, foto, sitesExternosLocais, usarApp } from './support/browser';
+import { errosDoApp, foto, sitesExternosLocais, usarApp, pelaDemo } from './support/browser';
 import { abrirDeclarada } from './support/navigation';
 import { alertaNoTopo, paginaParada, semIndicador, TEXTO_FALHA } from './support/screen';
 
@@ -62,7 +62,7 @@ describe('devotionals', () => {
     await viewerPage.close();
     expect(await page.locator('page-devocionais-detalhe').count()).toBe(0);
     // the address the viewer is given serves the e-book
-    const arquivo = await fetch(endereco);
+    const arquivo = await fetch(pelaDemo(sessao, endereco));
     expect([arquivo.status, arquivo.headers.get('content-type')]).toEqual([200, 'application/pdf']);
     expect(errosDoApp(erros)).toEqual([]);
   });

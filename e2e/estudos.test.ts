@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { comoAndroid, errosDoApp, foto, sitesExternosLocais, usarApp } from './support/browser';
-import { alertaNoTopo, paginaParada, semIndicador, TEXTO_FALHA } from './support/screen';
+import {
+  comoAndroid,
+  errosDoApp,
+  foto,
+  sitesExternosLocais,
+  usarApp,
+  pelaDemo,
+} from './support/browser';
+import { alertaNoTopo, paginaParada, semIndicador, TEXTO_FALHA, assentado } from './support/screen';
 
 const sessao = usarApp();
 const estudos = JSON.parse(readFileSync('demo-platform/content/estudos.json', 'utf8')) as {
@@ -41,7 +48,7 @@ describe('cell studies', () => {
     let janelas = 0;
     context.on('page', () => janelas++);
     await tile(page, primeiro.nome).locator('.titulo').click();
-    await page.waitForTimeout(300);
+    await assentado(page);
     expect(janelas).toBe(0);
     await foto(page, 'estudos');
     expect(errosDoApp(erros)).toEqual([]);
@@ -65,7 +72,7 @@ describe('cell studies', () => {
     expect((await janela).url()).toBe(
       'https://docs.google.com/viewer?url=' + encodeURIComponent(download),
     );
-    const arquivo = await fetch(download);
+    const arquivo = await fetch(pelaDemo(sessao, download));
     expect([arquivo.status, arquivo.headers.get('content-type')]).toEqual([200, 'application/pdf']);
     expect(await page.locator('ion-modal').count()).toBe(0);
     expect(errosDoApp(erros)).toEqual([]);

@@ -1,7 +1,7 @@
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { foto, usarApp } from './support/browser';
-import { alertaNoTopo, semIndicador, TEXTO_FALHA } from './support/screen';
+import { alertaNoTopo, semIndicador, TEXTO_FALHA, semMovimento } from './support/screen';
 
 const sessao = usarApp();
 
@@ -56,7 +56,7 @@ describe('events', () => {
       `Local: ${e.local} Contato: ${e.contato_evento}`,
     );
     await detalhe.locator('app-html p').first().waitFor();
-    await page.waitForTimeout(500);
+    await semMovimento(page);
     await foto(page, 'eventos-detalhe');
 
     await detalhe.locator('ion-back-button').click();
@@ -103,7 +103,7 @@ describe('events', () => {
     expect(await detalhe.locator('.periodo').count()).toBe(0);
     expect(await detalhe.locator('.imagem').getAttribute('src')).toBe('assets/img/fallback.png');
     expect(await detalhe.innerText()).not.toMatch(/undefined|null|NaN/);
-    await page.waitForTimeout(500);
+    await semMovimento(page);
     await foto(page, 'eventos-detalhe-sem-datas-escuro');
     expect(erros).toEqual([]);
   });

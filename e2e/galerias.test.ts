@@ -1,7 +1,7 @@
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { foto, usarApp } from './support/browser';
-import { alertaNoTopo, semIndicador, TEXTO_FALHA } from './support/screen';
+import { alertaNoTopo, semIndicador, TEXTO_FALHA, assentado, semMovimento } from './support/screen';
 
 const sessao = usarApp();
 
@@ -75,7 +75,7 @@ describe('galleries list', () => {
     await expect.poll(() => cartoes(page).count()).toBe(9);
     expect(await rolagem(page).count()).toBe(0);
     await rolarAteOFim(page);
-    await page.waitForTimeout(300);
+    await assentado(page);
     expect(await offsets()).toEqual(['0']);
     expect(erros).toEqual([]);
   });
@@ -145,7 +145,7 @@ describe('photo viewer', () => {
     await expect.poll(() => fotoNaTela(page)).toBe(enderecos[0]);
     const caixa = await visor(page).boundingBox();
     expect(caixa).toMatchObject({ x: 0, y: 0, width: 412, height: 840 });
-    await page.waitForTimeout(400);
+    await semMovimento(page);
     await foto(page, 'galeria-visor');
 
     // A swipe to the left brings the next photo.
@@ -206,7 +206,7 @@ describe('photo viewer', () => {
     const { page, erros } = await sessao.abrir('galeria');
     await semIndicador(page);
     await cartoes(page).first().click();
-    await page.waitForTimeout(500);
+    await assentado(page);
     expect(await page.locator('ion-modal').count()).toBe(0);
     expect(await page.locator('.pswp').count()).toBe(0);
     expect(erros).toEqual([]);

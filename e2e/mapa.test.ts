@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { foto, usarApp } from './support/browser';
 import { mapaFalso, registroMapa, tocarMarcador } from './support/map';
 import { paginaNoTopo } from './support/navigation';
-import { alertaNoTopo, semIndicador, TEXTO_FALHA } from './support/screen';
+import { alertaNoTopo, semIndicador, TEXTO_FALHA, assentado, semMovimento } from './support/screen';
 import { servirVariante, Variante } from './support/variants';
 
 const sessao = usarApp();
@@ -117,7 +117,7 @@ describe('cell map', () => {
       const { page } = await abrirMapa();
       expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
       await semIndicador(page);
-      await page.waitForTimeout(300);
+      await assentado(page);
       expect(await page.locator('ion-alert').count()).toBe(1);
       expect((await registroMapa(page))?.marcadores.map((m) => m.title)).toEqual(['Estou aqui']);
       await fecharAlerta(page);
@@ -195,7 +195,7 @@ describe('nearby-cell sign-up', () => {
     await expect
       .poll(() => page.locator('page-celula-proxima app-html').textContent())
       .toContain('Culto aos domingos às 10h');
-    await page.waitForTimeout(500); // the page's entrance animation
+    await semMovimento(page); // the page's entrance animation
     await foto(page, 'celula-proxima');
     await sessao.demo.limparRequisicoes();
 

@@ -2,7 +2,7 @@ import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { errosDoApp, foto, usarApp } from './support/browser';
 import { abrirDeclarada } from './support/navigation';
-import { alertaNoTopo, semIndicador, TEXTO_FALHA } from './support/screen';
+import { alertaNoTopo, semIndicador, TEXTO_FALHA, assentado, semMovimento } from './support/screen';
 
 const sessao = usarApp();
 
@@ -85,7 +85,7 @@ describe('news list', () => {
     await expect.poll(() => entradas(page).count()).toBe(9);
     expect(await rolagem(page).count()).toBe(0);
     await rolarAteOFim(page);
-    await page.waitForTimeout(300);
+    await assentado(page);
     expect((await pedidosDaLista()).map((p) => p.offset)).toEqual(['0']);
     expect(erros).toEqual([]);
   });
@@ -217,7 +217,7 @@ describe('news item', () => {
     await page.waitForFunction(() =>
       document.querySelector('ion-modal')?.classList.contains('show-modal'),
     );
-    await page.waitForTimeout(500);
+    await semMovimento(page);
     await foto(page, 'noticia-detalhe-janela-escuro');
     await janela.getByRole('button', { name: 'Fechar' }).click();
     await page.locator('ion-modal').waitFor({ state: 'detached' });

@@ -1,7 +1,7 @@
 import { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { foto, usarApp } from './support/browser';
-import { alertaNoTopo, semIndicador, TEXTO_FALHA } from './support/screen';
+import { alertaNoTopo, semIndicador, TEXTO_FALHA, assentado } from './support/screen';
 
 const sessao = usarApp();
 
@@ -160,7 +160,7 @@ describe('generic page categories', () => {
     await expect.poll(() => cards(lista).count()).toBe(39);
     expect(await rolagem(lista).count()).toBe(0);
     await rolarAteOFim(lista);
-    await new Promise((r) => setTimeout(r, 500));
+    await assentado(lista.page());
     expect(await deslocamentos()).toEqual([0]);
     expect(erros).toEqual([]);
   });

@@ -1,14 +1,27 @@
-// Starts the demo platform and the app against it, and prints the address to open.
+// Starts the demo platform and the app against it, and prints the address to open. The development server
+// sends the app's content policy as a header, so a violation shows while developing, not only in a build.
 import { spawn } from 'node:child_process';
+import { politicaDeConteudo } from './csp.mjs';
 import { defineArgument, settingsOrExit } from './settings.mjs';
 
 const port = process.env.APP_PORT ?? '8100';
 const settings = settingsOrExit();
 const children = [
   spawn('npm', ['--prefix', 'demo-platform', 'start'], { stdio: 'inherit' }),
-  spawn('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', port, defineArgument(settings)], {
-    stdio: ['inherit', 'pipe', 'inherit'],
-  }),
+  spawn(
+    'npx',
+    [
+      'ng',
+      'serve',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      port,
+      defineArgument(settings),
+      `--headers=Content-Security-Policy=${politicaDeConteudo(settings)}`,
+    ],
+    { stdio: ['inherit', 'pipe', 'inherit'] },
+  ),
 ];
 children[1].stdout.on('data', (chunk) => {
   process.stdout.write(chunk);

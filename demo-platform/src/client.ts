@@ -23,8 +23,9 @@ export class ControlesDemo {
   /** `url`: the platform's root address, ending in "/". */
   constructor(readonly url: string) {}
 
-  /** Fetches a control (`caminho` below /__demo/) with the header; the body, if any, as JSON. */
+  /** Fetches a control (`caminho` below /__demo/) with the header; the body as JSON (a POST always has one). */
   enviar(metodo: string, caminho: string, corpo?: unknown): Promise<Response> {
+    if (corpo === undefined && metodo === 'POST') corpo = {};
     return fetch(this.url + '__demo/' + caminho.replace(/^\//, ''), {
       method: metodo,
       headers: {

@@ -109,6 +109,13 @@ export function usarApp(): Sessao {
   return sessao;
 }
 
+/** A platform address as the app names it, turned into the one this process reaches that platform at. */
+export function pelaDemo(sessao: Sessao, endereco: string): string {
+  return endereco.startsWith(sessao.host)
+    ? sessao.demo.url + endereco.slice(sessao.host.length)
+    : endereco;
+}
+
 /** Saves a screenshot under screenshots/ (git-ignored) to look at. */
 export async function foto(page: Page, nome: string): Promise<string> {
   mkdirSync('screenshots', { recursive: true });

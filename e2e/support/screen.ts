@@ -68,3 +68,18 @@ export async function paginaPronta(page: Page, seletor: string): Promise<void> {
   }, seletor);
   await semMovimento(page);
 }
+
+/**
+ * Waits until the app has handled what was just done and drawn the result: two frames have passed (a tap,
+ * a scroll or a change of size is handled before the next one) and nothing on screen is moving. What has not
+ * happened by then (a window, a request, a second page) is not going to happen because of it.
+ */
+export async function assentado(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((pronto) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => pronto())),
+      ),
+  );
+  await semMovimento(page);
+}
