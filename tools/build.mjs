@@ -39,10 +39,13 @@ function executar(settings, biblia, env, args, { quieto }) {
   });
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+/** The build as a command runs it: settings from the environment, a bad one ends the process with one line. */
+export function construirPeloTerminal(args = []) {
   const settings = settingsOrExit();
   const biblia = bibliaOuSair();
-  process.exitCode = await executar(settings, biblia, process.env, process.argv.slice(2), {
-    quieto: false,
-  });
+  return executar(settings, biblia, process.env, args, { quieto: false });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  process.exitCode = await construirPeloTerminal(process.argv.slice(2));
 }
