@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { foto, usarApp } from './support/browser';
-import { alertaNoTopo, semIndicador, TEXTO_FALHA } from './support/screen';
+import { semIndicador } from './support/screen';
 
 const sessao = usarApp();
 
@@ -119,30 +119,6 @@ describe('articles', () => {
     await expect
       .poll(async () => (await compartilhados()).map((d) => d.url))
       .toEqual(['assets/img/fallback.png']);
-    expect(erros).toEqual([]);
-  });
-
-  it('a failed list shows the failure alert, no indicator and no cards', async () => {
-    await sessao.demo.falha('/api/rest/artigo/7', { kind: 'notjson' });
-    const { page, erros } = await sessao.abrir('artigo');
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
-    await semIndicador(page);
-    expect(await page.locator('page-artigo ion-card').count()).toBe(0);
-    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
-    await page.locator('page-artigo ion-back-button').click();
-    await page.locator('page-artigo').waitFor({ state: 'detached' });
-    expect(erros).toEqual([]);
-  });
-
-  it.each([
-    ['an empty list', []],
-    ['an object instead of a list', { status: false }],
-  ])('%s shows the empty state', async (_caso, corpo) => {
-    await sessao.demo.fixture('/api/rest/artigo/7', corpo);
-    const { page, erros } = await sessao.abrir('artigo');
-    await semIndicador(page);
-    await page.locator('page-artigo app-estado-vazio').waitFor();
-    expect(await page.locator('page-artigo ion-card').count()).toBe(0);
     expect(erros).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { foto, usarApp } from './support/browser';
-import { alertaNoTopo, semIndicador, TEXTO_FALHA, semMovimento } from './support/screen';
+import { semIndicador, semMovimento } from './support/screen';
 
 const sessao = usarApp();
 
@@ -105,27 +105,6 @@ describe('events', () => {
     expect(await detalhe.innerText()).not.toMatch(/undefined|null|NaN/);
     await semMovimento(page);
     await foto(page, 'eventos-detalhe-sem-datas-escuro');
-    expect(erros).toEqual([]);
-  });
-
-  it('a failed request shows the failure alert and leaves no indicator', async () => {
-    await sessao.demo.falha(LISTA, { kind: 'status', status: 500 }, { match: 'exact' });
-    const { page, erros } = await sessao.abrir('eventos');
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
-    await semIndicador(page);
-    expect(await cartoes(page).count()).toBe(0);
-    expect(await page.locator('page-eventos app-estado-vazio').count()).toBe(0);
-    expect(erros.filter((e) => !e.includes('500'))).toEqual([]);
-  });
-
-  it.each([
-    ['an empty list', []],
-    ['an object instead of a list', { status: false }],
-  ])('%s shows the empty state', async (_caso, corpo) => {
-    await sessao.demo.fixture(LISTA, corpo);
-    const { page, erros } = await sessao.abrir('eventos');
-    await semIndicador(page);
-    await page.locator('page-eventos app-estado-vazio').waitFor();
     expect(erros).toEqual([]);
   });
 

@@ -102,29 +102,6 @@ describe('galleries list', () => {
     expect(await offsets()).toEqual(['0', '10', '10']);
     expect(erros).toEqual([]);
   });
-
-  it('a failed first page shows the failure alert and leaves the page usable', async () => {
-    await sessao.demo.falha(LISTA + '0', { kind: 'status', status: 503 }, { match: 'exact' });
-    const { page, erros } = await sessao.abrir('galeria');
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
-    await semIndicador(page);
-    expect(await cartoes(page).count()).toBe(0);
-    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
-    await page.locator('page-galeria ion-back-button').click();
-    await page.locator('page-galeria').waitFor({ state: 'detached' });
-    expect(erros.filter((e) => !e.includes('503'))).toEqual([]);
-  });
-
-  it.each([
-    ['an empty list', []],
-    ['an object instead of a list', {}],
-  ])('%s shows the empty state', async (_caso, corpo) => {
-    await sessao.demo.fixture(LISTA + '0', corpo);
-    const { page, erros } = await sessao.abrir('galeria');
-    await semIndicador(page);
-    await page.locator('page-galeria app-estado-vazio').waitFor();
-    expect(erros).toEqual([]);
-  });
 });
 
 describe('photo viewer', () => {

@@ -126,19 +126,6 @@ describe('news list', () => {
     expect(erros.filter((e) => !e.includes('500'))).toEqual([]);
   });
 
-  it('a failed first page shows the failure alert and leaves no indicator', async () => {
-    await sessao.demo.falha(LISTA + '0', { kind: 'drop' }, { match: 'exact' });
-    const { page, erros } = await sessao.abrir('noticia');
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
-    await semIndicador(page);
-    expect(await entradas(page).count()).toBe(0);
-    expect(await page.locator('page-noticia app-estado-vazio').count()).toBe(0);
-    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
-    await page.locator('page-noticia ion-back-button').click();
-    await page.locator('page-noticia').waitFor({ state: 'detached' });
-    expect(erros.filter((e) => !e.includes('ERR_'))).toEqual([]);
-  });
-
   it.each([
     ['an empty list', []],
     ['an object instead of a list', { status: false }],

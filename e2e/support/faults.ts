@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, beforeEach, expect, it } from 'vitest';
-import type { Falha } from '../../demo-platform/src/client';
 import { abrirApp, errosDoApp, type Sessao, usarApp } from './browser';
 import { Caso, comParametros, conteudoDemo, declarada, emLotes, porEndereco } from './pages';
 import { assentado, paginaPronta, semIndicador, TEXTO_FALHA } from './screen';
@@ -10,7 +9,8 @@ import { assentado, paginaPronta, semIndicador, TEXTO_FALHA } from './screen';
 const PRAZO_DO_APP_MS = 30_000;
 const ALEM_DO_PRAZO_MS = 5_000;
 
-export type Tipo = 'delay' | 'status' | 'notjson' | 'drop' | 'empty' | 'missing';
+/** The platform's faults, and `objeto`: a list page answered with an object instead of its list. */
+export type Tipo = 'delay' | 'status' | 'notjson' | 'drop' | 'empty' | 'missing' | 'objeto';
 const FALHAS: readonly Tipo[] = ['delay', 'status', 'notjson', 'drop'];
 
 interface Alerta {
@@ -34,6 +34,10 @@ interface Linha {
    * the page says of an answer without a refusal in it, which is never the failure alert.
    */
   vazio: 'estado-vazio' | 'nada' | 'confirma';
+  /** A list page's entries: none may show after a failed request or an answer with nothing in it. */
+  itens?: string;
+  /** The list page keeps its empty state for an answer with nothing in it, never for a failed request. */
+  vazioSoSemFalha?: boolean;
   /** How long the page waits for its answer, when not the app's usual time. */
   prazoMs?: number;
   /** Proves the page still answers once the alerts are closed; by default its way back. */
@@ -96,27 +100,44 @@ const conteudo = (
   vazio,
 });
 
+/** A list page: its entries (inside the page's element) besides what `conteudo` says. */
+const lista = (
+  segmento: string,
+  caminho: string,
+  itens: string,
+  opcoes: Pick<Linha, 'vazioSoSemFalha'> = {},
+): Linha => ({
+  ...conteudo(segmento, caminho),
+  itens: `page-${segmento} ${itens}`,
+  ...opcoes,
+});
+
 /** Every other page that asks the platform for something: lists, records, a document, and the forms. */
 const LINHAS: readonly Linha[] = [
   conteudo('agenda', 'agenda/7'),
-  conteudo('artigo', 'artigo/7'),
+  lista('artigo', 'artigo/7', 'ion-card'),
   conteudo('devocional', 'palavra/dia/7/0'),
-  conteudo('dizimo', 'dizimo/7'),
+  lista('dizimo', 'dizimo/7', 'ion-item'),
   conteudo('estudo', 'estudocelula/7'),
-  conteudo('eventos', 'evento/7/0'),
-  conteudo('galeria', 'galeria/fotos/7/0'),
+  lista('eventos', 'evento/7/0', 'ion-card', { vazioSoSemFalha: true }),
+  lista('galeria', 'galeria/fotos/7/0', 'ion-card'),
   conteudo('igreja', 'igreja/7'),
   conteudo('transmissao', 'igreja/7', 'nada'),
-  conteudo('nossas-igrejas', 'filiais/7'),
-  conteudo('noticia', 'noticia/7/0'),
-  conteudo('notificacao', 'mural/7'),
-  conteudo('servicos', 'servicos/7'),
+  lista('nossas-igrejas', 'filiais/7', 'ion-card', { vazioSoSemFalha: true }),
+  lista('noticia', 'noticia/7/0', 'ion-item', { vazioSoSemFalha: true }),
+  lista('notificacao', 'mural/7', 'ion-item'),
+  lista('servicos', 'servicos/7', 'ion-card'),
   {
     caso: comParametros('pagina-generica', async () => ({ id: 145, titulo: 'Esboço' })),
     caminhos: ['/api/rest/pagina_nova/categoria/145/0'],
     vazio: 'estado-vazio',
   },
-  { caso: declarada('page-mensagem-voz'), caminhos: ['/api/rest/audio/7'], vazio: 'estado-vazio' },
+  {
+    caso: declarada('page-mensagem-voz'),
+    caminhos: ['/api/rest/audio/7'],
+    vazio: 'estado-vazio',
+    itens: 'page-mensagem-voz ion-item.faixa',
+  },
   {
     caso: declarada('page-pdf-viewer', async (s) => ({
       displayData: { pdfSource: { url: s.host + ESTUDO.slice(1) } },
@@ -288,9 +309,17 @@ async function examinar(sessao: Sessao, linha: Linha, tipo: Tipo): Promise<strin
     }
     passo = 'indicador';
     await semIndicador(page, 15_000);
-    if (tipo === 'empty' && linha.vazio === 'estado-vazio') {
+    if ((tipo === 'empty' || tipo === 'objeto') && linha.vazio === 'estado-vazio') {
       passo = 'estado vazio';
       await page.locator(`${seletor} app-estado-vazio`).last().waitFor({ timeout: 5000 });
+    }
+    if (linha.itens && tipo !== 'missing') {
+      const mostrados = await page.locator(linha.itens).count();
+      if (mostrados) problemas.push(`${mostrados} entrada(s) sem resposta que as traga`);
+      // A failed request says nothing of what the church published: no "nothing to show".
+      const vazio = page.locator(`${seletor} app-estado-vazio`);
+      if (linha.vazioSoSemFalha && FALHAS.includes(tipo) && (await vazio.count()))
+        problemas.push('estado vazio depois de uma falha');
     }
     // A form whose answer counts as accepted may have taken the member elsewhere (a login, a payment).
     const ficou = await page.locator(seletor).last().isVisible();
@@ -317,16 +346,23 @@ async function rodada(
   tipo: Tipo,
 ): Promise<Record<string, string[]>> {
   await sessao.demo.reset();
-  for (const linha of linhas) {
-    const falha: Falha =
-      tipo === 'delay'
-        ? { kind: 'delay', ms: (linha.prazoMs ?? PRAZO_DO_APP_MS) + ALEM_DO_PRAZO_MS }
-        : { kind: tipo };
-    for (const caminho of linha.caminhos)
-      await sessao.demo.falha(caminho, falha, { match: 'exact' });
+  // An object instead of a list says something only of the pages that show a list.
+  const alvo = tipo === 'objeto' ? linhas.filter((l) => l.itens) : linhas;
+  for (const linha of alvo) {
+    for (const caminho of linha.caminhos) {
+      if (tipo === 'objeto') await sessao.demo.fixture(caminho, { status: false });
+      else
+        await sessao.demo.falha(
+          caminho,
+          tipo === 'delay'
+            ? { kind: 'delay', ms: (linha.prazoMs ?? PRAZO_DO_APP_MS) + ALEM_DO_PRAZO_MS }
+            : { kind: tipo },
+          { match: 'exact' },
+        );
+    }
   }
   const resultados = await emLotes(
-    linhas,
+    alvo,
     6,
     async (linha) => [linha.caso.nome, await examinar(sessao, linha, tipo)] as const,
   );
