@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { examinarTodos } from './support/accessibility';
 import { abrirApp, errosDoApp, foto, usarApp } from './support/browser';
 import { naInicial } from './support/navigation';
-import { Caso, COM_CONTEUDO, conteudoDemo, declarada } from './support/pages';
+import { Caso, COM_CONTEUDO, conteudoDemo, declarada, PRAZO_DA_TABELA } from './support/pages';
 import { semIndicador, assentado } from './support/screen';
 
 const sessao = usarApp();
@@ -92,7 +92,7 @@ describe('accessibility of every page', () => {
     async (esquema) => {
       expect(await examinarTodos(sessao, COM_CONTEUDO, esquema)).toEqual({});
     },
-    180_000,
+    PRAZO_DA_TABELA,
   );
 });
 
@@ -115,7 +115,7 @@ describe('accessibility of the shell and of windows', () => {
     async (esquema) => {
       expect(await examinarTodos(sessao, [MENU, ...ABAS, ...JANELAS], esquema)).toEqual({});
     },
-    120_000,
+    PRAZO_DA_TABELA,
   );
 
   it.each(JANELAS)(

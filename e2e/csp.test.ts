@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { errosDoApp, usarApp } from './support/browser';
 import { mapaFalso, registroMapa } from './support/map';
-import { Caso, COM_CONTEUDO, emLotes, PELO_ENDERECO } from './support/pages';
+import { Caso, COM_CONTEUDO, emLotes, PELO_ENDERECO, PRAZO_DA_TABELA } from './support/pages';
 import { paginaPronta, semIndicador } from './support/screen';
 import { servirVariante, type Variante } from './support/variants';
 
@@ -86,13 +86,21 @@ describe('content policy on every page', () => {
     ).toBeUndefined();
   });
 
-  it('every registered page opened by its address', async () => {
-    expect(await examinar(PELO_ENDERECO)).toEqual({});
-  }, 180_000);
+  it(
+    'every registered page opened by its address',
+    async () => {
+      expect(await examinar(PELO_ENDERECO)).toEqual({});
+    },
+    PRAZO_DA_TABELA,
+  );
 
-  it('detail pages with content, and the pages declared without an address', async () => {
-    expect(await examinar(COM_CONTEUDO)).toEqual({});
-  }, 180_000);
+  it(
+    'detail pages with content, and the pages declared without an address',
+    async () => {
+      expect(await examinar(COM_CONTEUDO)).toEqual({});
+    },
+    PRAZO_DA_TABELA,
+  );
 
   it('the side menu open at start, then each tab with its page', async () => {
     const { page, erros } = await sessao.abrir();

@@ -2,7 +2,14 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { errosDoApp, usarApp } from './support/browser';
 import { naInicial } from './support/navigation';
-import { Caso, comParametros, declarada, emLotes, porEndereco } from './support/pages';
+import {
+  Caso,
+  comParametros,
+  declarada,
+  emLotes,
+  porEndereco,
+  PRAZO_DA_TABELA,
+} from './support/pages';
 import { assentado, paginaPronta, semMovimento } from './support/screen';
 
 const sessao = usarApp();
@@ -349,12 +356,18 @@ describe('hostile data from the platform', () => {
       await sessao.demo.fixture(`/api/rest/${caminho}`, corpo);
   });
 
-  it('runs no script and never leaves the app, whatever HTML, links, ids and file names the answers carry', async () => {
-    const resultados = await emLotes(
-      HOSTIS,
-      6,
-      async (h) => [h.caso.nome, await examinarHostil(h)] as const,
-    );
-    expect(Object.fromEntries(resultados.filter(([, problemas]) => problemas.length))).toEqual({});
-  }, 180_000);
+  it(
+    'runs no script and never leaves the app, whatever HTML, links, ids and file names the answers carry',
+    async () => {
+      const resultados = await emLotes(
+        HOSTIS,
+        6,
+        async (h) => [h.caso.nome, await examinarHostil(h)] as const,
+      );
+      expect(Object.fromEntries(resultados.filter(([, problemas]) => problemas.length))).toEqual(
+        {},
+      );
+    },
+    PRAZO_DA_TABELA,
+  );
 });

@@ -2,7 +2,15 @@ import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, beforeEach, expect, it } from 'vitest';
 import { abrirApp, errosDoApp, type Sessao, usarApp } from './browser';
-import { Caso, comParametros, conteudoDemo, declarada, emLotes, porEndereco } from './pages';
+import {
+  Caso,
+  comParametros,
+  conteudoDemo,
+  declarada,
+  emLotes,
+  porEndereco,
+  PRAZO_DA_TABELA,
+} from './pages';
 import { assentado, paginaPronta, semIndicador, TEXTO_FALHA } from './screen';
 
 /** The app gives up on a request after 30 s (a document after 60 s); the platform is made to answer 5 s later still. */
@@ -383,11 +391,15 @@ export function sobFalha(tipo: Tipo): void {
   });
   beforeEach(() => sessao.demo.reset());
 
-  it(`every page that asks the platform for something, under the fault "${tipo}"`, async () => {
-    const achados = {
-      ...(await rodada(sessao, LINHAS, tipo)),
-      ...(await rodada(sessao, COM_A_INICIAL, tipo)),
-    };
-    expect(achados).toEqual({});
-  }, 240_000);
+  it(
+    `every page that asks the platform for something, under the fault "${tipo}"`,
+    async () => {
+      const achados = {
+        ...(await rodada(sessao, LINHAS, tipo)),
+        ...(await rodada(sessao, COM_A_INICIAL, tipo)),
+      };
+      expect(achados).toEqual({});
+    },
+    PRAZO_DA_TABELA,
+  );
 }

@@ -3,6 +3,12 @@ import { abrirApp, type OpcoesAbrir, type Pagina, type Sessao } from './browser'
 import { abrirDeclarada, empilharDeNovo, naInicial } from './navigation';
 import { semIndicador } from './screen';
 
+/**
+ * The time-out of a test that opens every page of a table, one batch after another: beside the other files
+ * on a busy machine it takes minutes, and only a hang should end it.
+ */
+export const PRAZO_DA_TABELA = 600_000;
+
 /** Runs `fazer` over every item, at most `limite` at a time; the results come back in the items' order. */
 export async function emLotes<T, R>(
   itens: readonly T[],
