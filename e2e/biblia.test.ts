@@ -4,20 +4,17 @@ import { describe, expect, inject, it } from 'vitest';
 import { normalizar } from '../src/pages/about/busca';
 import { POR_VEZ } from '../src/pages/about/resultados';
 import { diaDoPlano, montarPlano } from '../src/pages/plano-anual/plano';
-import { decodificarBiblia, versiculosDe, versiculosEmOrdem } from '../src/shared/biblia';
+import { decodificarBiblia, indiceDe, versiculosDe, versiculosEmOrdem } from '../src/shared/biblia';
 // @ts-expect-error plain ESM module without types
 import { serveApp } from '../tools/serve.mjs';
-import { abrirDeclarada, errosDoApp, paginaParada } from './apoio-leitura';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
+import { errosDoApp, foto, usarApp } from './support/browser';
+import { abrirDeclarada } from './support/navigation';
+import { alertaNoTopo, paginaParada, semIndicador, TEXTO_FALHA } from './support/screen';
 
 const sessao = usarApp();
 const texto = readFileSync('src/assets/biblia/biblia/nvi.json', 'utf8');
 const livros = decodificarBiblia(texto);
-const indice = livros.map((l) => ({
-  abbrev: l.abbrev,
-  book: l.book,
-  versiculos: l.chapters!.map((c, k) => Object.keys(c[String(k + 1)]).length),
-}));
+const indice = indiceDe(livros);
 const INDICE = '**/assets/biblia/livros/indice.json';
 const TELA = { width: 390, height: 844 };
 
@@ -107,7 +104,7 @@ describe('Bible reader', () => {
     await capitulos.locator('button.capitulo', { hasText: /^1$/ }).click();
     const leitura = topo(page, 'page-biblia-leitura');
     await expect.poll(() => leitura.locator('p').count()).toBe(31);
-    expect(await leitura.locator('ion-title').textContent()).toBe('Gênesis');
+    expect(await leitura.locator('ion-title').textContent()).toBe('Gênesis 1');
     const esperado = versiculosEmOrdem(versiculosDe(livros[0], 1)).map(
       (v) => `${v.numero} - ${v.texto}`,
     );
@@ -128,7 +125,7 @@ describe('Bible reader', () => {
       'Êxodo',
     );
     expect(await topo(page, 'page-biblia-leitura').locator('ion-title').textContent()).toBe(
-      'Êxodo',
+      'Êxodo 20',
     );
     await topo(page, 'page-biblia-leitura').locator('ion-back-button').click();
     await topo(page, 'page-biblia-capitulo').locator('ion-back-button').click();
@@ -235,7 +232,7 @@ describe('Bible reader', () => {
     const pagina = await abrirBiblia();
     const { page } = pagina;
     const hoje = diaDoPlano(new Date());
-    const leituras = montarPlano(indice)[hoje - 1].map(
+    const leituras = montarPlano(indiceDe(livros))[hoje - 1].map(
       (l) => `${livros[l.livro].book} ${l.capitulo}`,
     );
 
@@ -256,7 +253,7 @@ describe('Bible reader', () => {
       Number(leituras[0].match(/\d+$/)![0]),
     ];
     const leitura = topo(page, 'page-biblia-leitura');
-    await expect.poll(() => leitura.locator('ion-title').textContent()).toBe(livro);
+    await expect.poll(() => leitura.locator('ion-title').textContent()).toBe(leituras[0]);
     const doLivro = livros.find((l) => l.book === livro);
     await expect
       .poll(() => leitura.locator('p').count())

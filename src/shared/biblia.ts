@@ -153,3 +153,14 @@ export function versiculosEmOrdem(mapa: MapaVersiculos | null | undefined): Vers
     .map(([chave, texto]) => ({ numero: Number(chave), texto }))
     .sort((a, b) => a.numero - b.numero);
 }
+
+/** The index of books already decoded from a whole file (the build writes the same from the file it splits). */
+export function indiceDe(livros: readonly Livro[]): LivroIndice[] {
+  return livros.map((livro) => ({
+    abbrev: String(livro.abbrev ?? ''),
+    book: String(livro.book ?? ''),
+    versiculos: capitulosDe(livro).map(
+      (_, i) => versiculosEmOrdem(versiculosDe(livro, i + 1)).length,
+    ),
+  }));
+}

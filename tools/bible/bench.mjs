@@ -7,16 +7,16 @@
 // Each is measured without and with a fourfold slower CPU (a mid-range phone), against its target.
 // `npm run bench:biblia`; BENCH_RODADAS=n rounds (default 7); BENCH_APP=<finished build> reuses that build
 // (whose platform must be running) instead of building one.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startDemoPlatform } from '../../demo-platform/src/server.ts';
-import { classeDeclarada } from '../pagina-declarada.mjs';
-import { concluirBuild, pastaDoApp, refazerManifesto } from '../pos-build.mjs';
+import { classeDeclarada } from '../../e2e/support/declared.ts';
+import { construir } from '../build.mjs';
+import { pastaDoApp, refazerManifesto } from '../pos-build.mjs';
 import { serveApp } from '../serve.mjs';
-import { defineArgument, readSettings } from '../settings.mjs';
 import { colocarBiblia } from './check-bible.mjs';
 import { gerarBiblia } from './make-demo-bible.mjs';
 
@@ -75,18 +75,20 @@ async function prepararApp(pasta, biblia) {
     return { saida, demo: null };
   }
   const demo = await startDemoPlatform({ port: 0, dataDir: join(pasta, 'demo'), quiet: true });
-  const settings = readSettings({ ...process.env, APP_HOST: demo.url });
   console.log('Construindo o app...');
-  const build = spawnSync(
-    'npx',
-    ['ng', 'build', defineArgument(settings), `--output-path=${saida}`],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, NG_CLI_ANALYTICS: 'false', CI: 'true' },
+  // The build a church would make with this file as its Bible: checked, split and hashed for the worker.
+  const status = await construir({
+    env: {
+      ...process.env,
+      APP_HOST: demo.url,
+      APP_BIBLE_FILE: biblia,
+      NG_CLI_ANALYTICS: 'false',
+      CI: 'true',
     },
-  );
-  if (build.status !== 0) throw new Error('O build do app falhou');
-  concluirBuild(saida, settings, biblia);
+    saida,
+    quieto: true,
+  });
+  if (status !== 0) throw new Error('O build do app falhou');
   return { saida: pastaDoApp(saida), demo };
 }
 

@@ -24,6 +24,8 @@ import { Achado, ResultadoBusca, palavrasDaBusca, trechos } from './busca';
 import { BuscadorBiblia } from './buscador';
 import { PAUSA_AO_DIGITAR, POR_VEZ, contagem } from './resultados';
 import { livrosSalvos, podeSalvarSemInternet, salvarSemInternet } from './sem-internet';
+import { interpretarReferencia } from '../../shared/referencias';
+import { ContinuarLeituraComponent } from '../biblia-leitura/continuar-leitura.component';
 
 /** The offline Bible's book list, grouped by testament, with the search over the whole text. */
 @Component({
@@ -40,6 +42,7 @@ import { livrosSalvos, podeSalvarSemInternet, salvarSemInternet } from './sem-in
     IonInfiniteScrollContent,
     IonProgressBar,
     EstadoVazioComponent,
+    ContinuarLeituraComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './about.page.html',
@@ -100,12 +103,22 @@ export class AboutPage implements OnDestroy {
     this.pausa = setTimeout(() => void this.buscar(consulta), PAUSA_AO_DIGITAR);
   }
 
+  /**
+   * Enter: a typed reference ("jo 3 16", "João 3:16", "1co13") opens its passage; any other text is searched
+   * at once. Only Enter opens a passage, so a pause while typing "jo 3 16" never leaves the page at "jo 3".
+   */
+  protected confirmar(texto: string): void {
+    const passagem = interpretarReferencia(texto, this.indice());
+    if (!passagem) {
+      void this.buscar(texto);
+      return;
+    }
+    clearTimeout(this.pausa);
+    void this.nav.push('BibliaLeituraPage', { ...passagem });
+  }
+
   protected async buscar(texto: string): Promise<void> {
     clearTimeout(this.pausa);
-    // TODO(referências): the one place where a typed reference ("jo 3 16", "João 3:16", "1co13") jumps to its
-    // passage: `interpretarReferencia(texto, this.indice())` from src/shared/referencias.ts, opening
-    // BibliaLeituraPage with the passage and returning, once the reference parser is on main. Until then
-    // every text is searched as words.
     const palavras = palavrasDaBusca(texto);
     this.palavras.set(palavras);
     this.resultado.set(null);
@@ -145,7 +158,7 @@ export class AboutPage implements OnDestroy {
   }
 
   protected abrirPlano(): void {
-    void this.nav.push('PlanoAnualPage', { livros: this.indice() });
+    void this.nav.push('PlanoAnualPage');
   }
 
   protected async salvarSemInternet(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, effect, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,10 +6,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
-import { LivroIndice, lerLivro } from '../../shared/biblia';
+import { LivroIndice } from '../../shared/biblia';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { comoLista } from '../../shared/lista';
 
-/** One book's chapters as numbered buttons, from the index; a chapter opens its verses. */
+/** One book's chapters as numbered buttons; a chapter opens its verses. */
 @Component({
   selector: 'page-biblia-capitulo',
   imports: [
@@ -69,22 +70,16 @@ export class BibliaCapituloPage {
   readonly livro = input<LivroIndice>();
   private readonly nav = injectNav();
   protected readonly numeros = computed(() =>
-    (this.livro()?.versiculos ?? []).map((_, i) => i + 1),
+    comoLista<number>(this.livro()?.versiculos).map((_, i) => i + 1),
   );
 
-  constructor() {
-    // The book is read while the member picks a chapter; a failure is the reading page's to show.
-    effect(() => {
-      const abbrev = this.livro()?.abbrev;
-      if (abbrev) lerLivro(abbrev).catch(() => undefined);
-    });
-  }
-
   protected abrir(n: number): void {
-    void this.nav.push('BibliaLeituraPage', {
-      abbrev: this.livro()?.abbrev,
-      capitulo: n,
-      book: this.livro()?.book,
-    });
+    const livro = this.livro();
+    if (livro)
+      void this.nav.push('BibliaLeituraPage', {
+        abbrev: livro.abbrev,
+        capitulo: n,
+        book: livro.book,
+      });
   }
 }
