@@ -5,7 +5,12 @@ import { describe, expect, inject, it } from 'vitest';
 describe('npm run bench:biblia', () => {
   it('runs one short round on this build and prints every figure, at both CPU speeds', async () => {
     const { stdout } = await promisify(execFile)('npx', ['tsx', 'tools/bible/bench.mjs'], {
-      env: { ...process.env, BENCH_RODADAS: '1', BENCH_APP: inject('e2e').appDir },
+      env: {
+        ...process.env,
+        BENCH_RODADAS: '1',
+        BENCH_APP: inject('e2e').appDir,
+        BENCH_HOST: inject('e2e').host,
+      },
       timeout: 100_000,
     });
     for (const figura of [

@@ -327,9 +327,24 @@ describe('Bible search', () => {
 
     await primeiro.click();
     const leitura = topo(page, 'page-biblia-leitura');
-    await expect.poll(() => leitura.locator('ion-title').textContent()).toBe(nome);
+    await expect.poll(() => leitura.locator('ion-title').textContent()).toBe(`${nome} ${c}`);
     await expect.poll(() => leitura.locator('p.marcado').count()).toBe(1);
     expect(await leitura.locator('p.marcado b').textContent()).toBe(`${v} -`);
+    expect(errosDoApp(erros)).toEqual([]);
+  });
+
+  it.each([
+    ['jo 3 16', 'João 3', '16 -'],
+    ['1co13', '1 Coríntios 13', undefined],
+  ])('%j and Enter open the passage instead of searching', async (digitado, titulo, marcado) => {
+    const { page, erros } = await abrirBiblia();
+    const campo = page.locator('page-about input.campo-busca');
+    await campo.fill(digitado);
+    await campo.press('Enter');
+    const leitura = topo(page, 'page-biblia-leitura');
+    await expect.poll(() => leitura.locator('ion-title').textContent()).toBe(titulo);
+    if (marcado)
+      await expect.poll(() => leitura.locator('p.marcado b').allTextContents()).toEqual([marcado]);
     expect(errosDoApp(erros)).toEqual([]);
   });
 

@@ -6,7 +6,7 @@
 //    longest task on the page's thread meanwhile (the search runs in a worker, book by book).
 // Each is measured without and with a fourfold slower CPU (a mid-range phone), against its target.
 // `npm run bench:biblia`; BENCH_RODADAS=n rounds (default 7); BENCH_APP=<finished build> reuses that build
-// (whose platform must be running) instead of building one.
+// instead of building one, BENCH_HOST naming the platform address it was built for.
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -68,13 +68,13 @@ function instalarMedida(page) {
 /** Builds the app for a demo platform of its own, or copies the finished build it is given. */
 async function prepararApp(pasta, biblia) {
   const saida = join(pasta, 'www');
+  const demo = await startDemoPlatform({ port: 0, dataDir: join(pasta, 'demo'), quiet: true });
   if (process.env.BENCH_APP) {
     cpSync(process.env.BENCH_APP, saida, { recursive: true });
     colocarBiblia(biblia, saida);
     refazerManifesto(saida);
-    return { saida, demo: null };
+    return { saida, demo };
   }
-  const demo = await startDemoPlatform({ port: 0, dataDir: join(pasta, 'demo'), quiet: true });
   console.log('Construindo o app...');
   // The build a church would make with this file as its Bible: checked, split and hashed for the worker.
   const status = await construir({
@@ -210,6 +210,12 @@ const navegador = await chromium.launch({
 try {
   for (const [i, cpu] of [1, 4].entries()) {
     const page = await navegador.newPage({ viewport: { width: 390, height: 844 } });
+    // A build made for another platform's address (BENCH_HOST) reaches this run's demo platform instead.
+    const host = process.env.BENCH_HOST;
+    if (host)
+      await page.route(`${host}**`, (rota) =>
+        rota.continue({ url: demo.url + rota.request().url().slice(host.length) }),
+      );
     if (cpu > 1)
       await (
         await page.context().newCDPSession(page)
