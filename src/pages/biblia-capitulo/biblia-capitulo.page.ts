@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
-import { LivroIndice } from '../../shared/biblia';
+import { LivroIndice, lerLivro } from '../../shared/biblia';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { comoLista } from '../../shared/lista';
 
@@ -72,6 +72,14 @@ export class BibliaCapituloPage {
   protected readonly numeros = computed(() =>
     comoLista<number>(this.livro()?.versiculos).map((_, i) => i + 1),
   );
+
+  constructor() {
+    // The book is read while the member picks a chapter; a failure is the reading page's to show.
+    effect(() => {
+      const abbrev = this.livro()?.abbrev;
+      if (abbrev) lerLivro(abbrev).catch(() => undefined);
+    });
+  }
 
   protected abrir(n: number): void {
     const livro = this.livro();
