@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,23 +11,22 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { copyOutline } from 'ionicons/icons';
-import { copiarTexto } from '../../platform/clipboard';
+import { card, copyOutline } from 'ionicons/icons';
+import { injectNav } from '../../app/nav.service';
+import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
 import { comoLista } from '../../shared/lista';
+import { CartaoPixComponent } from './cartao-pix.component';
+import { ContaBancaria, camposDaConta, recebedoresPix } from './contas';
+import { copiarComAviso } from '../../shared/copiar';
 
-addIcons({ copyOutline });
+addIcons({ card, copyOutline });
 
-/** One of the church's bank accounts for transfers. */
-export interface ContaBancaria {
-  banco?: string;
-  agencia?: string | number;
-  conta?: string | number;
-  tipo_conta?: string;
-}
-
-/** The church's bank accounts; the branch and account numbers copy with one tap, for the member's bank app. */
+/**
+ * The ways to give: PIX first (most members pay so), then the church's bank accounts with every value a
+ * transfer asks for one tap away from the member's bank app, and the card form.
+ */
 @Component({
   selector: 'page-dizimo',
   imports: [
@@ -43,6 +42,7 @@ export interface ContaBancaria {
     IonButton,
     IonIcon,
     EstadoVazioComponent,
+    CartaoPixComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './dizimo.page.html',
@@ -50,8 +50,12 @@ export interface ContaBancaria {
 })
 export class DizimoPage {
   private readonly util = inject(UtilProvider);
+  private readonly nav = injectNav();
+  private readonly settings = inject(APP_SETTINGS_TOKEN);
   protected readonly contas = signal<ContaBancaria[]>([]);
   protected readonly carregado = signal(false);
+  protected readonly pix = computed(() => recebedoresPix(this.contas(), this.settings));
+  protected readonly campos = camposDaConta;
 
   constructor() {
     void this.load();
@@ -63,12 +67,11 @@ export class DizimoPage {
     this.carregado.set(true);
   }
 
-  protected async copiar(valor: string | number, aviso: string): Promise<void> {
-    try {
-      await copiarTexto(String(valor));
-      await this.util.presentToast(aviso);
-    } catch {
-      await this.util.presentToast('Não foi possível copiar.');
-    }
+  protected copiar(valor: string, aviso: string): Promise<void> {
+    return copiarComAviso(this.util, valor, aviso);
+  }
+
+  protected doarComCartao(): void {
+    void this.nav.push('PagamentoPage');
   }
 }
