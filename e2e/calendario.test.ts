@@ -39,6 +39,7 @@ describe('adding to the calendar', () => {
 
     await cartoes.first().click();
     await botao.waitFor();
+    await page.locator('page-eventos.ion-page-hidden').waitFor({ state: 'attached' });
     await foto(page, 'eventos-detalhe-agenda');
     const { nome, linhas } = await baixar(page, () => botao.click());
     expect(nome).toBe('conferencia-avivados.ics');

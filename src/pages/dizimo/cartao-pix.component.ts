@@ -8,24 +8,18 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { addIcons } from 'ionicons';
-import { copyOutline } from 'ionicons/icons';
 import { emReais } from '../../shared/reais';
 import { UtilProvider } from '../../providers/util/util';
 import { brCode } from '../../shared/pix/br-code.mjs';
+import { BotaoCopiarComponent } from '../../shared/ui/botao-copiar.component';
 import { RecebedorPix } from './contas';
-import { copiarComAviso } from '../../shared/copiar';
 import type { DesenhoQr } from './qr';
-
-addIcons({ copyOutline });
 
 /**
  * One PIX key to give to: the key to copy and, when the receiver's city is known, the "Copia e Cola" code and
@@ -39,9 +33,8 @@ addIcons({ copyOutline });
     IonCardTitle,
     IonCardSubtitle,
     IonCardContent,
-    IonButton,
-    IonIcon,
     IonInput,
+    BotaoCopiarComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cartao-pix.component.html',
@@ -81,9 +74,5 @@ export class CartaoPixComponent implements OnInit {
     (evento.target as HTMLIonInputElement).value = texto;
     this.valor.set(texto);
     this.desenhar();
-  }
-
-  protected copiar(valor: string, aviso: string): Promise<void> {
-    return copiarComAviso(this.util, valor, aviso);
   }
 }

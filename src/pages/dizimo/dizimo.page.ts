@@ -11,17 +11,17 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { card, copyOutline } from 'ionicons/icons';
+import { card } from 'ionicons/icons';
 import { injectNav } from '../../app/nav.service';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { BotaoCopiarComponent } from '../../shared/ui/botao-copiar.component';
 import { comoLista } from '../../shared/lista';
 import { CartaoPixComponent } from './cartao-pix.component';
 import { ContaBancaria, camposDaConta, recebedoresPix } from './contas';
-import { copiarComAviso } from '../../shared/copiar';
 
-addIcons({ card, copyOutline });
+addIcons({ card });
 
 /**
  * The ways to give: PIX first (most members pay so), then the church's bank accounts with every value a
@@ -43,6 +43,7 @@ addIcons({ card, copyOutline });
     IonIcon,
     EstadoVazioComponent,
     CartaoPixComponent,
+    BotaoCopiarComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './dizimo.page.html',
@@ -65,10 +66,6 @@ export class DizimoPage {
     const resposta = await this.util.carregar(() => this.util.buscaDizimo());
     if (resposta !== undefined) this.contas.set(comoLista<ContaBancaria>(resposta));
     this.carregado.set(true);
-  }
-
-  protected copiar(valor: string, aviso: string): Promise<void> {
-    return copiarComAviso(this.util, valor, aviso);
   }
 
   protected doarComCartao(): void {
