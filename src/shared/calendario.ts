@@ -1,6 +1,6 @@
 import type { DateArray, EventAttributes } from 'ics';
 import { abrirNaAgenda } from '../platform/calendario';
-import type { UtilProvider } from '../providers/util/util';
+import type { Feedback } from '../providers/util/feedback';
 import type { textoIcs } from './ics';
 
 /** Something to put into the member's calendar: whole days, or a start time when the platform gave one. */
@@ -97,7 +97,7 @@ export function nomeDoArquivo(titulo: string): string {
  * toast; a share sheet the member closed is their choice and says nothing.
  */
 export async function adicionarAAgenda(
-  util: Pick<UtilProvider, 'presentToast'>,
+  feedback: Pick<Feedback, 'presentToast'>,
   c: Compromisso,
   produto: string,
 ): Promise<void> {
@@ -105,7 +105,7 @@ export async function adicionarAAgenda(
   try {
     ics = await arquivoIcs(c, produto);
   } catch {
-    await util.presentToast('Não foi possível criar o evento para a agenda.');
+    await feedback.presentToast('Não foi possível criar o evento para a agenda.');
     return;
   }
   await abrirNaAgenda(nomeDoArquivo(c.titulo), ics).catch(() => undefined);

@@ -1,16 +1,16 @@
 import { copiarTexto } from '../platform/clipboard';
-import type { UtilProvider } from '../providers/util/util';
+import type { Feedback } from '../providers/util/feedback';
 
 /** Copies a value for the member's bank app and says in a toast what was copied. */
 export async function copiarComAviso(
-  util: UtilProvider,
+  feedback: Pick<Feedback, 'presentToast'>,
   valor: string,
   aviso: string,
 ): Promise<void> {
   try {
     await copiarTexto(valor);
-    await util.presentToast(aviso);
+    await feedback.presentToast(aviso);
   } catch {
-    await util.presentToast('Não foi possível copiar.');
+    await feedback.presentToast('Não foi possível copiar.');
   }
 }

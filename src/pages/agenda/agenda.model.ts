@@ -1,4 +1,5 @@
 import { Compromisso, dataDoCalendario } from '../../shared/calendario';
+import type { EntradaAgenda } from './agenda.api';
 
 /** The month names the agenda asks the platform for, January first (index = the clock's month number). */
 export const MESES = [
@@ -17,16 +18,6 @@ export const MESES = [
 ] as const;
 
 export type Mes = (typeof MESES)[number];
-
-/** One calendar entry; day and weekday already come as display text. */
-export interface EntradaAgenda {
-  dia?: string | number;
-  dia_nome?: string;
-  titulo?: string;
-  texto?: string | null;
-  /** The entry's day, "YYYY-MM-DD", when the platform sends it. */
-  data?: string | null;
-}
 
 /** The month the device's local clock is in. */
 export function mesAtual(agora: Date = new Date()): Mes {

@@ -15,11 +15,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendar, informationCircle } from 'ionicons/icons';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
-import { UtilProvider } from '../../providers/util/util';
+import { Feedback } from '../../providers/util/feedback';
 import { Compromisso, adicionarAAgenda } from '../../shared/calendario';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
 import { comoLista } from '../../shared/lista';
-import { EntradaAgenda, MESES, Mes, compromissoDaAgenda, mesAtual } from './agenda.model';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { AgendaApi, EntradaAgenda } from './agenda.api';
+import { MESES, Mes, compromissoDaAgenda, mesAtual } from './agenda.model';
 
 addIcons({ calendar, informationCircle });
 
@@ -47,7 +48,8 @@ addIcons({ calendar, informationCircle });
   styleUrl: './agenda.page.scss',
 })
 export class AgendaPage {
-  private readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
+  private readonly api = inject(AgendaApi);
   protected readonly mes = MESES;
   protected readonly mesSelecionado = signal<Mes>(mesAtual());
   protected readonly agenda = signal<EntradaAgenda[]>([]);
@@ -79,7 +81,7 @@ export class AgendaPage {
 
   private async buscaAgenda(mes: Mes | ''): Promise<void> {
     const pedido = ++this.ultimoPedido;
-    const resposta = await this.util.carregar(() => this.util.buscaAgenda({ mes }));
+    const resposta = await this.feedback.carregar(() => this.api.buscaAgenda({ mes }));
     if (pedido !== this.ultimoPedido) return;
     if (resposta === undefined) {
       this.mesSelecionado.set(this.mesMostrado);
@@ -91,10 +93,10 @@ export class AgendaPage {
   }
 
   protected adicionar(compromisso: Compromisso): void {
-    void adicionarAAgenda(this.util, compromisso, this.produto);
+    void adicionarAAgenda(this.feedback, compromisso, this.produto);
   }
 
   protected detalhe(item: EntradaAgenda): void {
-    void this.util.presentAlert(item.titulo ?? '', item.texto || undefined);
+    void this.feedback.presentAlert(item.titulo ?? '', item.texto || undefined);
   }
 }

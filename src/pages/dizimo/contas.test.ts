@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ContaBancaria, camposDaConta, recebedoresPix } from './contas';
+import { camposDaConta, recebedoresPix } from './contas';
+import type { ContaBancaria } from './dizimo.api';
 
 describe('camposDaConta', () => {
   it('shows every field a transfer is checked by, each copyable, the type only to read', () => {

@@ -1,19 +1,6 @@
 import type { Settings } from '../../app/settings';
 import { chavePix } from '../../shared/pix/br-code.mjs';
-
-/** One of the church's accounts as the platform lists it; which fields it carries varies by church. */
-export interface ContaBancaria {
-  banco?: string;
-  agencia?: string | number;
-  conta?: string | number;
-  tipo_conta?: string;
-  favorecido?: string;
-  titular?: string;
-  cnpj?: string | number;
-  cpf?: string | number;
-  chave_pix?: string;
-  cidade?: string;
-}
+import type { ContaBancaria } from './dizimo.api';
 
 /** A line of an account: what it is, its value, and how its copy button is named and tells what it took. */
 export interface CampoConta {

@@ -14,12 +14,13 @@ import { addIcons } from 'ionicons';
 import { card } from 'ionicons/icons';
 import { injectNav } from '../../app/nav.service';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
-import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
-import { BotaoCopiarComponent } from '../../shared/ui/botao-copiar.component';
+import { Feedback } from '../../providers/util/feedback';
 import { comoLista } from '../../shared/lista';
+import { BotaoCopiarComponent } from '../../shared/ui/botao-copiar.component';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { CartaoPixComponent } from './cartao-pix.component';
-import { ContaBancaria, camposDaConta, recebedoresPix } from './contas';
+import { camposDaConta, recebedoresPix } from './contas';
+import { ContaBancaria, DizimoApi } from './dizimo.api';
 
 addIcons({ card });
 
@@ -50,7 +51,8 @@ addIcons({ card });
   styleUrl: './dizimo.page.scss',
 })
 export class DizimoPage {
-  private readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
+  private readonly api = inject(DizimoApi);
   private readonly nav = injectNav();
   private readonly settings = inject(APP_SETTINGS_TOKEN);
   protected readonly contas = signal<ContaBancaria[]>([]);
@@ -63,7 +65,7 @@ export class DizimoPage {
   }
 
   private async load(): Promise<void> {
-    const resposta = await this.util.carregar(() => this.util.buscaDizimo());
+    const resposta = await this.feedback.carregar(() => this.api.buscaDizimo());
     if (resposta !== undefined) this.contas.set(comoLista<ContaBancaria>(resposta));
     this.carregado.set(true);
   }

@@ -10,16 +10,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
+import { Feedback } from '../../providers/util/feedback';
 import { UtilProvider } from '../../providers/util/util';
 import { Compromisso, adicionarAAgenda } from '../../shared/calendario';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
-import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
-import {
-  Evento,
-  compromissoDoEvento,
-  localEContato,
-  periodoDoEvento,
-} from '../eventos/evento.model';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
+import { compromissoDoEvento, localEContato, periodoDoEvento } from '../eventos/evento.model';
+import { Evento } from '../eventos/eventos.api';
 
 addIcons({ calendar });
 
@@ -108,6 +105,7 @@ addIcons({ calendar });
 export class EventosDetalhePage {
   readonly item = input<Evento | null>();
   protected readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
   protected readonly periodo = computed(() => {
     const evento = this.item();
     return evento ? periodoDoEvento(evento) : '';
@@ -123,6 +121,6 @@ export class EventosDetalhePage {
   private readonly produto = inject(APP_SETTINGS_TOKEN).APP_ID;
 
   protected adicionar(c: Compromisso): void {
-    void adicionarAAgenda(this.util, c, this.produto);
+    void adicionarAAgenda(this.feedback, c, this.produto);
   }
 }

@@ -21,7 +21,7 @@ import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { compartilharTexto } from '../../platform/share-texto';
 import { emReais } from '../../shared/reais';
 import { UtilProvider } from '../../providers/util/util';
-import { mensagemDe } from '../../shared/resposta';
+import { mensagemDe } from '../../providers/util/resposta';
 import { UmPorVez } from '../../shared/um-por-vez';
 import { copiarComAviso } from '../../shared/copiar';
 import {
@@ -41,6 +41,9 @@ import {
   perguntaRepeticao,
   textoComprovante,
 } from './pagamento';
+import { Feedback } from '../../providers/util/feedback';
+import { Sessao } from '../../providers/util/sessao';
+import { DizimoApi } from '../dizimo/dizimo.api';
 
 addIcons({ card, person, shareSocial });
 
@@ -70,6 +73,9 @@ const recentes = new DoacoesRecentes();
 })
 export class PagamentoPage {
   private readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
+  private readonly sessao = inject(Sessao);
+  private readonly api = inject(DizimoApi);
   private readonly nav = injectNav();
   private readonly nomeIgreja = inject(APP_SETTINGS_TOKEN).APP_NAME;
   protected readonly holderName = signal('');
@@ -80,7 +86,7 @@ export class PagamentoPage {
   protected readonly valorEmReais = computed(() => emReais(this.valor()));
   protected readonly limiteCvv = computed(() => limitesDoCartao(this.cardNumber()).cvv);
   /** A visitor may fill the card in, but the platform takes gifts from members only. */
-  protected readonly visitante = signal(!this.util.getMembro());
+  protected readonly visitante = signal(!this.sessao.getMembro());
   protected readonly recibo = signal<Comprovante | null>(null);
   /** Phone keyboards report every key as 229, Backspace too, so an erasure is known by the input itself. */
   private apagou = false;
@@ -88,7 +94,7 @@ export class PagamentoPage {
 
   /** Back from the login page, the member may now be signed in. */
   ionViewWillEnter(): void {
-    this.visitante.set(!this.util.getMembro());
+    this.visitante.set(!this.sessao.getMembro());
   }
 
   protected digitouNumero(evento: CustomEvent<{ value?: string | null }>): void {
@@ -143,7 +149,7 @@ export class PagamentoPage {
     };
     const falta = checaPagamento(form);
     if (falta) {
-      await this.util.presentAlert('Atenção', falta);
+      await this.feedback.presentAlert('Atenção', falta);
       return;
     }
     if (
@@ -151,22 +157,22 @@ export class PagamentoPage {
       !(await this.doarDeNovo(form))
     )
       return;
-    const pedido = pedidoPagamento(form, this.util.getMembro());
-    void this.util.presentLoading();
+    const pedido = pedidoPagamento(form, this.sessao.getMembro());
+    void this.feedback.presentLoading();
     let resposta: unknown;
     let desfecho: DesfechoPagamento;
     try {
-      resposta = await this.util.pagarDizimo(pedido);
+      resposta = await this.api.pagarDizimo(pedido);
       desfecho = desfechoPagamento(resposta);
     } catch (falha) {
       desfecho = desfechoDaFalha(falha);
     }
-    await this.util.hideLoading();
+    await this.feedback.hideLoading();
     if (desfecho === 'aprovado' || desfecho === 'sem-resposta')
       recentes.registrar(form.card_number, form.valor, Date.now());
     switch (desfecho) {
       case 'recusado':
-        await this.util.presentAlert('Ops', mensagemDe(resposta));
+        await this.feedback.presentAlert('Ops', mensagemDe(resposta));
         break;
       case 'aprovado':
         this.mostrarRecibo(
@@ -174,16 +180,16 @@ export class PagamentoPage {
         );
         break;
       case 'sem-resposta':
-        await this.util.presentAlert('Atenção', TEXTO_SEM_RESPOSTA);
+        await this.feedback.presentAlert('Atenção', TEXTO_SEM_RESPOSTA);
         break;
       default:
-        await this.util.presentAlert('Erro', 'Internet Indisponível');
+        await this.feedback.presentAlert('Erro', 'Internet Indisponível');
     }
   }
 
   /** Asks before a second gift like one of the last minutes; true to send it. */
   private async doarDeNovo(form: FormCartao): Promise<boolean> {
-    const alerta = await this.util.criarAlerta({
+    const alerta = await this.feedback.criarAlerta({
       header: 'Atenção',
       subHeader: perguntaRepeticao(form.card_number, form.valor),
       buttons: [
@@ -207,7 +213,7 @@ export class PagamentoPage {
   protected async compartilharRecibo(c: Comprovante): Promise<void> {
     const texto = textoComprovante(c, this.nomeIgreja);
     const compartilhou = await compartilharTexto('Comprovante de doação', texto).catch(() => true);
-    if (!compartilhou) await copiarComAviso(this.util, texto, 'Comprovante copiado.');
+    if (!compartilhou) await copiarComAviso(this.feedback, texto, 'Comprovante copiado.');
   }
 
   protected concluir(): Promise<void> {

@@ -1,7 +1,7 @@
 import { emReais } from '../../shared/reais';
 import { FalhaRequisicao, Parametros } from '../../providers/util/request';
 import { caracteres } from '../../shared/formulario';
-import { ehResposta, valorNegativo } from '../../shared/resposta';
+import { ehResposta, valorNegativo } from '../../providers/util/resposta';
 
 /**
  * Rewrites the Validade field as the member types, towards MM/YY: a lone month digit gets its leading 0

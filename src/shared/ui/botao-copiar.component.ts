@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { copyOutline } from 'ionicons/icons';
-import { UtilProvider } from '../../providers/util/util';
+import { Feedback } from '../../providers/util/feedback';
 import { copiarComAviso } from '../copiar';
 
 addIcons({ copyOutline });
@@ -33,9 +33,9 @@ export class BotaoCopiarComponent {
   readonly nome = input.required<string>();
   /** The toast that tells what was copied. */
   readonly aviso = input.required<string>();
-  private readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
 
   protected copiar(): Promise<void> {
-    return copiarComAviso(this.util, this.valor(), this.aviso());
+    return copiarComAviso(this.feedback, this.valor(), this.aviso());
   }
 }
