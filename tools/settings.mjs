@@ -71,6 +71,11 @@ const check = {
       return value;
     };
   },
+  sigla(name, value) {
+    if (!/^[\p{L}\d-]{1,12}$/u.test(value))
+      throw new SettingError(name, `não é uma sigla curta (letras e números, até 12): "${value}"`);
+    return value;
+  },
   decimal(name, value) {
     if (!/^-?\d+(\.\d+)?$/.test(value))
       throw new SettingError(name, `não é um número decimal: "${value}"`);
@@ -263,6 +268,14 @@ export const SETTINGS = [
     default: '',
     check: check.pixText(LIMITE_CIDADE),
     about: 'Cidade de quem recebe o PIX, até 15 caracteres sem acentos',
+  },
+  {
+    key: 'BIBLE_SIGLA',
+    env: 'APP_BIBLE_SIGLA',
+    default: 'NVI',
+    check: check.sigla,
+    about:
+      'Sigla da tradução de `APP_BIBLE_FILE`, no fim dos versículos copiados e compartilhados ("— João 3:16 (NVI)")',
   },
 ];
 

@@ -37,6 +37,8 @@ export interface Settings {
   readonly PIX_CHAVE: string;
   readonly PIX_NOME: string;
   readonly PIX_CIDADE: string;
+  /** Short name of the Bible translation, after copied and shared verses. */
+  readonly BIBLE_SIGLA: string;
 }
 
 declare const APP_SETTINGS: Settings;
