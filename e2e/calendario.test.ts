@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { foto, semIndicador, usarApp } from './harness';
+import { foto, usarApp } from './support/browser';
+import { semIndicador } from './support/screen';
 
 const sessao = usarApp();
 const TELA = { width: 390, height: 844 };
