@@ -4,15 +4,13 @@ import {
   ApplicationConfig,
   LOCALE_ID,
   inject,
-  isDevMode,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
-import { provideServiceWorker } from '@angular/service-worker';
-import { isNativo } from '../platform/platform';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { UtilProvider } from '../providers/util/util';
 import { registrarIcones } from './icons';
+import { provideIonic } from './ionic';
+import { registrarServiceWorker } from './service-worker';
 
 registerLocaleData(localePt, 'pt-BR');
 registrarIcones();
@@ -27,14 +25,8 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() =>
       inject(UtilProvider).adiantar((util) => [util.buscaDestaqueNovo(), util.carregaVideos(0)]),
     ),
-    // In a browser the app, its pictures and the Bible stay available offline; on the phone they ship inside the app.
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode() && !isNativo(),
-      // Not before the first screen is in: installing fetches the whole app, its pictures and the Bible, and the
-      // new worker takes over the page at once, so the first screen's pictures would wait for that install.
-      registrationStrategy: 'registerWithDelay:5000',
-    }),
-    provideIonicAngular({
+    provideAppInitializer(() => registrarServiceWorker()),
+    provideIonic({
       backButtonText: ' ',
       useSetInputAPI: true,
     }),

@@ -1,7 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import { tomarPedidoAdiantado } from '../../app/primeira-tela';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { abrirNoNavegador } from '../../platform/browser';
 import { plataforma } from '../../platform/platform';
@@ -27,8 +28,12 @@ export interface OpcoesCarregamento {
   espera?: Espera;
 }
 
-/** How requests reach the network; native builds route fetch through Capacitor's HTTP bridge. */
-export const buscadorPadrao: Buscador = (url, init) => fetch(url, init);
+/**
+ * How requests reach the network; native builds route fetch through Capacitor's HTTP bridge. The first
+ * screen's highlights request may already be on its way, sent by the script ahead of the bundle.
+ */
+export const buscadorPadrao: Buscador = (url, init) =>
+  tomarPedidoAdiantado(window, url) ?? fetch(url, init);
 
 /**
  * The app's single service object: every request to the platform, the stored member session,
@@ -37,7 +42,6 @@ export const buscadorPadrao: Buscador = (url, init) => fetch(url, init);
 @Injectable({ providedIn: 'root' })
 export class UtilProvider {
   private readonly settings = inject(APP_SETTINGS_TOKEN);
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly injector = inject(Injector);
   private readonly sessao = new Sessao(this.settings.IGREJA_ID);
   /** Replaced by tests. */
@@ -271,7 +275,9 @@ export class UtilProvider {
     const anterior = this.indicador;
     const novo = (async () => {
       await (await anterior)?.dismiss();
-      const loading = await this.loadingCtrl.create({
+      const loading = await (
+        await this.indicadores()
+      ).create({
         spinner: 'crescent',
         message: 'Carregando...',
       });
@@ -305,8 +311,14 @@ export class UtilProvider {
     return this.presentAlert(TITULO_FALHA, TEXTO_FALHA);
   }
 
-  // Alerts and toasts answer a failure or a sent form, never the first paint: their controllers, and Ionic's
-  // alert and toast with them, load on first use rather than with the start-up bundle.
+  // Overlays load on first use rather than with the start-up bundle: alerts and toasts answer a failure or a
+  // sent form, never the first paint, and the first indicator can wait for its few kilobytes while the
+  // first screen's requests are on their way.
+  private async indicadores(): Promise<LoadingController> {
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    return this.injector.get(LoadingController);
+  }
+
   private async alertas(): Promise<AlertController> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
     return this.injector.get(AlertController);
