@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
-import type { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { tomarPedidoAdiantado } from '../../app/primeira-tela';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
@@ -42,6 +42,7 @@ export const buscadorPadrao: Buscador = (url, init) =>
 @Injectable({ providedIn: 'root' })
 export class UtilProvider {
   private readonly settings = inject(APP_SETTINGS_TOKEN);
+  private readonly loadingCtrl = inject(LoadingController);
   private readonly injector = inject(Injector);
   private readonly sessao = new Sessao(this.settings.IGREJA_ID);
   /** Replaced by tests. */
@@ -275,9 +276,7 @@ export class UtilProvider {
     const anterior = this.indicador;
     const novo = (async () => {
       await (await anterior)?.dismiss();
-      const loading = await (
-        await this.indicadores()
-      ).create({
+      const loading = await this.loadingCtrl.create({
         spinner: 'crescent',
         message: 'Carregando...',
       });
@@ -311,14 +310,8 @@ export class UtilProvider {
     return this.presentAlert(TITULO_FALHA, TEXTO_FALHA);
   }
 
-  // Overlays load on first use rather than with the start-up bundle: alerts and toasts answer a failure or a
-  // sent form, never the first paint, and the first indicator can wait for its few kilobytes while the
-  // first screen's requests are on their way.
-  private async indicadores(): Promise<LoadingController> {
-    const { LoadingController } = await import('@ionic/angular/loading-controller');
-    return this.injector.get(LoadingController);
-  }
-
+  // Alerts and toasts answer a failure or a sent form, never the first paint: their controllers, and Ionic's
+  // alert and toast with them, load on first use rather than with the start-up bundle.
   private async alertas(): Promise<AlertController> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
     return this.injector.get(AlertController);
