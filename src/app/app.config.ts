@@ -7,9 +7,14 @@ import {
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
-import { UtilProvider } from '../providers/util/util';
+import { DestaquesApi } from '../providers/destaques.api';
+import { ClientePlataforma } from '../providers/util/cliente';
+import { VideosApi } from '../providers/videos.api';
+import { ABRIR_PASSAGEM } from '../shared/referencias-dom';
 import { registrarIcones } from './icons';
 import { provideIonic } from './ionic';
+import { NavService } from './nav.service';
+import { abrirPassagemCom } from './passagem';
 import { registrarServiceWorker } from './service-worker';
 
 registerLocaleData(localePt, 'pt-BR');
@@ -22,10 +27,16 @@ export const appConfig: ApplicationConfig = {
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     // The home page's two start requests leave while the shell and the tab bar are still being built;
     // the page, once created, takes their answers.
-    provideAppInitializer(() =>
-      inject(UtilProvider).adiantar((util) => [util.buscaDestaqueNovo(), util.carregaVideos(0)]),
-    ),
+    provideAppInitializer(() => {
+      const destaques = inject(DestaquesApi);
+      const videos = inject(VideosApi);
+      inject(ClientePlataforma).adiantar(() => [
+        destaques.buscaDestaqueNovo(),
+        videos.carregaVideos(0),
+      ]);
+    }),
     provideAppInitializer(() => registrarServiceWorker()),
+    { provide: ABRIR_PASSAGEM, useFactory: () => abrirPassagemCom(inject(NavService)) },
     provideIonic({
       backButtonText: ' ',
       useSetInputAPI: true,
