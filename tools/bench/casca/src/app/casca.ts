@@ -117,10 +117,18 @@ export class ListaAjustes {
       <ion-tab tab="eventos"><ion-nav [root]="eventos"></ion-nav></ion-tab>
       <ion-tab tab="ajustes"><ion-nav [root]="ajustes"></ion-nav></ion-tab>
       <ion-tab-bar slot="bottom">
-        <ion-tab-button tab="inicio"><ion-icon name="home"></ion-icon><ion-label>Início</ion-label></ion-tab-button>
-        <ion-tab-button tab="pessoas"><ion-icon name="people"></ion-icon><ion-label>Pessoas</ion-label></ion-tab-button>
-        <ion-tab-button tab="eventos"><ion-icon name="calendar"></ion-icon><ion-label>Eventos</ion-label></ion-tab-button>
-        <ion-tab-button tab="ajustes"><ion-icon name="settings"></ion-icon><ion-label>Ajustes</ion-label></ion-tab-button>
+        <ion-tab-button tab="inicio"
+          ><ion-icon name="home"></ion-icon><ion-label>Início</ion-label></ion-tab-button
+        >
+        <ion-tab-button tab="pessoas"
+          ><ion-icon name="people"></ion-icon><ion-label>Pessoas</ion-label></ion-tab-button
+        >
+        <ion-tab-button tab="eventos"
+          ><ion-icon name="calendar"></ion-icon><ion-label>Eventos</ion-label></ion-tab-button
+        >
+        <ion-tab-button tab="ajustes"
+          ><ion-icon name="settings"></ion-icon><ion-label>Ajustes</ion-label></ion-tab-button
+        >
       </ion-tab-bar>
     </ion-tabs>
   `,
@@ -152,7 +160,9 @@ export class CascaAbas {
   template: `
     <ion-app>
       <ion-menu contentId="principal" type="overlay">
-        <ion-header><ion-toolbar><ion-title>Menu</ion-title></ion-toolbar></ion-header>
+        <ion-header
+          ><ion-toolbar><ion-title>Menu</ion-title></ion-toolbar></ion-header
+        >
         <ion-content>
           <ion-list>
             @for (item of menu; track item.titulo) {
