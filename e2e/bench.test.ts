@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
-import { caminhoChromium } from './harness';
+import { caminhoChromium } from './support/browser';
 
 /** Runs the benchmark once (one Lighthouse run per build) and returns what it printed. */
 function rodarBench(): Promise<{ status: number | null; saida: string }> {
