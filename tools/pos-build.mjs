@@ -7,7 +7,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { colocarBiblia } from './bible/check-bible.mjs';
-import { comPolitica, politicaDeConteudo } from './csp.mjs';
+import { atributo, comPolitica, politicaDeConteudo } from './csp.mjs';
 
 /** The folder that holds the app's index.html: the build's own, or its browser/ folder. */
 export function pastaDoApp(pastaDoBuild) {
@@ -35,11 +35,27 @@ export function refazerManifesto(pasta) {
   if (resultado.status !== 0) throw new Error('O manifesto do service worker não pôde ser refeito');
 }
 
+/**
+ * The page with connections to the platform opened while it is still being read, before any script asks:
+ * one for the answers (fetched in CORS mode) and one for the pictures (fetched without CORS), since the
+ * browser keeps the two kinds of request on separate connections.
+ */
+export function comPreconexao(html, settings) {
+  const origem = atributo(new URL(settings.HOST).origin);
+  const links =
+    `<link rel="preconnect" href="${origem}" crossorigin>\n` +
+    `  <link rel="preconnect" href="${origem}">\n`;
+  const fim = html.indexOf('</head>');
+  if (fim < 0) throw new Error('index.html sem </head>: não há onde pôr a pré-conexão');
+  return `${html.slice(0, fim)}  ${links}${html.slice(fim)}`;
+}
+
 /** Finishes a build for its settings; `biblia` is the church's checked Bible file, or null for the demo one. */
 export function concluirBuild(pastaDoBuild, settings, biblia) {
   const pasta = pastaDoApp(pastaDoBuild);
   colocarBiblia(biblia, pasta);
   const indice = join(pasta, 'index.html');
-  writeFileSync(indice, comPolitica(readFileSync(indice, 'utf8'), politicaDeConteudo(settings)));
+  const html = comPolitica(readFileSync(indice, 'utf8'), politicaDeConteudo(settings));
+  writeFileSync(indice, comPreconexao(html, settings));
   refazerManifesto(pasta);
 }

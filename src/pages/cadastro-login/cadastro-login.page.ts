@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -48,8 +48,11 @@ export class CadastroLoginPage {
   readonly pagamento = input<unknown>();
   private readonly nav = injectNav();
 
+  /** Signed in on the way to giving, the member goes back to the card form; otherwise to the tab bar. */
   protected entrou(): void {
-    void this.nav.setRootPrincipal(TabsPage);
+    void (vemDoPagamento(this.pagamento())
+      ? this.nav.voltar()
+      : this.nav.setRootPrincipal(TabsPage));
   }
 
   cadastrar(): void {
