@@ -6,12 +6,13 @@ import {
   inject,
   input,
 } from '@angular/core';
+import { APP_SETTINGS_TOKEN } from '../app/settings';
 import { abrirNoNavegador } from '../platform/browser';
 import { linkExterno, sanitizarHtml } from '../providers/util/html';
 
 /**
  * Platform HTML shown as formatted text. It is sanitised before it reaches the page, its links open
- * outside the app, and its pictures stay inside the page's width.
+ * outside the app, its pictures stay inside the page's width, and nothing in it can address the platform's API.
  */
 @Component({
   selector: 'app-html',
@@ -35,10 +36,11 @@ import { linkExterno, sanitizarHtml } from '../providers/util/html';
 export class HtmlConteudoComponent {
   readonly html = input<unknown>('');
   private readonly elemento = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  private readonly host = inject(APP_SETTINGS_TOKEN).HOST;
 
   constructor() {
     effect(() => {
-      this.elemento.innerHTML = sanitizarHtml(this.html());
+      this.elemento.innerHTML = sanitizarHtml(this.html(), this.host);
     });
   }
 

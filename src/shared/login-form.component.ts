@@ -6,6 +6,7 @@ import { UtilProvider } from '../providers/util/util';
 import { TITULO_OBRIGATORIO, checaLogin, nomePlataforma, pedidoLogin } from './membro';
 import { entrarComo } from './sessao-membro';
 import { UmPorVez } from './um-por-vez';
+import { protegerEstaTela } from './tela-protegida';
 
 /**
  * The member login form both login pages show: e-mail, password and "Login".
@@ -51,6 +52,10 @@ export class LoginFormComponent {
   protected readonly email = signal('');
   protected readonly senha = signal('');
   private readonly envio = new UmPorVez();
+
+  constructor() {
+    protegerEstaTela();
+  }
 
   login(): Promise<void> {
     return this.envio.executar(() => this.entrar());

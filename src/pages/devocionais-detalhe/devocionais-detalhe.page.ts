@@ -62,7 +62,7 @@ import { Devocional, temVideo } from '../devocional/devocional.model';
     </ion-header>
     <ion-content>
       @if (devocional(); as d) {
-        @if (video()) {
+        @if (comVideo()) {
           <app-video-frame [src]="video()" [titulo]="d.titulo || 'Vídeo'"></app-video-frame>
         } @else {
           <img
@@ -92,11 +92,14 @@ export class DevocionaisDetalhePage {
   protected readonly util = inject(UtilProvider);
   protected readonly nav = injectNav();
   private readonly frame = viewChild(VideoFrameComponent);
-  /** The embed address of the devotional's video, or empty when it has none. */
-  protected readonly video = computed(() => {
+  protected readonly comVideo = computed(() => {
     const d = this.devocional();
-    return d && temVideo(d) ? this.util.urlEmbed(d.video_key) : '';
+    return !!d && temVideo(d);
   });
+  /** The embed address of the devotional's video; empty (shown as unavailable) for an id that is not YouTube's. */
+  protected readonly video = computed(() =>
+    this.comVideo() ? this.util.urlEmbed(this.devocional()?.video_key) : '',
+  );
   private primeiraVez = true;
 
   protected janela(): boolean {

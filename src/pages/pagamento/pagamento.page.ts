@@ -20,6 +20,7 @@ import {
   mascaraValidade,
   pedidoPagamento,
 } from './pagamento';
+import { protegerEstaTela } from '../../shared/tela-protegida';
 
 addIcons({ card });
 
@@ -54,6 +55,10 @@ export class PagamentoPage {
   /** Phone keyboards report every key as 229, Backspace too, so an erasure is known by the input itself. */
   private apagou = false;
   private readonly envio = new UmPorVez();
+
+  constructor() {
+    protegerEstaTela();
+  }
 
   protected digitouValidade(evento: CustomEvent<{ value?: string | null; event?: Event }>): void {
     this.expiration.set(evento.detail.value ?? '');
