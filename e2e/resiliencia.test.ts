@@ -364,7 +364,10 @@ describe('every page that asks the platform for something, under each of its fau
 /** Runs if any script from the platform's data gets to run. */
 const CANARIO = 'window.__pwned=1';
 
-/** Everything an HTML body can carry to run a script, leave the app, or cover it: none of it may work. */
+/** Stands for the platform's root URL in the hostile answers; replaced by the demo platform's before they are set. */
+const PLATAFORMA = '%PLATAFORMA%';
+
+/** Everything an HTML body can carry to run a script, leave the app, cover it, or act on the platform: none of it may work. */
 const HTML_HOSTIL = [
   '<p id="inicio">Texto da <strong>igreja</strong>.</p>',
   `<script>${CANARIO}</script>`,
@@ -384,6 +387,13 @@ const HTML_HOSTIL = [
   `<div style="position: fixed; inset: 0; z-index: 99999; background: url('javascript:${CANARIO}')">cobre a tela</div>`,
   `<math><mtext><table><mglyph><style><img src=x onerror="${CANARIO}"></style></mglyph></table></mtext></math>`,
   `<noscript><p title="</noscript><img src=x onerror=${CANARIO}>"></p></noscript>`,
+  // Every platform address is a GET: merely loading one of these would send a form or register a device.
+  `<img src="${PLATAFORMA}api/rest/fale/conosco/7?nome=Intruso&email=i%40x.y&telefone=1&texto=oi">`,
+  `<img src="${PLATAFORMA}api/rest/token/versao/2/7?registro_id=intruso&device=x">`,
+  `<img src="${PLATAFORMA}imagem/..%2Fapi/rest/pedido_oracao/7?nome=Intruso">`,
+  `<video poster="${PLATAFORMA}API/rest/fale/conosco/7?nome=Intruso"></video>`,
+  `<table background="${PLATAFORMA}api/rest/fale/conosco/7?nome=Intruso"><tr><td>t</td></tr></table>`,
+  `<a class="hostil" href="${PLATAFORMA}api/rest/fale/conosco/7?nome=Intruso">link à API</a>`,
 ].join('\n');
 
 /** An id or file name that tries to climb out of its folder, add a query or a fragment, and break out of quotes. */
@@ -533,7 +543,7 @@ const HOSTIS: readonly Hostil[] = [
   hostil(porEndereco('eventos'), 'page-eventos-detalhe app-html', 'page-eventos ion-card'),
   hostil(
     chamado(porEndereco('devocional'), 'devocional com vídeo'),
-    'page-devocionais-detalhe iframe',
+    'page-devocionais-detalhe app-video-frame .indisponivel',
     'page-devocional button.tile >> nth=1',
   ),
   hostil(
@@ -547,7 +557,7 @@ const HOSTIS: readonly Hostil[] = [
     'page-pagina-generica >> nth=1 >> ion-card',
   ),
   hostil(porEndereco('igreja'), 'page-igreja app-html'),
-  hostil(porEndereco('transmissao'), 'page-transmissao iframe'),
+  hostil(porEndereco('transmissao'), 'page-transmissao app-video-frame .indisponivel'),
   hostil(porEndereco('servicos'), 'page-servicos app-html'),
   hostil(
     porEndereco('nossas-igrejas'),
@@ -568,7 +578,11 @@ const HOSTIS: readonly Hostil[] = [
     'page-destaque ion-card.video',
     'page-destaque ion-card.video',
   ),
-  hostil(porEndereco('videos'), 'page-video-detalhe iframe', 'page-videos app-grade-videos button'),
+  hostil(
+    porEndereco('videos'),
+    'page-video-detalhe app-video-frame .indisponivel',
+    'page-videos app-grade-videos button',
+  ),
   hostil(
     declarada('page-mensagem-voz'),
     'page-mensagem-voz button.controle',
@@ -580,9 +594,9 @@ const HOSTIS: readonly Hostil[] = [
   hostil(porEndereco('agenda'), 'ion-alert', 'page-agenda ion-item[button]'),
 ];
 
-/** The only frames the app may show: YouTube's embed page for one video id, and the document viewer. */
+/** The only frames the app may show: YouTube's embed page for one video id of YouTube's form, and the document viewer. */
 const FRAME_PERMITIDO =
-  /^(about:blank|https:\/\/www\.youtube\.com\/embed\/[^/?#]+\?autoplay=1|https:\/\/docs\.google\.com\/viewer\?url=[^&#]+)$/;
+  /^(about:blank|https:\/\/www\.youtube\.com\/embed\/[A-Za-z0-9_-]{11}\?autoplay=1|https:\/\/docs\.google\.com\/viewer\?url=[^&#]+)$/;
 /** Windows the app may open from these fields: the document viewer and YouTube's watch page, each with one encoded value. */
 const JANELA_PERMITIDA =
   /^https:\/\/(docs\.google\.com\/viewer\?url=|www\.youtube\.com\/watch\?v=)[^&#]+$/;
@@ -636,7 +650,7 @@ async function semPolitica(context: BrowserContext, page: Page): Promise<void> {
 
 /** Opens one page with hostile data, taps what opens its fields, and says what got through. */
 async function examinarHostil(h: Hostil): Promise<string[]> {
-  const pedidos: URL[] = [];
+  const pedidos: { url: URL; tipo: string }[] = [];
   const janelas: Promise<string>[] = [];
   const frames: string[] = [];
   const principal: string[] = [];
@@ -644,7 +658,7 @@ async function examinarHostil(h: Hostil): Promise<string[]> {
   const { page, erros, fechar } = await h.caso.abrir(sessao, {
     antes: async (context, pagina) => {
       await semPolitica(context, pagina);
-      context.on('request', (r) => pedidos.push(new URL(r.url())));
+      context.on('request', (r) => pedidos.push({ url: new URL(r.url()), tipo: r.resourceType() }));
       context.on('page', (nova) =>
         janelas.push(
           nova.waitForLoadState().then(
@@ -681,14 +695,16 @@ async function examinarHostil(h: Hostil): Promise<string[]> {
     for (const url of frames) if (!FRAME_PERMITIDO.test(url)) problemas.push(`frame em ${url}`);
     for (const url of await Promise.all(janelas))
       if (!JANELA_PERMITIDA.test(url)) problemas.push(`janela em ${url}`);
-    for (const url of pedidos) {
+    for (const { url, tipo } of pedidos) {
       if (url.origin === origem) continue;
       if (
         url.host === plataforma
-          ? !PASTAS_DA_PLATAFORMA.test(url.pathname)
+          ? !PASTAS_DA_PLATAFORMA.test(url.pathname) ||
+            // Only the app's own requests reach the API; markup that loads or opens an API address acts for the member.
+            (/^\/api\//i.test(url.pathname) && tipo !== 'fetch')
           : !HOSTS_DE_FORA.has(url.hostname)
       )
-        problemas.push(`pedido a ${url.href}`);
+        problemas.push(`pedido a ${url.href} (${tipo})`);
     }
     problemas.push(...errosDoApp(erros).map((e) => `erro: ${e}`));
     await fechar();
@@ -700,7 +716,10 @@ describe('hostile data from the platform', () => {
   beforeAll(async () => {
     await sessao.demo.reset();
     for (const [caminho, corpo] of Object.entries(RESPOSTAS_HOSTIS))
-      await sessao.demo.fixture(`/api/rest/${caminho}`, corpo);
+      await sessao.demo.fixture(
+        `/api/rest/${caminho}`,
+        JSON.parse(JSON.stringify(corpo).replaceAll(PLATAFORMA, sessao.demo.url)),
+      );
   });
 
   it('runs no script and never leaves the app, whatever HTML, links, ids and file names the answers carry', async () => {
