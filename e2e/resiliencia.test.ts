@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { errosDoApp } from './apoio-leitura';
 import {
   Caso,
@@ -364,8 +364,8 @@ describe('every page that asks the platform for something, under each of its fau
 /** Runs if any script from the platform's data gets to run. */
 const CANARIO = 'window.__pwned=1';
 
-/** Stands for the platform's root URL in the hostile answers; replaced by the demo platform's before they are set. */
-const PLATAFORMA = '%PLATAFORMA%';
+/** The platform's root URL, as the app under test has it. */
+const PLATAFORMA = inject('e2e').demoUrl;
 
 /** Everything an HTML body can carry to run a script, leave the app, cover it, or act on the platform: none of it may work. */
 const HTML_HOSTIL = [
@@ -716,10 +716,7 @@ describe('hostile data from the platform', () => {
   beforeAll(async () => {
     await sessao.demo.reset();
     for (const [caminho, corpo] of Object.entries(RESPOSTAS_HOSTIS))
-      await sessao.demo.fixture(
-        `/api/rest/${caminho}`,
-        JSON.parse(JSON.stringify(corpo).replaceAll(PLATAFORMA, sessao.demo.url)),
-      );
+      await sessao.demo.fixture(`/api/rest/${caminho}`, corpo);
   });
 
   it('runs no script and never leaves the app, whatever HTML, links, ids and file names the answers carry', async () => {

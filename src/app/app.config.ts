@@ -12,6 +12,7 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { isNativo } from '../platform/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { UtilProvider } from '../providers/util/util';
+import { menosMovimento } from '../shared/movimento';
 import { registrarIcones } from './icons';
 
 registerLocaleData(localePt, 'pt-BR');
@@ -36,6 +37,8 @@ export const appConfig: ApplicationConfig = {
     }),
     provideIonicAngular({
       backButtonText: ' ',
+      // Page transitions and overlays appear without sliding when the device asks for reduced motion.
+      animated: !menosMovimento()(),
       useSetInputAPI: true,
     }),
   ],

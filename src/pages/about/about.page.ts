@@ -31,7 +31,9 @@ import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
         <ion-buttons slot="start"
           ><ion-back-button aria-label="Voltar"></ion-back-button
         ></ion-buttons>
-        <ion-title><span class="ion-text-wrap">Bíblia</span></ion-title>
+        <ion-title role="heading" aria-level="1"
+          ><span class="ion-text-wrap">Bíblia</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -57,11 +59,12 @@ import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
       min-height: 48px;
       padding: 12px 16px;
       border: 0;
-      border-bottom: 1px solid var(--ion-border-color, var(--ion-color-step-150, #d7d8da));
+      border-bottom: 1px solid
+        var(--ion-border-color, var(--ion-background-color-step-250, #c8c7cc));
       background: none;
       color: var(--ion-text-color);
       font: inherit;
-      font-size: 16px;
+      font-size: 1rem;
       text-align: start;
       cursor: pointer;
     }

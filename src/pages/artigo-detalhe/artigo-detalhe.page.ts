@@ -45,7 +45,7 @@ addIcons({ close, shareSocial });
             ><ion-back-button aria-label="Voltar"></ion-back-button
           ></ion-buttons>
         }
-        <ion-title
+        <ion-title role="heading" aria-level="1"
           ><span class="ion-text-wrap">{{ artigo()?.titulo }}</span></ion-title
         >
         @if (janela()) {

@@ -28,7 +28,7 @@ import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
         <ion-buttons slot="start"
           ><ion-back-button aria-label="Voltar"></ion-back-button
         ></ion-buttons>
-        <ion-title
+        <ion-title role="heading" aria-level="1"
           ><span class="ion-text-wrap">{{ livro()?.book }}</span></ion-title
         >
       </ion-toolbar>
@@ -53,7 +53,7 @@ import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
       min-width: 50px;
       min-height: 50px;
       padding: 0 4px;
-      font-size: 22px;
+      font-size: 1.375rem;
       border: 1px solid var(--ion-color-medium);
       border-radius: 6px;
       background: var(--ion-background-color, transparent);

@@ -27,7 +27,7 @@ import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
         <ion-buttons slot="start"
           ><ion-back-button aria-label="Voltar"></ion-back-button
         ></ion-buttons>
-        <ion-title
+        <ion-title role="heading" aria-level="1"
           ><span class="ion-text-wrap">{{ book() }}</span></ion-title
         >
       </ion-toolbar>
@@ -48,7 +48,7 @@ import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
   styles: `
     .versiculos {
       margin: 16px;
-      font-size: 18px;
+      font-size: 1.125rem;
       text-align: justify;
     }
     p {

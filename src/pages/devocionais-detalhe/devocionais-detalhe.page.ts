@@ -46,7 +46,7 @@ import { Devocional, temVideo } from '../devocional/devocional.model';
             ><ion-back-button aria-label="Voltar"></ion-back-button
           ></ion-buttons>
         }
-        <ion-title
+        <ion-title role="heading" aria-level="1"
           ><span class="ion-text-wrap">{{
             janela() ? devocional()?.versiculo : devocional()?.titulo
           }}</span></ion-title

@@ -30,7 +30,7 @@ import { Evento, localEContato, periodoDoEvento } from '../eventos/evento.model'
         <ion-buttons slot="start"
           ><ion-back-button aria-label="Voltar"></ion-back-button
         ></ion-buttons>
-        <ion-title
+        <ion-title role="heading" aria-level="1"
           ><span class="ion-text-wrap">{{ item()?.titulo }}</span></ion-title
         >
       </ion-toolbar>

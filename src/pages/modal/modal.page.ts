@@ -30,7 +30,7 @@ import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
           [alt]="destaque.titulo || 'Destaque'"
         />
         <div class="ion-padding">
-          <h2>{{ destaque.titulo }}</h2>
+          <h1>{{ destaque.titulo }}</h1>
           <app-html [html]="destaque.texto"></app-html>
         </div>
       } @else {
@@ -49,7 +49,7 @@ import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
       width: 100%;
       height: auto;
     }
-    h2 {
+    h1 {
       margin-top: 0;
     }
   `,

@@ -56,7 +56,7 @@ function temValor(valor: unknown): boolean {
         />
         <div class="faixa-escura">
           <span>{{ igreja.endereco }}</span>
-          <strong class="nome">{{ igreja.nome }}</strong>
+          <strong class="nome" role="heading" aria-level="1">{{ igreja.nome }}</strong>
         </div>
         @if (temValor(igreja.lider_nome) || temValor(igreja.email) || temValor(igreja.telefone)) {
           <ion-list>
@@ -114,7 +114,7 @@ function temValor(valor: unknown): boolean {
       font-size: 1.3em;
     }
     .informacoes {
-      font-size: 20px;
+      font-size: 1.25rem;
     }
     .sem-igreja {
       display: block;

@@ -41,7 +41,7 @@ addIcons({ close });
             ><ion-back-button aria-label="Voltar"></ion-back-button
           ></ion-buttons>
         }
-        <ion-title
+        <ion-title role="heading" aria-level="1"
           ><span class="ion-text-wrap">{{ noticia()?.titulo }}</span></ion-title
         >
         @if (janela()) {

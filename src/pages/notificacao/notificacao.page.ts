@@ -48,7 +48,9 @@ interface Aviso {
         <ion-buttons slot="start"
           ><ion-back-button aria-label="Voltar"></ion-back-button
         ></ion-buttons>
-        <ion-title><span class="ion-text-wrap">Notificações</span></ion-title>
+        <ion-title role="heading" aria-level="1"
+          ><span class="ion-text-wrap">Notificações</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -81,7 +83,7 @@ interface Aviso {
     }
     .quando {
       text-align: right;
-      font-size: 12px;
+      font-size: 0.75rem;
     }
     ion-icon {
       vertical-align: -2px;

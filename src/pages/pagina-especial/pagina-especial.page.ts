@@ -40,7 +40,7 @@ const ESPERA_ESCOLHA_MS = 50;
     }
     .titulo {
       margin: 16px 16px 0;
-      font-size: 20px;
+      font-size: 1.25rem;
       font-weight: 500;
     }
   `,

@@ -31,7 +31,7 @@ import { ItemPagina } from '../pagina-generica/pagina-generica.model';
         <ion-buttons slot="start"
           ><ion-back-button aria-label="Voltar"></ion-back-button
         ></ion-buttons>
-        <ion-title></ion-title>
+        <ion-title role="heading" aria-level="1"></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>

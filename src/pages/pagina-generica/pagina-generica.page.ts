@@ -44,7 +44,7 @@ const TAMANHO_PAGINA = 40;
         <ion-buttons slot="start"
           ><ion-back-button aria-label="Voltar"></ion-back-button
         ></ion-buttons>
-        <ion-title
+        <ion-title role="heading" aria-level="1"
           ><span class="ion-text-wrap">{{ titulo() }}</span></ion-title
         >
       </ion-toolbar>

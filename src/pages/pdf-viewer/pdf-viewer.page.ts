@@ -40,7 +40,9 @@ import { abrirPdf, baixarDocumento, desenharPaginas } from './documento-pdf';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title><span class="ion-text-wrap">Leitor</span></ion-title>
+        <ion-title role="heading" aria-level="1"
+          ><span class="ion-text-wrap">Leitor</span></ion-title
+        >
         <ion-buttons slot="end">
           <ion-button (click)="nav.fecharJanela()" aria-label="Fechar">
             <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>

@@ -61,7 +61,9 @@ interface Prestador {
         <ion-buttons slot="start"
           ><ion-back-button aria-label="Voltar"></ion-back-button
         ></ion-buttons>
-        <ion-title><span class="ion-text-wrap">Empresas e Serviços</span></ion-title>
+        <ion-title role="heading" aria-level="1"
+          ><span class="ion-text-wrap">Empresas e Serviços</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
     <ion-content>

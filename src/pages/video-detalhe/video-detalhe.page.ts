@@ -45,7 +45,7 @@ import { VideoFrameComponent } from '../../shared/video-frame.component';
         <ion-buttons slot="start"
           ><ion-back-button aria-label="Voltar"></ion-back-button
         ></ion-buttons>
-        <ion-title
+        <ion-title role="heading" aria-level="1"
           ><span class="ion-text-wrap">{{ video()?.titulo }}</span></ion-title
         >
       </ion-toolbar>
@@ -67,7 +67,7 @@ import { VideoFrameComponent } from '../../shared/video-frame.component';
   styles: `
     .descricao {
       text-align: justify;
-      font-size: 18px;
+      font-size: 1.125rem;
       margin: 16px;
     }
   `,

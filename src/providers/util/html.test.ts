@@ -12,6 +12,8 @@ describe('sanitizarHtml', () => {
     ['<p style="position:fixed;top:0;color:red">x</p>', '<p style="color: red;">x</p>'],
     ['<style>body{display:none}</style>y', 'y'],
     ['<a href="/interna">x</a>', '<a>x</a>'],
+    ['<span style="font-size: 24px">x</span>', '<span style="font-size: 1.5rem;">x</span>'],
+    ['<span style="font-size: 1.2em">x</span>', '<span style="font-size: 1.2em">x</span>'],
   ])('%s', (html, esperado) => expect(sanitizarHtml(html)).toBe(esperado));
 
   it('external links open in a new window without opener', () => {

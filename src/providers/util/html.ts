@@ -92,6 +92,9 @@ function configurar(): void {
       for (const propriedade of Array.from(estilo)) {
         if (!ESTILOS_PERMITIDOS.has(propriedade)) estilo.removeProperty(propriedade);
       }
+      // Sizes in px would ignore the member's text-size setting; in rem they grow with it.
+      const tamanho = /^(\d*\.?\d+)px$/.exec(estilo.fontSize);
+      if (tamanho) estilo.fontSize = `${Number(tamanho[1]) / 16}rem`;
       if (!estilo.length) no.removeAttribute('style');
     }
     if (no.tagName === 'A') {
