@@ -12,6 +12,7 @@ import {
   emLotes,
   naInicial,
   paginaPronta,
+  porEndereco,
 } from './apoio-qualidade';
 import { foto, semIndicador, usarApp } from './harness';
 
@@ -72,7 +73,8 @@ async function textoCortado(page: Page, seletor: string): Promise<string[]> {
       const el = no.parentElement;
       if (!texto || !el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
         continue;
-      if (el.closest('swiper-container, [aria-hidden="true"]')) continue;
+      // Text for screen readers only is clipped on purpose.
+      if (el.closest('swiper-container, [aria-hidden="true"], .so-leitor')) continue;
       const faixa = document.createRange();
       faixa.selectNodeContents(no);
       const r = faixa.getBoundingClientRect();
@@ -387,6 +389,81 @@ describe('accessibility of every page', () => {
       expect(await examinarTodos(COM_CONTEUDO, esquema)).toEqual({});
     },
     180_000,
+  );
+});
+
+/**
+ * What goes wrong on a tablet or a computer: a picture taller than most of the screen, a text column wider than
+ * a comfortable line (40 rem and its margins), a grid that keeps two huge cells however wide the screen is.
+ */
+async function problemasDeTelaLarga(page: Page, seletor: string): Promise<string[]> {
+  return page.evaluate((seletor) => {
+    const paginas = document.querySelectorAll(seletor);
+    const raiz = paginas[paginas.length - 1];
+    if (!raiz) return [`${seletor} não está na tela`];
+    const { clientWidth: largura, clientHeight: altura } = document.documentElement;
+    const rem = parseFloat(getComputedStyle(document.documentElement).fontSize);
+    const achados: string[] = [];
+    for (const img of raiz.querySelectorAll('img')) {
+      const caixa = img.getBoundingClientRect();
+      if (img.checkVisibility() && caixa.height > altura * 0.7 + 1)
+        achados.push(`imagem ${img.alt || img.src} com ${Math.round(caixa.height)} px de altura`);
+    }
+    for (const texto of raiz.querySelectorAll('.corpo-texto')) {
+      const largo = texto.getBoundingClientRect().width;
+      if (largo > 40 * rem + 33) achados.push(`texto com ${Math.round(largo)} px de largura`);
+    }
+    for (const grade of raiz.querySelectorAll('app-grade-duas-colunas')) {
+      const colunas = new Set(
+        Array.from(grade.querySelectorAll('.celula'), (c) =>
+          Math.round(c.getBoundingClientRect().top),
+        ),
+      );
+      const porLinha = grade.querySelectorAll('.celula').length / Math.max(colunas.size, 1);
+      if (largura >= 700 && porLinha < 3) achados.push(`grade com ${porLinha} colunas`);
+    }
+    return achados;
+  }, seletor);
+}
+
+const TELAS_LARGAS = [
+  { width: 768, height: 1024 },
+  { width: 1024, height: 768 },
+  { width: 1280, height: 800 },
+  { width: 800, height: 1280 },
+];
+
+describe('large screens', () => {
+  beforeEach(() => sessao.demo.reset());
+
+  const CASOS_LARGOS: readonly Caso[] = [
+    ABAS[0],
+    porEndereco('videos'),
+    porEndereco('devocional'),
+    COM_CONTEUDO.find((c) => c.nome === 'noticia-detalhe')!,
+  ];
+
+  it.each(TELAS_LARGAS)(
+    'at $width × $height: pictures capped, text in a readable column, grids with more columns, nothing cut',
+    async (viewport) => {
+      const resultados = await emLotes(CASOS_LARGOS, 4, async (caso) => {
+        const pagina = await caso.abrir(sessao, { viewport });
+        try {
+          await paginaPronta(pagina.page, caso.seletor);
+          if (caso === ABAS[0])
+            await foto(pagina.page, `tela-larga-${viewport.width}x${viewport.height}`);
+          const achados = [
+            ...(await problemasDeTelaLarga(pagina.page, caso.seletor)),
+            ...(await textoCortado(pagina.page, caso.seletor)),
+          ];
+          return [caso.nome, achados] as const;
+        } finally {
+          await pagina.fechar();
+        }
+      });
+      expect(Object.fromEntries(resultados.filter(([, a]) => a.length))).toEqual({});
+    },
+    120_000,
   );
 });
 

@@ -46,7 +46,7 @@ addIcons({ close, shareSocial });
           ></ion-buttons>
         }
         <ion-title role="heading" aria-level="1"
-          ><span class="ion-text-wrap">{{ artigo()?.titulo }}</span></ion-title
+          ><span class="ion-text-wrap">{{ artigo()?.titulo || 'Artigo' }}</span></ion-title
         >
         @if (janela()) {
           <ion-buttons slot="end">

@@ -29,7 +29,7 @@ import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
           ><ion-back-button aria-label="Voltar"></ion-back-button
         ></ion-buttons>
         <ion-title role="heading" aria-level="1"
-          ><span class="ion-text-wrap">{{ livro()?.book }}</span></ion-title
+          ><span class="ion-text-wrap">{{ livro()?.book || 'Bíblia' }}</span></ion-title
         >
       </ion-toolbar>
     </ion-header>

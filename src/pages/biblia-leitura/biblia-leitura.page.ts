@@ -28,7 +28,7 @@ import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
           ><ion-back-button aria-label="Voltar"></ion-back-button
         ></ion-buttons>
         <ion-title role="heading" aria-level="1"
-          ><span class="ion-text-wrap">{{ book() }}</span></ion-title
+          ><span class="ion-text-wrap">{{ book() || 'Bíblia' }}</span></ion-title
         >
       </ion-toolbar>
     </ion-header>

@@ -48,7 +48,7 @@ import { Devocional, temVideo } from '../devocional/devocional.model';
         }
         <ion-title role="heading" aria-level="1"
           ><span class="ion-text-wrap">{{
-            janela() ? devocional()?.versiculo : devocional()?.titulo
+            (janela() ? devocional()?.versiculo : devocional()?.titulo) || 'Devocional'
           }}</span></ion-title
         >
         @if (janela()) {

@@ -31,7 +31,7 @@ import { Evento, localEContato, periodoDoEvento } from '../eventos/evento.model'
           ><ion-back-button aria-label="Voltar"></ion-back-button
         ></ion-buttons>
         <ion-title role="heading" aria-level="1"
-          ><span class="ion-text-wrap">{{ item()?.titulo }}</span></ion-title
+          ><span class="ion-text-wrap">{{ item()?.titulo || 'Evento' }}</span></ion-title
         >
       </ion-toolbar>
     </ion-header>

@@ -34,6 +34,7 @@ import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
           <app-html [html]="destaque.texto"></app-html>
         </div>
       } @else {
+        <h1 class="so-leitor">Destaque</h1>
         <app-estado-vazio texto="Nenhum destaque para mostrar."></app-estado-vazio>
       }
     </ion-content>

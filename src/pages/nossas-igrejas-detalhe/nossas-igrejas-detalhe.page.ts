@@ -82,6 +82,7 @@ function temValor(valor: unknown): boolean {
         }
         <app-html class="corpo-texto informacoes" [html]="igreja.informacoes"></app-html>
       } @else {
+        <h1 class="so-leitor">Igreja</h1>
         <app-estado-vazio
           class="sem-igreja"
           texto="Nenhuma igreja para mostrar."

@@ -42,7 +42,7 @@ addIcons({ close });
           ></ion-buttons>
         }
         <ion-title role="heading" aria-level="1"
-          ><span class="ion-text-wrap">{{ noticia()?.titulo }}</span></ion-title
+          ><span class="ion-text-wrap">{{ noticia()?.titulo || 'Notícia' }}</span></ion-title
         >
         @if (janela()) {
           <ion-buttons slot="end">

@@ -31,7 +31,7 @@ import { ItemPagina } from '../pagina-generica/pagina-generica.model';
         <ion-buttons slot="start"
           ><ion-back-button aria-label="Voltar"></ion-back-button
         ></ion-buttons>
-        <ion-title role="heading" aria-level="1"></ion-title>
+        <ion-title></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -47,6 +47,7 @@ import { ItemPagina } from '../pagina-generica/pagina-generica.model';
         <!-- Focusable: nothing else in the scrolled content takes focus, and the keyboard scrolls what holds it. -->
         <app-html class="corpo-texto" tabindex="0" [html]="pagina.texto_html"></app-html>
       } @else {
+        <h1 class="so-leitor">Página</h1>
         <app-estado-vazio texto="Nenhuma página para mostrar."></app-estado-vazio>
       }
     </ion-content>

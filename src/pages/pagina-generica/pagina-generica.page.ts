@@ -45,7 +45,7 @@ const TAMANHO_PAGINA = 40;
           ><ion-back-button aria-label="Voltar"></ion-back-button
         ></ion-buttons>
         <ion-title role="heading" aria-level="1"
-          ><span class="ion-text-wrap">{{ titulo() }}</span></ion-title
+          ><span class="ion-text-wrap">{{ titulo() || 'Páginas' }}</span></ion-title
         >
       </ion-toolbar>
     </ion-header>
