@@ -414,13 +414,12 @@ async function problemasDeTelaLarga(page: Page, seletor: string): Promise<string
       if (largo > 40 * rem + 33) achados.push(`texto com ${Math.round(largo)} px de largura`);
     }
     for (const grade of raiz.querySelectorAll('app-grade-duas-colunas')) {
-      const colunas = new Set(
-        Array.from(grade.querySelectorAll('.celula'), (c) =>
-          Math.round(c.getBoundingClientRect().top),
-        ),
+      const topos = Array.from(grade.querySelectorAll('.celula'), (c) =>
+        Math.round(c.getBoundingClientRect().top),
       );
-      const porLinha = grade.querySelectorAll('.celula').length / Math.max(colunas.size, 1);
-      if (largura >= 700 && porLinha < 3) achados.push(`grade com ${porLinha} colunas`);
+      const naPrimeiraLinha = topos.filter((t) => t === topos[0]).length;
+      if (largura >= 700 && topos.length >= 3 && naPrimeiraLinha < 3)
+        achados.push(`grade com ${naPrimeiraLinha} colunas`);
     }
     return achados;
   }, seletor);
@@ -465,6 +464,38 @@ describe('large screens', () => {
     },
     120_000,
   );
+});
+
+describe('touch targets in iOS mode', () => {
+  beforeEach(() => sessao.demo.reset());
+
+  // Ionic draws its bar buttons smaller on iOS (the back button 24 × 32 px), so the rule is checked there too.
+  const emIos = (segmento: string): Caso => ({
+    nome: segmento,
+    seletor: `page-${segmento}`,
+    abrir: (s, opcoes) => abrirApp(s, `${segmento}?ionic:mode=ios`, opcoes),
+  });
+
+  it('pages with a back button, a menu button, copy buttons and forms', async () => {
+    const resultados = await emLotes(
+      ['noticia', 'dizimo', 'agenda', 'videos', 'login', 'pagamento'].map(emIos),
+      6,
+      async (caso) => {
+        const pagina = await caso.abrir(sessao);
+        try {
+          await paginaPronta(pagina.page, caso.seletor);
+          const ios = await pagina.page.evaluate(() =>
+            document.documentElement.classList.contains('ios'),
+          );
+          const alvos = await alvosPequenos(pagina.page, caso.seletor);
+          return [caso.nome, ios ? alvos : ['não abriu no modo iOS']] as const;
+        } finally {
+          await pagina.fechar();
+        }
+      },
+    );
+    expect(Object.fromEntries(resultados.filter(([, a]) => a.length))).toEqual({});
+  }, 120_000);
 });
 
 describe('accessibility of the shell and of windows', () => {

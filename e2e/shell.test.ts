@@ -284,6 +284,25 @@ describe('home carousel motion', () => {
     expect(errosDoApp(erros)).toEqual([]);
   });
 
+  it.each([
+    ['reduce', false],
+    ['no-preference', true],
+  ] as const)(
+    'with the motion setting "%s", page transitions animate: %s',
+    async (preferencia, animado) => {
+      const { page } = await naInicial(sessao, {
+        antes: (_context, pagina) => pagina.emulateMedia({ reducedMotion: preferencia }),
+      });
+      const animated = () =>
+        page.evaluate(() =>
+          (window as { Ionic?: { config?: { get(k: string): unknown } } }).Ionic?.config?.get(
+            'animated',
+          ),
+        );
+      expect(await animated()).toBe(animado);
+    },
+  );
+
   it('holds still from the start when the device asks for reduced motion, until the member starts it', async () => {
     const { page, erros } = await naInicial(sessao, {
       antes: (_context, pagina) => pagina.emulateMedia({ reducedMotion: 'reduce' }),
