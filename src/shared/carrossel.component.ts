@@ -84,6 +84,7 @@ function aposCarregar(img: HTMLImageElement | null): Promise<void> {
     '(pointerdown)': 'tocando.set(true)',
     '(pointerup)': 'tocando.set(false)',
     '(pointercancel)': 'tocando.set(false)',
+    '(pointerleave)': 'tocando.set(false)',
   },
   template: `
     <swiper-container #container init="false">
