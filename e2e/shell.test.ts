@@ -1,7 +1,8 @@
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { naInicial } from './apoio-qualidade';
-import { TEXTO_FALHA, alertaNoTopo, errosDoApp, foto, semIndicador, usarApp } from './harness';
+import { errosDoApp, foto, usarApp } from './support/browser';
+import { naInicial } from './support/navigation';
+import { alertaNoTopo, semIndicador, TEXTO_FALHA } from './support/screen';
 
 const sessao = usarApp();
 

@@ -20,12 +20,15 @@ import {
   esconderSplash,
   estiloPadraoBarraDeStatus,
 } from '../platform/system-ui';
-import { UtilProvider } from '../providers/util/util';
+import { servicoLembrete } from '../platform/lembrete';
+import { ouvirToques } from '../pages/plano-anual/lembrete';
 import { Historico } from './historico';
 import { ItemMenu, despacharMenu, registrarIconesDoMenu } from './menu';
 import { NavService } from './nav.service';
 import { RegistroPush } from './push';
 import { APP_SETTINGS_TOKEN } from './settings';
+import { Feedback } from '../providers/util/feedback';
+import { Sessao } from '../providers/util/sessao';
 
 /** Root component: the side menu over the main stack, whose first page is the tab bar; runs the start-up steps. */
 @Component({
@@ -46,7 +49,8 @@ import { APP_SETTINGS_TOKEN } from './settings';
   styleUrl: './app.scss',
 })
 export class MyApp implements AfterViewInit {
-  private readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
+  private readonly sessao = inject(Sessao);
   private readonly nav = inject(NavService);
   private readonly menu = inject(MenuController);
   private readonly platform = inject(Platform);
@@ -78,6 +82,7 @@ export class MyApp implements AfterViewInit {
   /** Native start-up steps, each on its own: none of them can keep the app from starting. */
   private async aoFicarPronto(): Promise<void> {
     this.push.ativaPush();
+    ouvirToques(servicoLembrete, (pagina) => void this.nav.push(this.nav.navPrincipal(), pagina));
     await ativarModoImersivo().catch(() => undefined);
     await estiloPadraoBarraDeStatus().catch(() => undefined);
     await esconderSplash().catch(() => undefined);
@@ -109,7 +114,7 @@ export class MyApp implements AfterViewInit {
       await this.nav.push(this.nav.navPrincipal(), 'CelulaMapaPage');
       return;
     }
-    const alerta = await this.util.criarAlerta({
+    const alerta = await this.feedback.criarAlerta({
       header: 'Deseja Ativar sua Localização?',
       message: 'Para acessar as Igrejas da Rede Saventa é necessário ativar sua localização',
       buttons: [
@@ -125,7 +130,7 @@ export class MyApp implements AfterViewInit {
 
   /** Forgets the member and closes the app; where an app cannot close itself, returns to the home tab. */
   private async sair(): Promise<void> {
-    this.util.limpaMembro();
+    this.sessao.limpaMembro();
     if (plataforma() === 'android') {
       await fecharApp();
       return;

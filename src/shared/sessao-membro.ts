@@ -1,6 +1,8 @@
-import { UtilProvider } from '../providers/util/util';
+import { Feedback } from '../providers/util/feedback';
+import { RespostaMembro } from '../providers/membro.api';
+import { Sessao } from '../providers/util/sessao';
+import { mensagemDe, recusada } from '../providers/util/resposta';
 import { TITULO_RECUSA } from './membro';
-import { ehResposta, mensagemDe, recusada } from './resposta';
 
 /**
  * Sends a login or registration under the shared indicator and keeps the platform's whole answer as the
@@ -9,19 +11,20 @@ import { ehResposta, mensagemDe, recusada } from './resposta';
  * True when the member is now signed in.
  */
 export async function entrarComo(
-  util: UtilProvider,
-  pedido: () => Promise<unknown>,
+  feedback: Feedback,
+  sessao: Sessao,
+  pedido: () => Promise<RespostaMembro | null>,
 ): Promise<boolean> {
-  const resposta = await util.carregar(pedido);
+  const resposta = await feedback.carregar(pedido);
   if (resposta === undefined) return false;
-  if (!ehResposta(resposta)) {
-    await util.mostrarFalha();
+  if (resposta === null) {
+    await feedback.mostrarFalha();
     return false;
   }
   if (recusada(resposta)) {
-    await util.presentAlert(TITULO_RECUSA, mensagemDe(resposta));
+    await feedback.presentAlert(TITULO_RECUSA, mensagemDe(resposta));
     return false;
   }
-  util.setMembro(resposta);
+  sessao.setMembro(resposta);
   return true;
 }

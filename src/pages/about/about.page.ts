@@ -7,9 +7,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
-import { UtilProvider } from '../../providers/util/util';
-import { Livro, lerBiblia } from '../../shared/biblia';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { Livro, indiceDe, lerBiblia } from '../../shared/biblia';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { Feedback } from '../../providers/util/feedback';
+import { ContinuarLeituraComponent } from '../biblia-leitura/continuar-leitura.component';
 
 /** The offline Bible's book list: the app's own Bible file, read and decoded once per list. */
 @Component({
@@ -23,6 +24,7 @@ import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
     IonContent,
     IonButton,
     EstadoVazioComponent,
+    ContinuarLeituraComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -37,6 +39,7 @@ import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
       </ion-toolbar>
     </ion-header>
     <ion-content>
+      <app-continuar-leitura></app-continuar-leitura>
       <!-- Plain buttons: the whole list draws in the frame the file is decoded, with no components to start. -->
       <div class="livros">
         @for (livro of livros(); track $index) {
@@ -81,7 +84,7 @@ import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
   `,
 })
 export class AboutPage {
-  private readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
   private readonly nav = injectNav();
   /** The decoded Bible; the pages opened from here hold references into it. */
   protected readonly livros = signal<Livro[]>([]);
@@ -92,17 +95,17 @@ export class AboutPage {
   }
 
   private async load(): Promise<void> {
-    const livros = await this.util.carregar(() => lerBiblia((url) => fetch(url)));
+    const livros = await this.feedback.carregar(() => lerBiblia((url) => fetch(url)));
     if (livros === undefined) return;
     this.livros.set(livros);
     this.recebido.set(true);
   }
 
   protected abrirLivro(livro: Livro): void {
-    void this.nav.push('BibliaCapituloPage', { livro });
+    void this.nav.push('BibliaCapituloPage', { livro: indiceDe([livro])[0] });
   }
 
   protected abrirPlano(): void {
-    void this.nav.push('PlanoAnualPage', { livros: this.livros() });
+    void this.nav.push('PlanoAnualPage');
   }
 }

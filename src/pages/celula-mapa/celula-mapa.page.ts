@@ -19,11 +19,12 @@ import { injectNav } from '../../app/nav.service';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { posicaoAtual } from '../../platform/geolocation';
 import { Mapa, Ponto, carregarMapas } from '../../platform/mapa';
-import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
-import { Filial } from '../../shared/filial';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { Filial } from '../../providers/filiais.api';
 import { comoRegistros } from '../../shared/registros';
 import { posicaoDe } from './posicao';
+import { Feedback } from '../../providers/util/feedback';
+import { FiliaisApi } from '../../providers/filiais.api';
 
 /** Stands in for the member's position when the device gives none. */
 const PONTO_PADRAO: Ponto = { lat: -12.963888, lng: -38.438483 };
@@ -69,7 +70,8 @@ const PIN_POSICAO = 'assets/imgs/maps.fw.png';
   `,
 })
 export class CelulaMapaPage {
-  private readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
+  private readonly filiais = inject(FiliaisApi);
   private readonly nav = injectNav();
   private readonly platform = inject(Platform);
   private readonly settings = inject(APP_SETTINGS_TOKEN);
@@ -101,7 +103,7 @@ export class CelulaMapaPage {
   }
 
   private async marcarIgrejas(mapa: Mapa): Promise<void> {
-    const resposta = await this.util.carregar(() => this.util.nossasIgrejas());
+    const resposta = await this.feedback.carregar(() => this.filiais.nossasIgrejas());
     if (resposta === undefined || this.fechada) return;
     for (const igreja of comoRegistros<Filial>(resposta)) {
       const posicao = posicaoDe(igreja);
@@ -112,7 +114,7 @@ export class CelulaMapaPage {
         aoTocar: () => void this.nav.push('CelulaProximaPage', { item: igreja }),
       });
     }
-    await this.util.presentAlert(
+    await this.feedback.presentAlert(
       'Procurando uma Igreja?',
       'Veja as igrejas que fazem parte da Rede Saventa',
     );

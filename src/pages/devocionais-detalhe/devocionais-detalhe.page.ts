@@ -16,10 +16,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
 import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
-import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
-import { VideoFrameComponent } from '../../shared/video-frame.component';
-import { Devocional, temVideo } from '../devocional/devocional.model';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
+import { VideoFrameComponent } from '../../shared/ui/video-frame.component';
+import { temVideo } from '../devocional/devocional.model';
+import { Devocional } from '../devocional/devocional.api';
 
 /** One devotional: its video playing in the app, or its picture, above its text. In a window it is titled by its verse. */
 @Component({
@@ -46,11 +47,17 @@ import { Devocional, temVideo } from '../devocional/devocional.model';
             ><ion-back-button aria-label="Voltar"></ion-back-button
           ></ion-buttons>
         }
-        <ion-title role="heading" aria-level="1"
-          ><span class="ion-text-wrap">{{
-            (janela() ? devocional()?.versiculo : devocional()?.titulo) || 'Devocional'
-          }}</span></ion-title
-        >
+        @if (janela()) {
+          <ion-title role="heading" aria-level="1"
+            ><app-html class="ion-text-wrap" [texto]="devocional()?.versiculo"></app-html
+          ></ion-title>
+        } @else {
+          <ion-title role="heading" aria-level="1"
+            ><span class="ion-text-wrap">{{
+              devocional()?.titulo || 'Devocional'
+            }}</span></ion-title
+          >
+        }
         @if (janela()) {
           <ion-buttons slot="end">
             <ion-button (click)="nav.fecharJanela()" aria-label="Fechar">
@@ -71,6 +78,9 @@ import { Devocional, temVideo } from '../devocional/devocional.model';
             [alt]="d.titulo || 'Devocional'"
           />
         }
+        @if (!janela() && d.versiculo) {
+          <app-html class="versiculo" [texto]="d.versiculo"></app-html>
+        }
         <app-html class="corpo-texto" [html]="d.texto_html"></app-html>
       } @else {
         <app-estado-vazio texto="Nenhum devocional para mostrar."></app-estado-vazio>
@@ -78,6 +88,10 @@ import { Devocional, temVideo } from '../devocional/devocional.model';
     </ion-content>
   `,
   styles: `
+    .versiculo {
+      margin: 16px 16px 0;
+      font-weight: 600;
+    }
     .imagem {
       display: block;
       width: 100%;

@@ -1,17 +1,5 @@
 import { converteData } from '../../providers/util/formatos';
-
-/** One event as the events list delivers it. */
-export interface Evento {
-  titulo?: string | null;
-  imagem?: string | null;
-  /** First day, "YYYY-MM-DD". */
-  data_evento?: string | null;
-  /** Last day, "YYYY-MM-DD". */
-  data_fim?: string | null;
-  local?: string | null;
-  contato_evento?: string | null;
-  texto_html?: string | null;
-}
+import { Evento } from './eventos.api';
 
 const DATA = /^(\d{4}-\d{1,2}-\d{1,2})(?:[ T]|$)/;
 

@@ -11,9 +11,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { call, mail, person } from 'ionicons/icons';
 import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
-import { Filial } from '../../shared/filial';
-import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { Filial } from '../../providers/filiais.api';
+import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
 
 addIcons({ call, mail, person });
 

@@ -12,18 +12,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
 import { comoLista } from '../../shared/lista';
+import { Feedback } from '../../providers/util/feedback';
+import { Aviso, NotificacoesApi } from './notificacao.api';
 
 addIcons({ timeOutline });
-
-/** One notice of the church's notice board. */
-interface Aviso {
-  titulo?: string;
-  texto?: string;
-  /** "YYYY-MM-DD HH:MM:SS". */
-  created_at?: string | null;
-}
 
 /** The church's notice board, read-only, in the order the platform sends it. */
 @Component({
@@ -40,6 +35,7 @@ interface Aviso {
     IonLabel,
     IonIcon,
     EstadoVazioComponent,
+    HtmlConteudoComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -60,7 +56,7 @@ interface Aviso {
           <ion-item tabindex="0">
             <ion-label class="ion-text-wrap">
               <h2>{{ aviso.titulo }}</h2>
-              <p class="texto">{{ aviso.texto }}</p>
+              <p class="texto"><app-html [texto]="aviso.texto"></app-html></p>
               @if (quando(aviso); as hora) {
                 <!-- prettier-ignore -->
                 <p class="quando"><ion-icon name="time-outline" aria-hidden="true"></ion-icon>&nbsp;&nbsp;{{ hora }}</p>
@@ -91,6 +87,8 @@ interface Aviso {
 })
 export class NotificacaoPage {
   private readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
+  private readonly api = inject(NotificacoesApi);
   protected readonly avisos = signal<Aviso[]>([]);
   protected readonly respondeu = signal(false);
 
@@ -99,7 +97,7 @@ export class NotificacaoPage {
   }
 
   private async buscaNotificacoes(): Promise<void> {
-    const resposta = await this.util.carregar(() => this.util.buscaNotificacoes());
+    const resposta = await this.feedback.carregar(() => this.api.buscaNotificacoes());
     if (resposta === undefined) return;
     this.avisos.set(comoLista<Aviso>(resposta));
     this.respondeu.set(true);

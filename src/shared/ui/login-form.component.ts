@@ -1,0 +1,84 @@
+import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { plataforma } from '../../platform/platform';
+import { TITULO_OBRIGATORIO, checaLogin, nomePlataforma, pedidoLogin } from '../membro';
+import { entrarComo } from '../sessao-membro';
+import { UmPorVez } from '../um-por-vez';
+import { Feedback } from '../../providers/util/feedback';
+import { Sessao } from '../../providers/util/sessao';
+import { MembroApi } from '../../providers/membro.api';
+import { protegerEstaTela } from '../tela-protegida';
+
+/**
+ * The member login form both login pages show: e-mail, password and "Login".
+ * On success the platform's whole answer becomes the member session and `entrou` fires;
+ * the password lives only in this form and in the one request.
+ */
+@Component({
+  selector: 'app-login-form',
+  imports: [IonInput, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-input
+      class="campo"
+      type="email"
+      inputmode="email"
+      autocomplete="email"
+      enterkeyhint="next"
+      placeholder="E-mail"
+      aria-label="E-mail"
+      [value]="email()"
+      (ionInput)="email.set($event.detail.value ?? '')"
+    ></ion-input>
+    <ion-input
+      class="campo"
+      type="password"
+      autocomplete="current-password"
+      enterkeyhint="go"
+      placeholder="Senha"
+      aria-label="Senha"
+      [value]="senha()"
+      (ionInput)="senha.set($event.detail.value ?? '')"
+      (keydown.enter)="login()"
+    ></ion-input>
+    <ion-button class="contorno" expand="block" fill="outline" (click)="login()">Login</ion-button>
+  `,
+  styleUrl: './login-form.component.scss',
+})
+export class LoginFormComponent {
+  /** The register-or-login page tells the platform it is signing in from there. */
+  readonly isLogin = input(false);
+  readonly entrou = output<void>();
+  private readonly feedback = inject(Feedback);
+  private readonly sessao = inject(Sessao);
+  private readonly membroApi = inject(MembroApi);
+  protected readonly email = signal('');
+  protected readonly senha = signal('');
+  private readonly envio = new UmPorVez();
+
+  constructor() {
+    protegerEstaTela();
+  }
+
+  login(): Promise<void> {
+    return this.envio.executar(() => this.entrar());
+  }
+
+  private async entrar(): Promise<void> {
+    const falta = checaLogin(this.email(), this.senha());
+    if (falta) {
+      await this.feedback.presentAlert(TITULO_OBRIGATORIO, falta);
+      return;
+    }
+    const pedido = pedidoLogin({
+      email: this.email(),
+      senha: this.senha(),
+      token: this.sessao.getToken(),
+      platform: nomePlataforma(plataforma()),
+      isLogin: this.isLogin(),
+    });
+    if (await entrarComo(this.feedback, this.sessao, () => this.membroApi.login(pedido)))
+      this.entrou.emit();
+  }
+}
