@@ -23,7 +23,7 @@ addIcons({ pause, play });
 
 type SwiperContainer = HTMLElement & {
   initialize(): void;
-  swiper?: { destroy(): void; autoplay?: { start(): void; stop(): void } };
+  swiper?: { destroy(): void; realIndex: number; autoplay?: { start(): void; stop(): void } };
 };
 
 /**
@@ -81,7 +81,7 @@ function aposCarregar(img: HTMLImageElement | null): Promise<void> {
     '(pointerleave)': 'tocando.set(false)',
   },
   template: `
-    <swiper-container #container init="false">
+    <swiper-container #container init="false" (swiperslidechange)="mostrou()">
       @for (item of destaques(); track $index) {
         <swiper-slide>
           <button
@@ -91,9 +91,12 @@ function aposCarregar(img: HTMLImageElement | null): Promise<void> {
             [attr.aria-label]="item.titulo || 'Destaque ' + ($index + 1)"
           >
             <img
-              [attr.src]="imagem(item, $first)"
+              [attr.src]="imagem(item, $index)"
               [alt]="item.titulo || ''"
               [attr.fetchpriority]="$first ? 'high' : null"
+              [attr.elementtiming]="$first ? 'destaque' : null"
+              width="1280"
+              height="720"
             />
           </button>
         </swiper-slide>
@@ -148,6 +151,7 @@ function aposCarregar(img: HTMLImageElement | null): Promise<void> {
     img {
       display: block;
       width: 100%;
+      height: auto;
       aspect-ratio: 16 / 9;
       object-fit: cover;
       pointer-events: none;
@@ -166,7 +170,7 @@ export class CarrosselComponent {
   readonly tocar = output<Destaque>();
   private readonly util = inject(UtilProvider);
   private readonly container = viewChild.required<ElementRef<SwiperContainer>>('container');
-  /** Once the carousel can move, the other slides' pictures load; until then only the first one is seen. */
+  /** Whether the swiper is built, so the carousel can move. */
   private readonly movel = signal(false);
   protected readonly tocando = signal(false);
   /** The member's own choice with the pause button; until there is one, the device's motion setting decides. */
@@ -174,9 +178,19 @@ export class CarrosselComponent {
   private readonly menosMovimento = menosMovimento();
   protected readonly parado = computed(() => this.pausado() ?? this.menosMovimento());
   private readonly emMovimento = computed(() => this.movel() && !this.parado() && !this.tocando());
+  /**
+   * The last slide whose picture loads. Pictures load one slide ahead of the one shown: the first alone until
+   * the carousel can move, so the first screen fetches only the picture it shows.
+   */
+  private readonly ultimaCarregada = signal(0);
 
-  protected imagem(item: Destaque, primeira: boolean): string | null {
-    return primeira || this.movel() ? this.util.urlImagem('destaque', item.imagem) : null;
+  protected imagem(item: Destaque, indice: number): string | null {
+    return indice <= this.ultimaCarregada() ? this.util.urlImagem('destaque', item.imagem) : null;
+  }
+
+  protected mostrou(): void {
+    const atual = this.container().nativeElement.swiper?.realIndex ?? 0;
+    this.ultimaCarregada.update((ultima) => Math.max(ultima, atual + 1));
   }
 
   /** Starts or stops the swiper's autoplay to match what the carousel should do now. */
@@ -210,6 +224,7 @@ export class CarrosselComponent {
             el.initialize();
             this.movel.set(true);
             this.aplicarMovimento(this.emMovimento());
+            this.mostrou();
           },
           () => undefined, // no Swiper (offline before it was ever fetched): the first slide stays, still tappable
         );
