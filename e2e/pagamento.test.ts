@@ -1,3 +1,4 @@
+import { parsePix } from 'pix-utils';
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { armazenamento, foto, usarApp } from './support/browser';
@@ -9,12 +10,18 @@ const sessao = usarApp();
 const PAGAR = '/api/rest/pagar/dizimo/7';
 const DIZIMO = '/api/rest/dizimo/7';
 const CARTAO = '4111111111111111';
+const TELA = { width: 390, height: 844 };
+const SEM_RESPOSTA =
+  'Não foi possível confirmar a doação. Confira com a igreja antes de tentar de novo.';
 
 interface Conta {
   banco: string;
   agencia: string;
   conta: string;
   tipo_conta: string;
+  favorecido: string;
+  cnpj: string;
+  chave_pix?: string;
 }
 
 const pedidosDe = async (caminho: string) =>
@@ -52,6 +59,27 @@ async function abrirPagamento(): Promise<Page> {
   return page;
 }
 
+/** A member signed in, the card filled in, and the page ready to give. */
+async function prontoParaDoar(cartao?: Parameters<typeof preencherCartao>[1]) {
+  const pagina = await sessao.abrir('pagamento', { viewport: TELA });
+  await semIndicador(pagina.page);
+  await entrarComoMaria(pagina.page);
+  await preencherCartao(pagina.page, cartao);
+  return pagina;
+}
+
+const recibo = (page: Page) => page.locator('page-pagamento .recibo');
+
+/** Every copy button's box: each must take a finger. */
+async function caixasDosBotoes(page: Page, seletor: string) {
+  return page.locator(seletor).evaluateAll((botoes) =>
+    botoes.map((b) => {
+      const { width, height } = b.getBoundingClientRect();
+      return { nome: b.getAttribute('aria-label'), width, height };
+    }),
+  );
+}
+
 describe('bank accounts', () => {
   beforeEach(() => sessao.demo.reset());
 
@@ -68,6 +96,8 @@ describe('bank accounts', () => {
     );
     const texto = (await itens.first().textContent()) ?? '';
     for (const linha of [
+      `Favorecido: ${contas[0].favorecido}`,
+      `CNPJ: ${contas[0].cnpj}`,
       `Agência: ${contas[0].agencia}`,
       `Conta: ${contas[0].conta}`,
       `Tipo: ${contas[0].tipo_conta}`,
@@ -84,6 +114,71 @@ describe('bank accounts', () => {
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
       .toBe(contas[0].agencia);
+    await itens.nth(2).getByRole('button', { name: 'Copiar CNPJ' }).click();
+    await page.locator('ion-toast', { hasText: 'CNPJ copiado.' }).waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(contas[2].cnpj);
+    await itens.nth(2).getByRole('button', { name: 'Copiar favorecido' }).click();
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toBe(contas[2].favorecido);
+    expect(
+      (await caixasDosBotoes(page, 'page-dizimo app-botao-copiar ion-button')).filter(
+        (b) => b.width < 44 || b.height < 44,
+      ),
+    ).toEqual([]);
+    expect(erros).toEqual([]);
+  });
+
+  it('an account with a PIX key gives a key and a "Copia e Cola" code to copy, for any amount, and its QR', async () => {
+    const { page, context, erros } = await sessao.abrir('dizimo', { viewport: TELA });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await semIndicador(page);
+    const contas = (await (await fetch(`${sessao.demo.url}api/rest/dizimo/7`)).json()) as Conta[];
+    const chave = contas.find((c) => c.chave_pix)!.chave_pix!;
+    const pix = page.locator('page-dizimo app-cartao-pix');
+    await pix.locator('svg.qr path').waitFor();
+    expect(await pix.count()).toBe(1);
+    expect(await pix.locator('.valor').first().textContent()).toBe(chave);
+    const copiado = () => page.evaluate(() => navigator.clipboard.readText());
+
+    await pix.getByRole('button', { name: 'Copiar chave PIX' }).click();
+    await page.locator('ion-toast', { hasText: 'Chave PIX copiada.' }).waitFor();
+    expect(await copiado()).toBe(chave);
+
+    await pix.getByRole('button', { name: 'Copiar código Pix Copia e Cola' }).click();
+    await expect.poll(copiado).toMatch(/^000201/);
+    expect(parsePix(await copiado())).toMatchObject({
+      pixKey: chave,
+      merchantName: 'IGREJA CASA DE SAVENTA',
+      merchantCity: 'SALVADOR',
+      transactionAmount: 0,
+    });
+
+    const caminhoSemValor = await pix.locator('svg.qr path').getAttribute('d');
+    await pix.locator('input[aria-label="Valor do PIX (opcional)"]').pressSequentially('5000');
+    await pix.locator('.valor', { hasText: 'R$' }).filter({ hasText: '50,00' }).waitFor();
+    await expect.poll(() => pix.locator('svg.qr path').getAttribute('d')).not.toBe(caminhoSemValor);
+    const codigo = (await pix.locator('code.codigo').textContent())!;
+    expect(parsePix(codigo)).toMatchObject({ pixKey: chave, transactionAmount: 50 });
+    await pix.getByRole('button', { name: 'Copiar código Pix Copia e Cola' }).click();
+    await expect.poll(copiado).toBe(codigo);
+    expect(
+      (
+        await caixasDosBotoes(page, 'page-dizimo app-cartao-pix app-botao-copiar ion-button')
+      ).filter((b) => b.width < 44 || b.height < 44),
+    ).toEqual([]);
+    await foto(page, 'dizimo-pix');
+    expect(erros).toEqual([]);
+  });
+
+  it('offers the card form', async () => {
+    const { page, erros } = await sessao.abrir('dizimo', { viewport: TELA, colorScheme: 'dark' });
+    await semIndicador(page);
+    await page.locator('page-dizimo app-cartao-pix svg.qr path').waitFor();
+    await foto(page, 'dizimo-pix-escuro');
+    await page.getByRole('button', { name: 'Doar com cartão de crédito' }).click();
+    await page.locator('page-pagamento').waitFor();
+    await expect.poll(() => paginaNoTopo(page)).toBe('page-pagamento');
     expect(erros).toEqual([]);
   });
 
@@ -127,10 +222,19 @@ describe('card payment', () => {
       montantes.push(await valor.inputValue());
     }
     expect(montantes).toEqual(['0.01', '0.12', '1.23', '12.34', '123.45']);
+    await expect.poll(() => page.locator('#valor-em-reais').textContent()).toBe('R$\u00a0123,45');
+
     await valor.press('Backspace');
     expect(await valor.inputValue()).toBe('12.34');
     await valor.press('a');
     expect(await valor.inputValue()).toBe('12.34');
+
+    const numero = campo(page, 'Número do Cartão');
+    await numero.pressSequentially('41111111111111119');
+    expect(await numero.inputValue()).toBe('4111 1111 1111 1111');
+    await numero.fill('');
+    await numero.pressSequentially('3782822463100059');
+    expect(await numero.inputValue()).toBe('3782 8224 6310 005');
     await foto(page, 'pagamento');
   });
 
@@ -166,7 +270,7 @@ describe('card payment', () => {
     const [pedido] = await pedidosDe(PAGAR);
     expect(pedido.query).not.toHaveProperty('membro');
     await fecharAlerta(page);
-    expect(await campo(page, 'Número do Cartão').inputValue()).toBe(CARTAO);
+    expect(await campo(page, 'Número do Cartão').inputValue()).toBe('4111 1111 1111 1111');
     expect(await campo(page, 'Validade').inputValue()).toBe('12/30');
     expect(await campo(page, 'Valor').inputValue()).toBe('50.00');
     expect(await paginaNoTopo(page)).toBe('page-pagamento');
@@ -189,8 +293,9 @@ describe('card payment', () => {
     expect(await campo(page, 'CVV').inputValue()).toBe('123');
   });
 
-  it('pays: the exact request, only the last four digits kept, "Sucesso" over the page two steps back', async () => {
-    const { page, erros } = await sessao.abrir('pagamento');
+  it('pays: the exact request, only the last four digits kept, a receipt to share, then two steps back', async () => {
+    const { page, context, erros } = await sessao.abrir('pagamento', { viewport: TELA });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await semIndicador(page);
     const dados = await entrarComoMaria(page);
     await empilharDeNovo(page, {});
@@ -204,13 +309,24 @@ describe('card payment', () => {
       .last()
       .click({ clickCount: 2 });
 
-    expect(await alertaNoTopo(page)).toMatchObject({
-      header: 'Sucesso',
-      subHeader: expect.stringMatching(/R\$\s50,00/),
-    });
-    await expect.poll(() => tamanhoDaPilha(page)).toBe(2);
+    await recibo(page).waitFor();
     await semIndicador(page);
-    await foto(page, 'pagamento-sucesso');
+    const textoRecibo = (await recibo(page).innerText()).replace(/\s+/g, ' ');
+    expect(textoRecibo).toMatch(/Data \d{2}\/\d{2}\/\d{4}, \d{2}:\d{2}/);
+    expect(textoRecibo).toContain('Valor R$ 50,00');
+    expect(textoRecibo).toContain('Cartão final 1111');
+    expect(textoRecibo).toMatch(/Doação de R\$\s50,00 confirmada/);
+    expect(await page.locator('page-pagamento').last().locator('ion-input').count()).toBe(0);
+    await foto(page, 'pagamento-recibo');
+    // A desktop browser has no share sheet: the receipt goes to the clipboard instead.
+    await recibo(page).getByRole('button', { name: 'Compartilhar comprovante' }).click();
+    await page.locator('ion-toast', { hasText: 'Comprovante copiado.' }).waitFor();
+    const compartilhado = await page.evaluate(() => navigator.clipboard.readText());
+    expect(compartilhado).toContain('Cartão final 1111');
+    expect(compartilhado).not.toContain('411111');
+    expect(await tamanhoDaPilha(page)).toBe(4);
+    await recibo(page).getByRole('button', { name: 'Concluir' }).click();
+    await expect.poll(() => tamanhoDaPilha(page)).toBe(2);
 
     const pedidos = await pedidosDe(PAGAR);
     expect(pedidos).toHaveLength(1);
@@ -245,7 +361,20 @@ describe('card payment', () => {
 });
 
 describe('placeholder pages', () => {
-  it.each(['login-recupera', 'pagamento-escolha'])(
+  it('the payment choice says where to give instead and leads there', async () => {
+    await sessao.demo.reset();
+    const { page, erros } = await sessao.abrir('pagamento-escolha', { viewport: TELA });
+    const pagina = page.locator('page-pagamento-escolha');
+    expect((await pagina.locator('ion-content p').textContent())?.trim()).toBe(
+      'Para contribuir, use o PIX, as contas ou o cartão em "Contribuições".',
+    );
+    await foto(page, 'pagamento-escolha');
+    await pagina.getByRole('button', { name: 'Ir para Contribuições' }).click();
+    await page.locator('page-dizimo ion-title', { hasText: 'Contribuições' }).waitFor();
+    expect(erros).toEqual([]);
+  });
+
+  it.each(['login-recupera'])(
     '%s shows a bar with its segment over an empty page and asks for nothing',
     async (segmento) => {
       await sessao.demo.reset();
@@ -259,4 +388,103 @@ describe('placeholder pages', () => {
       expect(erros).toEqual([]);
     },
   );
+});
+
+describe('card payment outcomes', () => {
+  beforeEach(() => sessao.demo.reset());
+
+  it.each([false, 0, '0', ''])(
+    'a status of %j refuses the gift whatever operacao says: "Ops" with its message',
+    async (status) => {
+      await sessao.demo.fixture(PAGAR, {
+        status,
+        operacao: 1,
+        mensagem: 'Cartão recusado pela operadora.',
+      });
+      const { page, erros } = await prontoParaDoar();
+      await doar(page);
+      expect(await alertaNoTopo(page)).toMatchObject({
+        header: 'Ops',
+        subHeader: 'Cartão recusado pela operadora.',
+      });
+      await semIndicador(page);
+      expect(await recibo(page).count()).toBe(0);
+      expect(await campo(page, 'CVV').inputValue()).toBe('123');
+      expect(erros).toEqual([]);
+    },
+  );
+
+  it('American Express: 15 digits and a 4-digit code go through', async () => {
+    const { page, erros } = await prontoParaDoar({
+      nome: 'MARIA G SOUZA',
+      numero: '378282246310005',
+      validade: '1230',
+      cvv: '1234',
+      valor: '12000',
+    });
+    expect(await campo(page, 'Número do Cartão').inputValue()).toBe('3782 8224 6310 005');
+    expect(await campo(page, 'CVV').inputValue()).toBe('1234');
+    await doar(page);
+    await recibo(page).waitFor();
+    expect(await recibo(page).innerText()).toContain('final 0005');
+    const [pedido] = await pedidosDe(PAGAR);
+    expect(pedido.query).toMatchObject({
+      valor: '120.00',
+      card_number: expect.stringMatching(/^\*+0005$/),
+    });
+    expect((await sessao.demo.tabela('payments')).at(-1)).toMatchObject({
+      brand: 'American Express',
+      last4: '0005',
+      valor_centavos: 12000,
+    });
+    expect(erros).toEqual([]);
+  });
+
+  it('no answer in time: the outcome is unknown, and the same gift again is asked about first', async () => {
+    await sessao.demo.falha(PAGAR, { kind: 'delay', ms: 45_000 }, { times: 1 });
+    const { page, erros } = await prontoParaDoar();
+    await page.clock.install();
+    await doar(page);
+    await expect.poll(async () => (await pedidosDe(PAGAR)).length).toBe(1);
+    await page.clock.fastForward(31_000);
+    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Atenção', subHeader: SEM_RESPOSTA });
+    await semIndicador(page);
+    await foto(page, 'pagamento-sem-resposta');
+    await fecharAlerta(page);
+
+    await doar(page);
+    expect(await alertaNoTopo(page)).toMatchObject({
+      header: 'Atenção',
+      subHeader:
+        'Há poucos minutos houve uma doação de R$\u00a050,00 com o cartão final 1111. Deseja doar de novo?',
+    });
+    await foto(page, 'pagamento-repetida');
+    await page.locator('ion-alert button', { hasText: 'Cancelar' }).click();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    expect(await pedidosDe(PAGAR)).toHaveLength(1);
+
+    await doar(page);
+    await page.locator('ion-alert button', { hasText: 'Doar de novo' }).click();
+    await recibo(page).waitFor();
+    expect(await pedidosDe(PAGAR)).toHaveLength(2);
+    expect(erros).toEqual([]);
+  });
+
+  it('a visitor is offered "Entrar", and signing in there returns to the form', async () => {
+    const { page, erros } = await sessao.abrir('pagamento', { viewport: TELA });
+    await semIndicador(page);
+    const entrar = page.locator('page-pagamento').getByRole('button', { name: 'Entrar' });
+    await entrar.waitFor();
+    await foto(page, 'pagamento-visitante');
+    await entrar.click();
+    const login = page.locator('page-cadastro-login app-login-form');
+    await login.waitFor();
+    await login.locator('ion-input[type="email"] input').fill('maria@exemplo.com.br');
+    await login.locator('ion-input[type="password"] input').fill('senha123');
+    await login.locator('ion-button', { hasText: 'Login' }).click();
+    await page.locator('page-cadastro-login').waitFor({ state: 'detached' });
+    expect(await paginaNoTopo(page)).toBe('page-pagamento');
+    await expect.poll(() => entrar.count()).toBe(0);
+    expect(erros).toEqual([]);
+  });
 });

@@ -2,6 +2,7 @@
 // With none set, the build points at the local demo platform.
 // The bundle receives them as the APP_SETTINGS constant (the build's "define" option).
 
+import { LIMITE_CIDADE, LIMITE_NOME, chavePix, textoPix } from '../src/shared/pix/br-code.mjs';
 import { DEFAULT_MENU, readMenu } from './menu-setting.mjs';
 
 export const DEMO_HOST = 'http://127.0.0.1:3333/';
@@ -49,6 +50,26 @@ const check = {
     } catch (e) {
       throw new SettingError(name, e.message);
     }
+  },
+  pixKey(name, value) {
+    if (value === '') return '';
+    const chave = chavePix(value);
+    if (!chave)
+      throw new SettingError(
+        name,
+        `não é uma chave PIX (CPF, CNPJ, e-mail, telefone com +55 ou chave aleatória): "${value}"`,
+      );
+    return chave.chave;
+  },
+  pixText(limit) {
+    return (name, value) => {
+      if (textoPix(value).length > limit)
+        throw new SettingError(
+          name,
+          `passa de ${limit} caracteres sem acentos ("${textoPix(value)}"): "${value}"`,
+        );
+      return value;
+    };
   },
   sigla(name, value) {
     if (!/^[\p{L}\d-]{1,12}$/u.test(value))
@@ -227,6 +248,28 @@ export const SETTINGS = [
     about: 'Endereço do site do hinário, terminando em "/" (antes de "m/hinario.php")',
   },
   {
+    key: 'PIX_CHAVE',
+    env: 'APP_PIX_CHAVE',
+    default: '',
+    check: check.pixKey,
+    about:
+      'Chave PIX da igreja (CPF, CNPJ, e-mail, telefone com +55 ou chave aleatória) para o cartão PIX de "Contribuições"; pede APP_PIX_NOME e APP_PIX_CIDADE',
+  },
+  {
+    key: 'PIX_NOME',
+    env: 'APP_PIX_NOME',
+    default: '',
+    check: check.pixText(LIMITE_NOME),
+    about: 'Nome de quem recebe o PIX, até 25 caracteres sem acentos',
+  },
+  {
+    key: 'PIX_CIDADE',
+    env: 'APP_PIX_CIDADE',
+    default: '',
+    check: check.pixText(LIMITE_CIDADE),
+    about: 'Cidade de quem recebe o PIX, até 15 caracteres sem acentos',
+  },
+  {
     key: 'BIBLE_SIGLA',
     env: 'APP_BIBLE_SIGLA',
     default: 'NVI',
@@ -235,6 +278,16 @@ export const SETTINGS = [
       'Sigla da tradução de `APP_BIBLE_FILE`, no fim dos versículos copiados e compartilhados ("— João 3:16 (NVI)")',
   },
 ];
+
+/** A PIX key makes a code only with the receiver's name and city, so the key asks for both. */
+function checkPix(values) {
+  if (!values.PIX_CHAVE) return;
+  for (const [key, env] of [
+    ['PIX_NOME', 'APP_PIX_NOME'],
+    ['PIX_CIDADE', 'APP_PIX_CIDADE'],
+  ])
+    if (!textoPix(values[key])) throw new SettingError(env, 'é obrigatório com APP_PIX_CHAVE');
+}
 
 export class SettingError extends Error {
   constructor(env, problem) {
@@ -250,6 +303,7 @@ export function readSettings(env = process.env) {
     values[s.key] = s.check(s.env, raw === undefined || raw === '' ? s.default : raw);
   }
   values.API = values.HOST + 'api/rest/';
+  checkPix(values);
   return values;
 }
 

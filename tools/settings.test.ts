@@ -50,3 +50,41 @@ describe('build settings', () => {
     },
   );
 });
+
+describe('PIX settings', () => {
+  const pix = {
+    APP_PIX_CHAVE: '11.222.333/0001-81',
+    APP_PIX_NOME: 'Igreja Casa de Saventa',
+    APP_PIX_CIDADE: 'Salvador',
+  };
+
+  it('a key is kept in the form the code carries, with the name and city as given', () => {
+    expect(readSettings(pix)).toMatchObject({
+      PIX_CHAVE: '11222333000181',
+      PIX_NOME: 'Igreja Casa de Saventa',
+      PIX_CIDADE: 'Salvador',
+    });
+  });
+
+  it.each([
+    [{ APP_PIX_CHAVE: '111.111.111-11' }, 'APP_PIX_CHAVE'],
+    [{ APP_PIX_CHAVE: '(71) 99876-1020' }, 'APP_PIX_CHAVE'],
+    [{ APP_PIX_NOME: 'Associação Evangélica Casa Saventa' }, 'APP_PIX_NOME'],
+    [{ APP_PIX_CIDADE: 'São Sebastião do Passé' }, 'APP_PIX_CIDADE'],
+    [{ APP_PIX_NOME: '' }, 'APP_PIX_NOME'],
+    [{ APP_PIX_CIDADE: '  ' }, 'APP_PIX_CIDADE'],
+  ])('%j fails naming %s', (mudanca, variavel) => {
+    expect(() => readSettings({ ...pix, ...mudanca })).toThrow(new RegExp('^' + variavel + ' '));
+  });
+
+  it.each([
+    ['a name of 25 letters once its accents go', { APP_PIX_NOME: 'Associação Evangélica Sav' }],
+    ['a city of 15 letters once its accents go', { APP_PIX_CIDADE: 'São Gonçalo Ita' }],
+    [
+      'no key at all, with no name or city',
+      { APP_PIX_CHAVE: '', APP_PIX_NOME: '', APP_PIX_CIDADE: '' },
+    ],
+  ])('accepts %s', (_caso, mudanca) => {
+    expect(() => readSettings({ ...pix, ...mudanca })).not.toThrow();
+  });
+});

@@ -37,6 +37,8 @@ interface Linha {
   enviar?: (page: Page) => Promise<void>;
   /** The alert of a failed request, when the page has texts of its own. */
   falha?: Alerta;
+  /** The alert when no answer came in time, when that means something else than a failure (a payment). */
+  semResposta?: Alerta;
   /**
    * What an answer with nothing in it shows: the page's empty state, nothing in particular, or (a form) whatever
    * the page says of an answer without a refusal in it, which is never the failure alert.
@@ -244,6 +246,12 @@ const LINHAS: readonly Linha[] = [
       await tocar(page, 'page-pagamento', 'EFETUAR DOAÇÃO');
     },
     falha: { header: 'Erro', subHeader: 'Internet Indisponível' },
+    // The card may have been charged all the same: the outcome is unknown, not a lost connection.
+    semResposta: {
+      header: 'Atenção',
+      subHeader:
+        'Não foi possível confirmar a doação. Confira com a igreja antes de tentar de novo.',
+    },
     vazio: 'confirma',
   },
 ];
@@ -293,7 +301,8 @@ async function examinar(sessao: Sessao, linha: Linha, tipo: Tipo): Promise<strin
   });
   const problemas: string[] = [];
   let passo = 'abrir';
-  const alertaDeFalha = linha.falha ?? ALERTA_FALHA;
+  const alertaDeFalha =
+    (tipo === 'delay' ? linha.semResposta : undefined) ?? linha.falha ?? ALERTA_FALHA;
   try {
     await page.locator(seletor).last().waitFor();
     if (linha.enviar) {

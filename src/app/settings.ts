@@ -33,6 +33,10 @@ export interface Settings {
   readonly INSTITUTO_URL: string;
   /** The hymnal site, ending in "/"; its Portuguese hymnal lies under "m/hinario.php". */
   readonly HINARIO_HOST: string;
+  /** The church's own PIX key as the code carries it, or the empty text; with it its receiver's name and city. */
+  readonly PIX_CHAVE: string;
+  readonly PIX_NOME: string;
+  readonly PIX_CIDADE: string;
   /** Short name of the Bible translation, after copied and shared verses. */
   readonly BIBLE_SIGLA: string;
 }

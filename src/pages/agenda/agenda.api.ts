@@ -9,6 +9,8 @@ export interface EntradaAgenda {
   dia_nome?: string;
   titulo?: string;
   texto?: string | null;
+  /** The entry's day, "YYYY-MM-DD", when the platform sends it. */
+  data?: string | null;
 }
 
 /** The church's calendar, one month at a time. */

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '../../shared/ui/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,15 +13,16 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { informationCircle } from 'ionicons/icons';
-import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
-import { comoLista } from '../../shared/lista';
-import { MESES, Mes, mesAtual } from './agenda.model';
-import { EntradaAgenda } from './agenda.api';
+import { calendar, informationCircle } from 'ionicons/icons';
+import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { Feedback } from '../../providers/util/feedback';
-import { AgendaApi } from './agenda.api';
+import { Compromisso, adicionarAAgenda } from '../../shared/calendario';
+import { comoLista } from '../../shared/lista';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { AgendaApi, EntradaAgenda } from './agenda.api';
+import { MESES, Mes, compromissoDaAgenda, mesAtual } from './agenda.model';
 
-addIcons({ informationCircle });
+addIcons({ calendar, informationCircle });
 
 /** The church's calendar for one month, picked by name; a row's details open in an alert. */
 @Component({
@@ -36,6 +38,7 @@ addIcons({ informationCircle });
     IonItem,
     IonLabel,
     IonIcon,
+    IonButton,
     IonSelect,
     IonSelectOption,
     EstadoVazioComponent,
@@ -50,6 +53,11 @@ export class AgendaPage {
   protected readonly mes = MESES;
   protected readonly mesSelecionado = signal<Mes>(mesAtual());
   protected readonly agenda = signal<EntradaAgenda[]>([]);
+  /** Each entry with what the member's calendar takes of it; entries without a valid date offer nothing. */
+  protected readonly linhas = computed(() =>
+    this.agenda().map((item) => ({ item, compromisso: compromissoDaAgenda(item) })),
+  );
+  private readonly produto = inject(APP_SETTINGS_TOKEN).APP_ID;
   protected readonly respondeu = signal(false);
   /**
    * The month whose entries are on screen. When a request for another month fails, the label goes back to it,
@@ -82,6 +90,10 @@ export class AgendaPage {
     this.mesMostrado = this.mesSelecionado();
     this.agenda.set(comoLista<EntradaAgenda>(resposta));
     this.respondeu.set(true);
+  }
+
+  protected adicionar(compromisso: Compromisso): void {
+    void adicionarAAgenda(this.feedback, compromisso, this.produto);
   }
 
   protected detalhe(item: EntradaAgenda): void {

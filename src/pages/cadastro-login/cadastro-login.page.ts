@@ -49,8 +49,11 @@ export class CadastroLoginPage {
   readonly pagamento = input<unknown>();
   private readonly nav = injectNav();
 
+  /** Signed in on the way to giving, the member goes back to the card form; otherwise to the tab bar. */
   protected entrou(): void {
-    void this.nav.setRootPrincipal(TabsPage);
+    void (vemDoPagamento(this.pagamento())
+      ? this.nav.voltar()
+      : this.nav.setRootPrincipal(TabsPage));
   }
 
   cadastrar(): void {

@@ -4,12 +4,18 @@ import { Parametros, caminho } from '../../providers/util/request';
 import { RespostaPlataforma, ehResposta } from '../../providers/util/resposta';
 import { comoRegistros } from '../../shared/registros';
 
-/** One of the church's bank accounts for transfers. */
+/** One of the church's accounts as the platform lists it; which fields it carries varies by church. */
 export interface ContaBancaria {
   banco?: string;
   agencia?: string | number;
   conta?: string | number;
   tipo_conta?: string;
+  favorecido?: string;
+  titular?: string;
+  cnpj?: string | number;
+  cpf?: string | number;
+  chave_pix?: string;
+  cidade?: string;
 }
 
 /** The platform's answer to a card donation: `operacao` says whether the card was charged. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,16 +11,23 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { copyOutline } from 'ionicons/icons';
-import { copiarTexto } from '../../platform/clipboard';
-import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
-import { comoLista } from '../../shared/lista';
+import { card } from 'ionicons/icons';
+import { injectNav } from '../../app/nav.service';
+import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { Feedback } from '../../providers/util/feedback';
+import { comoLista } from '../../shared/lista';
+import { BotaoCopiarComponent } from '../../shared/ui/botao-copiar.component';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { CartaoPixComponent } from './cartao-pix.component';
+import { camposDaConta, recebedoresPix } from './contas';
 import { ContaBancaria, DizimoApi } from './dizimo.api';
 
-addIcons({ copyOutline });
+addIcons({ card });
 
-/** The church's bank accounts; the branch and account numbers copy with one tap, for the member's bank app. */
+/**
+ * The ways to give: PIX first (most members pay so), then the church's bank accounts with every value a
+ * transfer asks for one tap away from the member's bank app, and the card form.
+ */
 @Component({
   selector: 'page-dizimo',
   imports: [
@@ -36,6 +43,8 @@ addIcons({ copyOutline });
     IonButton,
     IonIcon,
     EstadoVazioComponent,
+    CartaoPixComponent,
+    BotaoCopiarComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './dizimo.page.html',
@@ -44,8 +53,12 @@ addIcons({ copyOutline });
 export class DizimoPage {
   private readonly feedback = inject(Feedback);
   private readonly api = inject(DizimoApi);
+  private readonly nav = injectNav();
+  private readonly settings = inject(APP_SETTINGS_TOKEN);
   protected readonly contas = signal<ContaBancaria[]>([]);
   protected readonly carregado = signal(false);
+  protected readonly pix = computed(() => recebedoresPix(this.contas(), this.settings));
+  protected readonly campos = camposDaConta;
 
   constructor() {
     void this.load();
@@ -57,12 +70,7 @@ export class DizimoPage {
     this.carregado.set(true);
   }
 
-  protected async copiar(valor: string | number, aviso: string): Promise<void> {
-    try {
-      await copiarTexto(String(valor));
-      await this.feedback.presentToast(aviso);
-    } catch {
-      await this.feedback.presentToast('Não foi possível copiar.');
-    }
+  protected doarComCartao(): void {
+    void this.nav.push('PagamentoPage');
   }
 }

@@ -1,15 +1,24 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonBackButton } from '../../shared/ui/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { calendar } from 'ionicons/icons';
+import { APP_SETTINGS_TOKEN } from '../../app/settings';
+import { Feedback } from '../../providers/util/feedback';
 import { UtilProvider } from '../../providers/util/util';
+import { Compromisso, adicionarAAgenda } from '../../shared/calendario';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
-import { localEContato, periodoDoEvento } from '../eventos/evento.model';
+import { compromissoDoEvento, localEContato, periodoDoEvento } from '../eventos/evento.model';
 import { Evento } from '../eventos/eventos.api';
+
+addIcons({ calendar });
 
 /** One event: its picture, its days, place and contact, and its description. */
 @Component({
@@ -21,6 +30,8 @@ import { Evento } from '../eventos/eventos.api';
     IonBackButton,
     IonTitle,
     IonContent,
+    IonButton,
+    IonIcon,
     HtmlConteudoComponent,
     EstadoVazioComponent,
   ],
@@ -51,6 +62,14 @@ import { Evento } from '../eventos/eventos.api';
             <p class="lugar">{{ lugar() }}</p>
           }
         </div>
+        @if (compromisso(); as c) {
+          <div class="agendar">
+            <ion-button expand="block" fill="outline" (click)="adicionar(c)">
+              <ion-icon slot="start" name="calendar" aria-hidden="true"></ion-icon>
+              Adicionar à agenda
+            </ion-button>
+          </div>
+        }
         <app-html class="corpo-texto" [html]="evento.texto_html"></app-html>
       } @else {
         <app-estado-vazio texto="Nenhum evento para mostrar."></app-estado-vazio>
@@ -69,6 +88,13 @@ import { Evento } from '../eventos/eventos.api';
     .periodo {
       display: block;
     }
+    .agendar {
+      padding: 12px 16px 0;
+    }
+    .agendar ion-button {
+      min-height: 48px;
+      white-space: normal;
+    }
     .lugar {
       margin: 4px 0 0;
       font-size: 1.15em;
@@ -79,6 +105,7 @@ import { Evento } from '../eventos/eventos.api';
 export class EventosDetalhePage {
   readonly item = input<Evento | null>();
   protected readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
   protected readonly periodo = computed(() => {
     const evento = this.item();
     return evento ? periodoDoEvento(evento) : '';
@@ -87,4 +114,13 @@ export class EventosDetalhePage {
     const evento = this.item();
     return evento ? localEContato(evento) : '';
   });
+  protected readonly compromisso = computed(() => {
+    const evento = this.item();
+    return evento ? compromissoDoEvento(evento) : null;
+  });
+  private readonly produto = inject(APP_SETTINGS_TOKEN).APP_ID;
+
+  protected adicionar(c: Compromisso): void {
+    void adicionarAAgenda(this.feedback, c, this.produto);
+  }
 }

@@ -1,4 +1,5 @@
 import { converteData } from '../../providers/util/formatos';
+import { Compromisso, dataDoCalendario, textoDoHtml } from '../../shared/calendario';
 import { Evento } from './eventos.api';
 
 const DATA = /^(\d{4}-\d{1,2}-\d{1,2})(?:[ T]|$)/;
@@ -16,11 +17,30 @@ export function periodoDoEvento(evento: Evento): string {
   return [inicio && `De ${inicio}`, fim && `a ${fim}`].filter(Boolean).join(' ');
 }
 
+const texto = (v: unknown) =>
+  typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '';
+
 /** "Local: …" and "Contato: …" running on one after the other; a missing one is left out. */
 export function localEContato(evento: Evento): string {
-  const texto = (v: unknown) =>
-    typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '';
   const local = texto(evento.local);
   const contato = texto(evento.contato_evento);
   return [local && `Local: ${local}`, contato && `Contato: ${contato}`].filter(Boolean).join(' ');
+}
+
+/** The event for the member's calendar: its days, place, contact and description; null without a valid first day. */
+export function compromissoDoEvento(evento: Evento): Compromisso | null {
+  const inicio = dataDoCalendario(evento.data_evento);
+  if (!inicio) return null;
+  const local = texto(evento.local);
+  const contato = texto(evento.contato_evento);
+  const descricao = [contato && `Contato: ${contato}`, textoDoHtml(evento.texto_html)]
+    .filter(Boolean)
+    .join('\n\n');
+  return {
+    titulo: texto(evento.titulo) || 'Evento',
+    inicio,
+    fim: dataDoCalendario(evento.data_fim) ?? undefined,
+    local: local || undefined,
+    descricao: descricao || undefined,
+  };
 }

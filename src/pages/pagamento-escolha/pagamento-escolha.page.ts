@@ -1,15 +1,17 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonBackButton } from '../../shared/ui/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { injectNav } from '../../app/nav.service';
 
-/** Held for a choice of ways to give: a bar over an empty page. */
+/** Held for a choice of ways to give; until then it sends the member to the page that has them. */
 @Component({
   selector: 'page-pagamento-escolha',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -22,7 +24,21 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
         >
       </ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content class="ion-padding">
+      <p>Para contribuir, use o PIX, as contas ou o cartão em "Contribuições".</p>
+      <ion-button expand="block" (click)="abrirContribuicoes()">Ir para Contribuições</ion-button>
+    </ion-content>
+  `,
+  styles: `
+    p {
+      color: var(--ion-text-color);
+    }
   `,
 })
-export class PagamentoEscolhaPage {}
+export class PagamentoEscolhaPage {
+  private readonly nav = injectNav();
+
+  protected abrirContribuicoes(): void {
+    void this.nav.push('DizimoPage');
+  }
+}

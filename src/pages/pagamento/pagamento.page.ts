@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, WritableSignal, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  WritableSignal,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -8,28 +15,46 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { card } from 'ionicons/icons';
+import { card, person, shareSocial } from 'ionicons/icons';
 import { injectNav } from '../../app/nav.service';
+import { APP_SETTINGS_TOKEN } from '../../app/settings';
+import { compartilharTexto } from '../../platform/share-texto';
+import { emReais } from '../../shared/reais';
 import { UtilProvider } from '../../providers/util/util';
 import { mensagemDe } from '../../providers/util/resposta';
 import { UmPorVez } from '../../shared/um-por-vez';
+import { copiarComAviso } from '../../shared/copiar';
 import {
+  Comprovante,
+  DesfechoPagamento,
+  DoacoesRecentes,
   FormCartao,
+  TEXTO_SEM_RESPOSTA,
   checaPagamento,
+  comprovante,
+  desfechoDaFalha,
   desfechoPagamento,
+  limitesDoCartao,
   mascaraValidade,
+  numeroEmGrupos,
   pedidoPagamento,
+  perguntaRepeticao,
+  textoComprovante,
 } from './pagamento';
 import { Feedback } from '../../providers/util/feedback';
 import { Sessao } from '../../providers/util/sessao';
 import { DizimoApi } from '../dizimo/dizimo.api';
 import { protegerEstaTela } from '../../shared/tela-protegida';
 
-addIcons({ card });
+addIcons({ card, person, shareSocial });
+
+/** Lives as long as the app, so a second form opened after a doubtful gift still asks first. */
+const recentes = new DoacoesRecentes();
 
 /**
  * A gift by credit card for the signed-in member. The card's data live only in this form and in the one
- * request to the platform; nothing of it is stored or written anywhere else.
+ * request to the platform; nothing of it is stored or written anywhere else, the receipt keeps its last four
+ * digits only.
  */
 @Component({
   selector: 'page-pagamento',
@@ -53,17 +78,32 @@ export class PagamentoPage {
   private readonly sessao = inject(Sessao);
   private readonly api = inject(DizimoApi);
   private readonly nav = injectNav();
+  private readonly nomeIgreja = inject(APP_SETTINGS_TOKEN).APP_NAME;
   protected readonly holderName = signal('');
   protected readonly cardNumber = signal('');
   protected readonly expiration = signal('');
   protected readonly securityCode = signal('');
   protected readonly valor = signal<string | undefined>(undefined);
+  protected readonly valorEmReais = computed(() => emReais(this.valor()));
+  protected readonly limiteCvv = computed(() => limitesDoCartao(this.cardNumber()).cvv);
+  /** A visitor may fill the card in, but the platform takes gifts from members only. */
+  protected readonly visitante = signal(!this.sessao.getMembro());
+  protected readonly recibo = signal<Comprovante | null>(null);
   /** Phone keyboards report every key as 229, Backspace too, so an erasure is known by the input itself. */
   private apagou = false;
   private readonly envio = new UmPorVez();
 
   constructor() {
     protegerEstaTela();
+  }
+
+  /** Back from the login page, the member may now be signed in. */
+  ionViewWillEnter(): void {
+    this.visitante.set(!this.sessao.getMembro());
+  }
+
+  protected digitouNumero(evento: CustomEvent<{ value?: string | null }>): void {
+    this.reescrever(evento, this.cardNumber, numeroEmGrupos(evento.detail.value ?? ''));
   }
 
   protected digitouValidade(evento: CustomEvent<{ value?: string | null; event?: Event }>): void {
@@ -96,6 +136,10 @@ export class PagamentoPage {
     campo.set(texto);
   }
 
+  protected entrar(): void {
+    void this.nav.push('CadastroLoginPage', { pagamento: 1 });
+  }
+
   pagar(): Promise<void> {
     return this.envio.executar(() => this.enviar());
   }
@@ -113,26 +157,71 @@ export class PagamentoPage {
       await this.feedback.presentAlert('Atenção', falta);
       return;
     }
+    if (
+      recentes.repetida(form.card_number, form.valor, Date.now()) &&
+      !(await this.doarDeNovo(form))
+    )
+      return;
     const pedido = pedidoPagamento(form, this.sessao.getMembro());
     void this.feedback.presentLoading();
     let resposta: unknown;
+    let desfecho: DesfechoPagamento;
     try {
       resposta = await this.api.pagarDizimo(pedido);
-    } catch {
-      resposta = undefined;
+      desfecho = desfechoPagamento(resposta);
+    } catch (falha) {
+      desfecho = desfechoDaFalha(falha);
     }
     await this.feedback.hideLoading();
-    switch (desfechoPagamento(resposta)) {
+    if (desfecho === 'aprovado' || desfecho === 'sem-resposta')
+      recentes.registrar(form.card_number, form.valor, Date.now());
+    switch (desfecho) {
       case 'recusado':
         await this.feedback.presentAlert('Ops', mensagemDe(resposta));
         break;
       case 'aprovado':
-        // The alert stays up over the page the member returns to.
-        void this.feedback.presentAlert('Sucesso', mensagemDe(resposta));
-        await this.nav.voltar(2);
+        this.mostrarRecibo(
+          comprovante(new Date(), form.card_number, form.valor, mensagemDe(resposta)),
+        );
+        break;
+      case 'sem-resposta':
+        await this.feedback.presentAlert('Atenção', TEXTO_SEM_RESPOSTA);
         break;
       default:
         await this.feedback.presentAlert('Erro', 'Internet Indisponível');
     }
+  }
+
+  /** Asks before a second gift like one of the last minutes; true to send it. */
+  private async doarDeNovo(form: FormCartao): Promise<boolean> {
+    const alerta = await this.feedback.criarAlerta({
+      header: 'Atenção',
+      subHeader: perguntaRepeticao(form.card_number, form.valor),
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Doar de novo', role: 'confirm' },
+      ],
+    });
+    await alerta.present();
+    return (await alerta.onDidDismiss()).role === 'confirm';
+  }
+
+  /** The receipt replaces the form, and the card leaves the page with it. */
+  private mostrarRecibo(c: Comprovante): void {
+    this.holderName.set('');
+    this.cardNumber.set('');
+    this.expiration.set('');
+    this.securityCode.set('');
+    this.recibo.set(c);
+  }
+
+  protected async compartilharRecibo(c: Comprovante): Promise<void> {
+    const texto = textoComprovante(c, this.nomeIgreja);
+    const compartilhou = await compartilharTexto('Comprovante de doação', texto).catch(() => true);
+    if (!compartilhou) await copiarComAviso(this.feedback, texto, 'Comprovante copiado.');
+  }
+
+  protected concluir(): Promise<void> {
+    return this.nav.voltar(2);
   }
 }

@@ -1,10 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { FalhaRequisicao } from '../../providers/util/request';
 import {
+  DoacoesRecentes,
   FormCartao,
+  JANELA_REPETICAO_MS,
   checaPagamento,
+  comprovante,
+  desfechoDaFalha,
   desfechoPagamento,
   mascaraValidade,
+  numeroEmGrupos,
   pedidoPagamento,
+  perguntaRepeticao,
+  textoComprovante,
 } from './pagamento';
 
 /** What the Validade field shows after each key of a sequence typed into an empty field. */
@@ -85,6 +93,27 @@ describe('checaPagamento', () => {
       'O campo NÚMERO DO CARTÃO deve ter 16 dígitos',
     ],
     ['17 characters with one blank', { card_number: '4111 111111111111' }, null],
+    ['16 digits in groups of four', { card_number: '4111 1111 1111 1111' }, null],
+    [
+      'American Express: 15 digits and a 4-digit code',
+      { card_number: '3782 822463 10005', security_code: '1234' },
+      null,
+    ],
+    [
+      'American Express with 16 digits',
+      { card_number: '3782822463100051', security_code: '1234' },
+      'O campo NÚMERO DO CARTÃO deve ter 15 dígitos',
+    ],
+    [
+      'American Express with a 3-digit code',
+      { card_number: '371449635398431', security_code: '123' },
+      'O campo CVV deve ter 4 dígitos',
+    ],
+    [
+      'another brand with a 4-digit code',
+      { security_code: '1234' },
+      'O campo CVV deve ter 3 dígitos',
+    ],
     ['an expiry of 4 characters', { expiration: '01/3' }, 'O campo Validade está incompleto'],
     ['a security code of 2 digits', { security_code: '12' }, 'O campo CVV deve ter 3 dígitos'],
     ['no amount', { valor: undefined }, null],
@@ -109,9 +138,9 @@ describe('checaPagamento', () => {
 });
 
 describe('pedidoPagamento', () => {
-  it('sends the member record, the number without its first blank and the expiry split at the slash', () => {
+  it('sends the member record, the number without its blanks and the expiry split at the slash', () => {
     const membro = { id: 9, nome: 'Maria' };
-    expect(pedidoPagamento({ ...valido, card_number: '4111 111111111111' }, membro)).toEqual({
+    expect(pedidoPagamento({ ...valido, card_number: '4111 1111 1111 1111' }, membro)).toEqual({
       membro,
       holder_name: 'MARIA S',
       card_number: '4111111111111111',
@@ -123,8 +152,28 @@ describe('pedidoPagamento', () => {
   });
 });
 
+describe('numeroEmGrupos', () => {
+  it.each([
+    ['4111', '4111'],
+    ['41111', '4111 1'],
+    ['4111 1111 1111 11119', '4111 1111 1111 1111'],
+    ['378282246310005', '3782 8224 6310 005'],
+    ['3782822463100059', '3782 8224 6310 005'],
+    ['4111-11a', '4111 11'],
+    ['', ''],
+  ])('%j shows as %j', (texto, esperado) => {
+    expect(numeroEmGrupos(texto)).toBe(esperado);
+  });
+});
+
 describe('desfechoPagamento', () => {
   it.each<[unknown, string]>([
+    [{ status: false, operacao: 1 }, 'recusado'],
+    [{ status: 0, operacao: 1 }, 'recusado'],
+    [{ status: '0', operacao: 1 }, 'recusado'],
+    [{ status: '', operacao: 'ok' }, 'recusado'],
+    [{ status: true, operacao: 0 }, 'recusado'],
+    [{ status: true, operacao: 1 }, 'aprovado'],
     [{ operacao: 0 }, 'recusado'],
     [{ operacao: '0' }, 'recusado'],
     [{ operacao: '' }, 'recusado'],
@@ -137,5 +186,65 @@ describe('desfechoPagamento', () => {
     ['ok', 'ilegivel'],
   ])('%j is %s', (resposta, esperado) => {
     expect(desfechoPagamento(resposta)).toBe(esperado);
+  });
+});
+
+describe('desfechoDaFalha', () => {
+  it.each<[string, unknown, string]>([
+    ['no answer in time', new FalhaRequisicao('prazo'), 'sem-resposta'],
+    ['no connection', new FalhaRequisicao('rede'), 'ilegivel'],
+    ['a server error', new FalhaRequisicao('status', 502), 'ilegivel'],
+    ['a body that is not JSON', new FalhaRequisicao('json', 200), 'ilegivel'],
+    ['any other error', new Error('x'), 'ilegivel'],
+  ])('%s is %s', (_caso, falha, esperado) => {
+    expect(desfechoDaFalha(falha)).toBe(esperado);
+  });
+});
+
+describe('DoacoesRecentes', () => {
+  const cartao = '4111 1111 1111 1111';
+  it.each<[string, string, string | undefined, number, boolean]>([
+    ['the same card ending and amount a minute later', '4000000000001111', '50.00', 60_000, true],
+    ['just inside ten minutes', cartao, '50.00', JANELA_REPETICAO_MS - 1, true],
+    ['ten minutes later', cartao, '50.00', JANELA_REPETICAO_MS, false],
+    ['another amount', cartao, '50.01', 60_000, false],
+    ['another card ending', '4111111111112222', '50.00', 60_000, false],
+    ['no amount after an amount', cartao, undefined, 60_000, false],
+  ])('%s: %s', (_caso, numero, valor, depois, esperado) => {
+    const recentes = new DoacoesRecentes();
+    recentes.registrar(cartao, '50.00', 1_000);
+    expect(recentes.repetida(numero, valor, 1_000 + depois)).toBe(esperado);
+  });
+
+  it('asks naming only the card ending and the amount', () => {
+    expect(perguntaRepeticao('4111 1111 1111 1111', '50.00')).toBe(
+      'Há poucos minutos houve uma doação de R$\u00a050,00 com o cartão final 1111. Deseja doar de novo?',
+    );
+  });
+});
+
+describe('comprovante', () => {
+  it('keeps the date, the amount in reais, the card ending and the message, and nothing else of the card', () => {
+    const c = comprovante(
+      new Date(2026, 11, 24, 13, 5),
+      '4111 1111 1111 1111',
+      '1234.56',
+      'Obrigado!',
+    );
+    expect(c).toEqual({
+      data: '24/12/2026, 13:05',
+      valor: 'R$\u00a01.234,56',
+      final: '1111',
+      mensagem: 'Obrigado!',
+    });
+    expect(textoComprovante(c, 'Casa de Saventa')).toBe(
+      [
+        'Comprovante de doação – Casa de Saventa',
+        'Data: 24/12/2026, 13:05',
+        'Valor: R$\u00a01.234,56',
+        'Cartão final 1111',
+        'Obrigado!',
+      ].join('\n'),
+    );
   });
 });

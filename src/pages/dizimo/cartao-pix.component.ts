@@ -1,0 +1,78 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonInput } from '@ionic/angular/ion-input';
+import { emReais } from '../../shared/reais';
+import { UtilProvider } from '../../providers/util/util';
+import { brCode } from '../../shared/pix/br-code.mjs';
+import { BotaoCopiarComponent } from '../../shared/ui/botao-copiar.component';
+import { RecebedorPix } from './contas';
+import type { DesenhoQr } from './qr';
+
+/**
+ * One PIX key to give to: the key to copy and, when the receiver's city is known, the "Copia e Cola" code and
+ * its QR for an amount the member may fill in, so the bank app needs nothing typed.
+ */
+@Component({
+  selector: 'app-cartao-pix',
+  imports: [
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+    IonInput,
+    BotaoCopiarComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './cartao-pix.component.html',
+  styleUrl: './cartao-pix.component.scss',
+})
+export class CartaoPixComponent implements OnInit {
+  readonly recebedor = input.required<RecebedorPix>();
+  private readonly util = inject(UtilProvider);
+  protected readonly valor = signal('');
+  protected readonly valorEmReais = computed(() => emReais(this.valor()));
+  protected readonly codigo = computed(() => {
+    const { chave, nome, cidade } = this.recebedor();
+    return cidade ? brCode({ chave, nome, cidade, valor: Number(this.valor()) }) : '';
+  });
+  /** The QR of the code on screen; the previous one stays until the new one is drawn. */
+  protected readonly qr = signal<DesenhoQr | null>(null);
+  private readonly desenhista = new Worker(new URL('./qr.worker', import.meta.url), {
+    type: 'module',
+  });
+
+  constructor() {
+    this.desenhista.onmessage = ({ data }: MessageEvent<DesenhoQr>) => this.qr.set(data);
+    inject(DestroyRef).onDestroy(() => this.desenhista.terminate());
+  }
+
+  ngOnInit(): void {
+    this.desenhar();
+  }
+
+  private desenhar(): void {
+    if (this.codigo()) this.desenhista.postMessage(this.codigo());
+  }
+
+  /** The same amount entry as the card form: digits typed as cents. */
+  protected digitouValor(evento: CustomEvent<{ value?: string | null }>): void {
+    const texto = this.util.detectAmount(evento.detail.value);
+    (evento.target as HTMLIonInputElement).value = texto;
+    this.valor.set(texto);
+    this.desenhar();
+  }
+}
