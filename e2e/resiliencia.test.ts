@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { errosDoApp, usarApp } from './support/browser';
 import { naInicial } from './support/navigation';
 import {
@@ -16,6 +16,9 @@ const sessao = usarApp();
 
 /** Runs if any script from the platform's data gets to run. */
 const CANARIO = 'window.__pwned=1';
+
+/** The platform's root URL, as the app under test has it. */
+const PLATAFORMA = inject('e2e').host;
 
 /** Everything an HTML body can carry to run a script, leave the app, or cover it: none of it may work. */
 const HTML_HOSTIL = [
@@ -37,6 +40,13 @@ const HTML_HOSTIL = [
   `<div style="position: fixed; inset: 0; z-index: 99999; background: url('javascript:${CANARIO}')">cobre a tela</div>`,
   `<math><mtext><table><mglyph><style><img src=x onerror="${CANARIO}"></style></mglyph></table></mtext></math>`,
   `<noscript><p title="</noscript><img src=x onerror=${CANARIO}>"></p></noscript>`,
+  // Every platform address is a GET: merely loading one of these would send a form or register a device.
+  `<img src="${PLATAFORMA}api/rest/fale/conosco/7?nome=Intruso&email=i%40x.y&telefone=1&texto=oi">`,
+  `<img src="${PLATAFORMA}api/rest/token/versao/2/7?registro_id=intruso&device=x">`,
+  `<img src="${PLATAFORMA}imagem/..%2Fapi/rest/pedido_oracao/7?nome=Intruso">`,
+  `<video poster="${PLATAFORMA}API/rest/fale/conosco/7?nome=Intruso"></video>`,
+  `<table background="${PLATAFORMA}api/rest/fale/conosco/7?nome=Intruso"><tr><td>t</td></tr></table>`,
+  `<a class="hostil" href="${PLATAFORMA}api/rest/fale/conosco/7?nome=Intruso">link à API</a>`,
 ].join('\n');
 
 /** An id or file name that tries to climb out of its folder, add a query or a fragment, and break out of quotes. */
@@ -186,7 +196,7 @@ const HOSTIS: readonly Hostil[] = [
   hostil(porEndereco('eventos'), 'page-eventos-detalhe app-html', 'page-eventos ion-card'),
   hostil(
     chamado(porEndereco('devocional'), 'devocional com vídeo'),
-    'page-devocionais-detalhe iframe',
+    'page-devocionais-detalhe app-video-frame .indisponivel',
     'page-devocional button.tile >> nth=1',
   ),
   hostil(
@@ -200,7 +210,7 @@ const HOSTIS: readonly Hostil[] = [
     'page-pagina-generica >> nth=1 >> ion-card',
   ),
   hostil(porEndereco('igreja'), 'page-igreja app-html'),
-  hostil(porEndereco('transmissao'), 'page-transmissao iframe'),
+  hostil(porEndereco('transmissao'), 'page-transmissao app-video-frame .indisponivel'),
   hostil(porEndereco('servicos'), 'page-servicos app-html'),
   hostil(
     porEndereco('nossas-igrejas'),
@@ -221,7 +231,11 @@ const HOSTIS: readonly Hostil[] = [
     'page-destaque ion-card.video',
     'page-destaque ion-card.video',
   ),
-  hostil(porEndereco('videos'), 'page-video-detalhe iframe', 'page-videos app-grade-videos button'),
+  hostil(
+    porEndereco('videos'),
+    'page-video-detalhe app-video-frame .indisponivel',
+    'page-videos app-grade-videos button',
+  ),
   hostil(
     declarada('page-mensagem-voz'),
     'page-mensagem-voz button.controle',
@@ -235,7 +249,7 @@ const HOSTIS: readonly Hostil[] = [
 
 /** The only frames the app may show: YouTube's embed page for one video id, and the document viewer. */
 const FRAME_PERMITIDO =
-  /^(about:blank|https:\/\/www\.youtube\.com\/embed\/[^/?#]+\?autoplay=1|https:\/\/docs\.google\.com\/viewer\?url=[^&#]+)$/;
+  /^(about:blank|https:\/\/www\.youtube\.com\/embed\/[A-Za-z0-9_-]{11}\?autoplay=1|https:\/\/docs\.google\.com\/viewer\?url=[^&#]+)$/;
 /** Windows the app may open from these fields: the document viewer and YouTube's watch page, each with one encoded value. */
 const JANELA_PERMITIDA =
   /^https:\/\/(docs\.google\.com\/viewer\?url=|www\.youtube\.com\/watch\?v=)[^&#]+$/;
@@ -289,7 +303,7 @@ async function semPolitica(context: BrowserContext, page: Page): Promise<void> {
 
 /** Opens one page with hostile data, taps what opens its fields, and says what got through. */
 async function examinarHostil(h: Hostil): Promise<string[]> {
-  const pedidos: URL[] = [];
+  const pedidos: { url: URL; tipo: string }[] = [];
   const janelas: Promise<string>[] = [];
   const frames: string[] = [];
   const principal: string[] = [];
@@ -297,7 +311,7 @@ async function examinarHostil(h: Hostil): Promise<string[]> {
   const { page, erros, fechar } = await h.caso.abrir(sessao, {
     antes: async (context, pagina) => {
       await semPolitica(context, pagina);
-      context.on('request', (r) => pedidos.push(new URL(r.url())));
+      context.on('request', (r) => pedidos.push({ url: new URL(r.url()), tipo: r.resourceType() }));
       context.on('page', (nova) =>
         janelas.push(
           nova.waitForLoadState().then(
@@ -334,14 +348,16 @@ async function examinarHostil(h: Hostil): Promise<string[]> {
     for (const url of frames) if (!FRAME_PERMITIDO.test(url)) problemas.push(`frame em ${url}`);
     for (const url of await Promise.all(janelas))
       if (!JANELA_PERMITIDA.test(url)) problemas.push(`janela em ${url}`);
-    for (const url of pedidos) {
+    for (const { url, tipo } of pedidos) {
       if (url.origin === origem) continue;
       if (
         url.host === plataforma
-          ? !PASTAS_DA_PLATAFORMA.test(url.pathname)
+          ? !PASTAS_DA_PLATAFORMA.test(url.pathname) ||
+            // Only the app's own requests reach the API; markup that loads or opens an API address acts for the member.
+            (/^\/api\//i.test(url.pathname) && tipo !== 'fetch')
           : !HOSTS_DE_FORA.has(url.hostname)
       )
-        problemas.push(`pedido a ${url.href}`);
+        problemas.push(`pedido a ${url.href} (${tipo})`);
     }
     problemas.push(...errosDoApp(erros).map((e) => `erro: ${e}`));
     await fechar();

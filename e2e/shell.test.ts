@@ -1,6 +1,7 @@
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { foto, usarApp } from './support/browser';
+import { errosDoApp, foto, usarApp } from './support/browser';
+import { naInicial } from './support/navigation';
 import { alertaNoTopo, semIndicador, TEXTO_FALHA } from './support/screen';
 
 const sessao = usarApp();
@@ -210,7 +211,7 @@ describe('home highlights', () => {
       await tocarSlide(page, titulo);
       const janela = page.locator('ion-modal.inset-modal page-modal');
       await janela.waitFor();
-      expect(await janela.locator('h2').textContent()).toBe(titulo);
+      expect(await janela.locator('h1').textContent()).toBe(titulo);
       expect(await janela.locator('img').getAttribute('src')).toBe('assets/img/fallback.png');
       await foto(page, 'destaque-janela');
       await janela.locator('ion-footer').click();
@@ -245,5 +246,73 @@ describe('home highlights', () => {
     await expect
       .poll(async () => (await sessao.demo.requisicoes()).map((r) => r.path))
       .toEqual(['/api/rest/destaque_novo/7']);
+  });
+});
+
+describe('home carousel motion', () => {
+  beforeEach(() => sessao.demo.reset());
+
+  const carrossel = (page: Page) => page.locator('page-home app-carrossel');
+  /** Whether the swiper's autoplay is set going, read from the swiper once it is built. */
+  const andando = (page: Page) =>
+    carrossel(page)
+      .locator('swiper-container')
+      .evaluate(
+        (el: HTMLElement & { swiper?: { autoplay?: { running?: boolean } } }) =>
+          el.swiper?.autoplay?.running ?? null,
+      );
+  const pausa = (page: Page) => carrossel(page).locator('button.pausa');
+  const dedo = (page: Page, tipo: 'pointerdown' | 'pointerup') =>
+    carrossel(page)
+      .locator('swiper-slide button.slide')
+      .first()
+      .dispatchEvent(tipo, { bubbles: true, composed: true, pointerType: 'touch' });
+
+  it('moves by itself, holds still while touched and once paused, and moves again when continued', async () => {
+    const { page, erros } = await naInicial(sessao);
+    await expect.poll(() => andando(page)).toBe(true);
+    await dedo(page, 'pointerdown');
+    await expect.poll(() => andando(page)).toBe(false);
+    await dedo(page, 'pointerup');
+    await expect.poll(() => andando(page)).toBe(true);
+
+    await page.getByRole('button', { name: 'Pausar destaques' }).click();
+    await expect.poll(() => andando(page)).toBe(false);
+    expect(await pausa(page).getAttribute('aria-label')).toBe('Continuar destaques');
+    await foto(page, 'home-carrossel-pausado');
+    await page.getByRole('button', { name: 'Continuar destaques' }).click();
+    await expect.poll(() => andando(page)).toBe(true);
+    expect(errosDoApp(erros)).toEqual([]);
+  });
+
+  it.each([
+    ['reduce', false],
+    ['no-preference', true],
+  ] as const)(
+    'with the motion setting "%s", page transitions animate: %s',
+    async (preferencia, animado) => {
+      const { page } = await naInicial(sessao, {
+        antes: (_context, pagina) => pagina.emulateMedia({ reducedMotion: preferencia }),
+      });
+      const animated = () =>
+        page.evaluate(() =>
+          (window as { Ionic?: { config?: { get(k: string): unknown } } }).Ionic?.config?.get(
+            'animated',
+          ),
+        );
+      expect(await animated()).toBe(animado);
+    },
+  );
+
+  it('holds still from the start when the device asks for reduced motion, until the member starts it', async () => {
+    const { page, erros } = await naInicial(sessao, {
+      antes: (_context, pagina) => pagina.emulateMedia({ reducedMotion: 'reduce' }),
+    });
+    await expect.poll(() => andando(page)).toBe(false);
+    await pausa(page).waitFor();
+    expect(await pausa(page).getAttribute('aria-label')).toBe('Continuar destaques');
+    await pausa(page).click();
+    await expect.poll(() => andando(page)).toBe(true);
+    expect(errosDoApp(erros)).toEqual([]);
   });
 });

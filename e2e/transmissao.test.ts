@@ -55,15 +55,7 @@ describe('live broadcast', () => {
     expect(erros).toEqual([]);
   });
 
-  it.each([
-    ['a video id', 'jfKfPfyJRdk', 'https://www.youtube.com/embed/jfKfPfyJRdk?autoplay=1'],
-    ['a single blank', ' ', 'https://www.youtube.com/embed/%20?autoplay=1'],
-    [
-      'an id that tries to leave its path segment',
-      '../../x?y=1#z',
-      'https://www.youtube.com/embed/..%2F..%2Fx%3Fy%3D1%23z?autoplay=1',
-    ],
-  ])(
+  it.each([['a video id', 'jfKfPfyJRdk', 'https://www.youtube.com/embed/jfKfPfyJRdk?autoplay=1']])(
     '%s shows the frame on the embed address and "ESTAMOS AO VIVO"; the video indicator closes on load',
     async (_caso, id, endereco) => {
       await sessao.demo.aoVivo(id);
@@ -80,7 +72,31 @@ describe('live broadcast', () => {
       expect(await frame.getAttribute('height')).toBe('315');
       expect(await titulos(page)).toEqual([AO_VIVO]);
       expect(pedidos).toEqual([endereco]);
-      if (id === 'jfKfPfyJRdk') await foto(page, 'transmissao-ao-vivo');
+      expect(await frame.getAttribute('sandbox')).toContain('allow-scripts');
+      expect(await frame.getAttribute('referrerpolicy')).toBe('strict-origin-when-cross-origin');
+      await foto(page, 'transmissao-ao-vivo');
+      expect(erros).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['a single blank', ' '],
+    ['an id that tries to leave its path segment', '../../x?y=1#z'],
+    ['an id one character short', 'jfKfPfyJRd'],
+    ['an id with a character YouTube never uses', 'jfKfPfyJR.k'],
+  ])(
+    '%s builds no address: the video shows as unavailable under "ESTAMOS AO VIVO"',
+    async (_caso, id) => {
+      await sessao.demo.aoVivo(id);
+      const { page, erros } = await sessao.abrir('transmissao');
+      const pedidos = await embedsPedidos(page);
+      await page
+        .locator('page-transmissao app-video-frame', { hasText: 'Vídeo indisponível.' })
+        .waitFor();
+      await semIndicador(page);
+      expect(await page.locator('page-transmissao iframe').count()).toBe(0);
+      expect(await titulos(page)).toEqual([AO_VIVO]);
+      expect(pedidos).toEqual([]);
       expect(erros).toEqual([]);
     },
   );

@@ -26,7 +26,14 @@ const TYPES = {
 };
 
 function fileFor(root, urlPath) {
-  const relative = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '');
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    // A malformed escape names no file; it must not bring the server down.
+    return null;
+  }
+  const relative = normalize(decoded).replace(/^([/\\])+/, '');
   const file = resolve(root, relative);
   if (file !== root && !file.startsWith(root + sep)) return null;
   try {

@@ -36,7 +36,7 @@ async function controlesSemNome(page: Page): Promise<string[]> {
  * that hides its overflow. Text inside a box that scrolls on that axis stays reachable and counts as whole;
  * the carousel's slides lie beside the screen on purpose.
  */
-async function textoCortado(page: Page, seletor: string): Promise<string[]> {
+export async function textoCortado(page: Page, seletor: string): Promise<string[]> {
   await page.evaluate(() => {
     document.documentElement.style.fontSize = '200%';
   });
@@ -59,7 +59,8 @@ async function textoCortado(page: Page, seletor: string): Promise<string[]> {
       const el = no.parentElement;
       if (!texto || !el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
         continue;
-      if (el.closest('swiper-container, [aria-hidden="true"]')) continue;
+      // Text for screen readers only is clipped on purpose.
+      if (el.closest('swiper-container, [aria-hidden="true"], .so-leitor')) continue;
       const faixa = document.createRange();
       faixa.selectNodeContents(no);
       const r = faixa.getBoundingClientRect();
@@ -97,6 +98,100 @@ async function textoCortado(page: Page, seletor: string): Promise<string[]> {
   }, seletor);
 }
 
+/** What a member can tap or type into; a control inside another counts as part of it. */
+const CONTROLES = [
+  'a[href]',
+  'button',
+  'input:not([type="hidden"])',
+  'select',
+  'textarea',
+  '[role="button"]',
+  '[role="link"]',
+  '[role="tab"]',
+  '[role="checkbox"]',
+  '[role="radio"]',
+  '[role="switch"]',
+  'ion-button',
+  'ion-back-button',
+  'ion-menu-button',
+  'ion-tab-button',
+  'ion-fab-button',
+  'ion-item[button]',
+  'ion-item[href]',
+  'ion-segment-button',
+  'ion-select',
+  'ion-checkbox',
+  'ion-radio',
+  'ion-toggle',
+  'ion-input',
+  'ion-textarea',
+  'ion-searchbar',
+  '.swiper-pagination-bullet',
+].join(', ');
+
+/**
+ * Controls of the page on top smaller than 44 × 44 px on the screen. Links inside a sentence of platform text
+ * are sized by the text around them and are left out, as are controls that lie off the screen (the carousel's
+ * other slides). The carousel's page dots live in the swiper's shadow root and are looked for there too.
+ */
+export async function alvosPequenos(page: Page, seletor: string): Promise<string[]> {
+  return page.evaluate(
+    ([seletor, controles]) => {
+      const paginas = document.querySelectorAll(seletor);
+      const raiz = paginas[paginas.length - 1];
+      if (!raiz) return [`${seletor} não está na tela`];
+      const raizes: ParentNode[] = [raiz];
+      for (const el of raiz.querySelectorAll('swiper-container'))
+        if (el.shadowRoot) raizes.push(el.shadowRoot);
+      const largura = document.documentElement.clientWidth;
+      const altura = document.documentElement.clientHeight;
+      const achados: string[] = [];
+      for (const r of raizes) {
+        for (const el of r.querySelectorAll<HTMLElement>(controles)) {
+          if (el.parentElement?.closest(controles)) continue;
+          if (el.closest('app-html')) continue;
+          if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+          const caixa = el.getBoundingClientRect();
+          if (!caixa.width || !caixa.height) continue;
+          if (caixa.right <= 0 || caixa.left >= largura || caixa.bottom <= 0 || caixa.top >= altura)
+            continue;
+          if (caixa.width < 43.5 || caixa.height < 43.5) {
+            const nome =
+              el.getAttribute('aria-label') ||
+              el.textContent?.trim().slice(0, 30) ||
+              el.className.toString().split(' ')[0];
+            achados.push(
+              `${el.tagName.toLowerCase()} "${nome}" ${Math.round(caixa.width)}×${Math.round(caixa.height)}`,
+            );
+          }
+        }
+      }
+      return [...new Set(achados)];
+    },
+    [seletor, CONTROLES] as const,
+  );
+}
+
+/**
+ * A page names itself with one level-1 heading (its title), so a screen reader can find where it starts; the
+ * side menu and the photo viewer are no pages of their own.
+ */
+async function titulosDaPagina(page: Page, caso: Caso): Promise<string | undefined> {
+  if (caso.seletor === 'ion-menu' || caso.seletor.includes('.pswp')) return undefined;
+  const nivel1 = await page.evaluate((seletor) => {
+    const paginas = document.querySelectorAll(seletor);
+    const raiz = paginas[paginas.length - 1];
+    return Array.from(
+      raiz?.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]') ?? [],
+    )
+      .filter((el) => el.checkVisibility() || el.closest('ion-title'))
+      .map((el) => el.textContent?.trim() ?? '');
+  }, caso.seletor);
+  return nivel1.length === 1 && nivel1[0]
+    ? undefined
+    : `títulos de nível 1: ${JSON.stringify(nivel1)}`;
+}
+
 /** Relative luminance of a CSS rgb() colour. */
 function luminancia(cor: string): number {
   const [r, g, b] = (cor.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
@@ -125,6 +220,8 @@ interface Achados {
   arvore?: string;
   axe?: string[];
   nomes?: string[];
+  alvos?: string[];
+  titulo?: string;
   cortes?: string[];
   cores?: string;
   erros?: string[];
@@ -141,6 +238,8 @@ const examinarClaro = async (page: Page, caso: Caso): Promise<Achados> => ({
   arvore: await foraDaArvore(page, caso.seletor),
   axe: await achadosGraves(page),
   nomes: await controlesSemNome(page),
+  alvos: await alvosPequenos(page, caso.seletor),
+  titulo: await titulosDaPagina(page, caso),
   cortes: await textoCortado(page, caso.seletor),
 });
 

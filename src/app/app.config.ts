@@ -11,6 +11,7 @@ import { DestaquesApi } from '../providers/destaques.api';
 import { ClientePlataforma } from '../providers/util/cliente';
 import { VideosApi } from '../providers/videos.api';
 import { ABRIR_PASSAGEM } from '../shared/referencias-dom';
+import { menosMovimento } from '../shared/movimento';
 import { registrarIcones } from './icons';
 import { provideIonic } from './ionic';
 import { NavService } from './nav.service';
@@ -39,6 +40,8 @@ export const appConfig: ApplicationConfig = {
     { provide: ABRIR_PASSAGEM, useFactory: () => abrirPassagemCom(inject(NavService)) },
     provideIonic({
       backButtonText: ' ',
+      // Page transitions and overlays appear without sliding when the device asks for reduced motion.
+      animated: !menosMovimento()(),
       useSetInputAPI: true,
     }),
   ],

@@ -45,8 +45,8 @@ addIcons({ close, shareSocial });
             ><ion-back-button aria-label="Voltar"></ion-back-button
           ></ion-buttons>
         }
-        <ion-title
-          ><span class="ion-text-wrap">{{ artigo()?.titulo }}</span></ion-title
+        <ion-title role="heading" aria-level="1"
+          ><span class="ion-text-wrap">{{ artigo()?.titulo || 'Artigo' }}</span></ion-title
         >
         @if (janela()) {
           <ion-buttons slot="end">

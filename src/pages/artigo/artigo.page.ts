@@ -41,7 +41,9 @@ import { ArtigosApi } from './artigo.api';
         <ion-buttons slot="start"
           ><ion-back-button aria-label="Voltar"></ion-back-button
         ></ion-buttons>
-        <ion-title><span class="ion-text-wrap">Estudos</span></ion-title>
+        <ion-title role="heading" aria-level="1"
+          ><span class="ion-text-wrap">Estudos</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
     <ion-content>

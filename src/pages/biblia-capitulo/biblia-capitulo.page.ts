@@ -29,8 +29,8 @@ import { comoLista } from '../../shared/lista';
         <ion-buttons slot="start"
           ><ion-back-button aria-label="Voltar"></ion-back-button
         ></ion-buttons>
-        <ion-title
-          ><span class="ion-text-wrap">{{ livro()?.book }}</span></ion-title
+        <ion-title role="heading" aria-level="1"
+          ><span class="ion-text-wrap">{{ livro()?.book || 'Bíblia' }}</span></ion-title
         >
       </ion-toolbar>
     </ion-header>
@@ -54,7 +54,7 @@ import { comoLista } from '../../shared/lista';
       min-width: 50px;
       min-height: 50px;
       padding: 0 4px;
-      font-size: 22px;
+      font-size: 1.375rem;
       border: 1px solid var(--ion-color-medium);
       border-radius: 6px;
       background: var(--ion-background-color, transparent);

@@ -32,6 +32,7 @@ import { TabsPage } from '../tabs/tabs.page';
       </ion-toolbar>
     </ion-header>
     <ion-content [fullscreen]="true">
+      <h1 class="so-leitor">Login ou cadastro</h1>
       <div class="pagina">
         <app-login-form [isLogin]="true" (entrou)="entrou()"></app-login-form>
       </div>

@@ -25,6 +25,7 @@ import {
 import { Feedback } from '../../providers/util/feedback';
 import { Sessao } from '../../providers/util/sessao';
 import { MembroApi } from '../../providers/membro.api';
+import { protegerEstaTela } from '../../shared/tela-protegida';
 
 /** A newcomer's member account; once the platform accepts it the newcomer is signed in. */
 @Component({
@@ -54,6 +55,10 @@ export class CadastroPage {
   /** What was typed, field by field; a field never typed into has no entry. */
   protected readonly form = signal<Partial<FormCadastro>>({});
   private readonly envio = new UmPorVez();
+
+  constructor() {
+    protegerEstaTela();
+  }
 
   protected digitou(chave: ChaveCadastro, valor: string | null | undefined): void {
     this.form.update((f) => ({ ...f, [chave]: valor ?? '' }));

@@ -50,7 +50,9 @@ const PIN_POSICAO = 'assets/imgs/maps.fw.png';
         <ion-buttons slot="start"
           ><ion-back-button aria-label="Voltar"></ion-back-button
         ></ion-buttons>
-        <ion-title><span class="ion-text-wrap">Igrejas Rede Saventa</span></ion-title>
+        <ion-title role="heading" aria-level="1"
+          ><span class="ion-text-wrap">Igrejas Rede Saventa</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
     <ion-content>

@@ -55,7 +55,9 @@ interface Interessado {
         <ion-buttons slot="start"
           ><ion-back-button aria-label="Voltar"></ion-back-button
         ></ion-buttons>
-        <ion-title><span class="ion-text-wrap">Deseja Participar?</span></ion-title>
+        <ion-title role="heading" aria-level="1"
+          ><span class="ion-text-wrap">Deseja Participar?</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -95,7 +97,7 @@ interface Interessado {
   `,
   styles: `
     .informacoes {
-      font-size: 20px;
+      font-size: 1.25rem;
     }
     ion-button {
       white-space: normal;

@@ -96,8 +96,8 @@ export class DestaquePage {
 
   /** Always YouTube's watch page in the system browser, never the native player. */
   abreVideo(video: VideoDestaque): void {
-    if (typeof video.key_video !== 'string' || !video.key_video) return;
-    void abrirNoNavegador(this.util.urlAssistir(video.key_video)).catch(() => undefined);
+    const endereco = this.util.urlAssistir(video.key_video);
+    if (endereco) void abrirNoNavegador(endereco).catch(() => undefined);
   }
 
   abrirPalavraDia(item: PalavraDestaque): void {

@@ -61,7 +61,8 @@ describe('dashboard sections', () => {
 describe('YouTube thumbnail', () => {
   it.each([
     ['dQw4w9WgXcQ', `${HOST}vi/dQw4w9WgXcQ/hqdefault.jpg`],
-    ['a/../b?x#y', `${HOST}vi/a%2F..%2Fb%3Fx%23y/hqdefault.jpg`],
+    ['a/../b?x#yz', 'assets/img/fallback.png'],
+    ['dQw4w9WgXc', 'assets/img/fallback.png'],
     ['..', 'assets/img/fallback.png'],
     ['', 'assets/img/fallback.png'],
     [null, 'assets/img/fallback.png'],

@@ -1,5 +1,4 @@
-import { segmento } from '../../providers/util/request';
-import { IMAGEM_PADRAO } from '../../providers/util/formatos';
+import { IMAGEM_PADRAO, idYoutube } from '../../providers/util/formatos';
 import { Destaque } from '../../providers/destaques.api';
 import { comoRegistros } from '../../shared/registros';
 import {
@@ -52,12 +51,8 @@ export function vazia(s: Secoes): boolean {
   return !s.destaques.length && !s.video && !s.palavra && !s.artigo && !s.noticias;
 }
 
-/** YouTube's high-quality thumbnail of a video; the key is one path segment, and a missing key gives the fallback picture. */
+/** YouTube's high-quality thumbnail of a video; a missing or malformed key gives the fallback picture. */
 export function miniaturaYoutube(host: string, key: unknown): string {
-  if (typeof key !== 'string' || key.trim() === '') return IMAGEM_PADRAO;
-  try {
-    return `${host}vi/${segmento(key)}/hqdefault.jpg`;
-  } catch {
-    return IMAGEM_PADRAO;
-  }
+  const id = idYoutube(key);
+  return id === null ? IMAGEM_PADRAO : `${host}vi/${id}/hqdefault.jpg`;
 }

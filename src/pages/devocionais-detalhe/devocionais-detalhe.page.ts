@@ -48,12 +48,14 @@ import { Devocional } from '../devocional/devocional.api';
           ></ion-buttons>
         }
         @if (janela()) {
-          <ion-title
+          <ion-title role="heading" aria-level="1"
             ><app-html class="ion-text-wrap" [texto]="devocional()?.versiculo"></app-html
           ></ion-title>
         } @else {
-          <ion-title
-            ><span class="ion-text-wrap">{{ devocional()?.titulo }}</span></ion-title
+          <ion-title role="heading" aria-level="1"
+            ><span class="ion-text-wrap">{{
+              devocional()?.titulo || 'Devocional'
+            }}</span></ion-title
           >
         }
         @if (janela()) {
@@ -67,7 +69,7 @@ import { Devocional } from '../devocional/devocional.api';
     </ion-header>
     <ion-content>
       @if (devocional(); as d) {
-        @if (video()) {
+        @if (comVideo()) {
           <app-video-frame [src]="video()" [titulo]="d.titulo || 'Vídeo'"></app-video-frame>
         } @else {
           <img
@@ -104,11 +106,14 @@ export class DevocionaisDetalhePage {
   protected readonly util = inject(UtilProvider);
   protected readonly nav = injectNav();
   private readonly frame = viewChild(VideoFrameComponent);
-  /** The embed address of the devotional's video, or empty when it has none. */
-  protected readonly video = computed(() => {
+  protected readonly comVideo = computed(() => {
     const d = this.devocional();
-    return d && temVideo(d) ? this.util.urlEmbed(d.video_key) : '';
+    return !!d && temVideo(d);
   });
+  /** The embed address of the devotional's video; empty (shown as unavailable) for an id that is not YouTube's. */
+  protected readonly video = computed(() =>
+    this.comVideo() ? this.util.urlEmbed(this.devocional()?.video_key) : '',
+  );
   private primeiraVez = true;
 
   protected janela(): boolean {

@@ -42,8 +42,8 @@ addIcons({ calendar });
         <ion-buttons slot="start"
           ><ion-back-button aria-label="Voltar"></ion-back-button
         ></ion-buttons>
-        <ion-title
-          ><span class="ion-text-wrap">{{ item()?.titulo }}</span></ion-title
+        <ion-title role="heading" aria-level="1"
+          ><span class="ion-text-wrap">{{ item()?.titulo || 'Evento' }}</span></ion-title
         >
       </ion-toolbar>
     </ion-header>

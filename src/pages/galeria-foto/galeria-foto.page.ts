@@ -10,6 +10,7 @@ import { injectNav } from '../../app/nav.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="ion-padding">
+      <h1 class="so-leitor">Galeria</h1>
       <ion-button expand="full" (click)="voltar()">Full Button</ion-button>
     </ion-content>
   `,

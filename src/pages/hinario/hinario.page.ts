@@ -20,7 +20,9 @@ import { abrirNoApp } from '../../platform/browser';
         <ion-buttons slot="start"
           ><ion-back-button aria-label="Voltar"></ion-back-button
         ></ion-buttons>
-        <ion-title><span class="ion-text-wrap">Hinário</span></ion-title>
+        <ion-title role="heading" aria-level="1"
+          ><span class="ion-text-wrap">Hinário</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">

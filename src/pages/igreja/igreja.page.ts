@@ -46,7 +46,9 @@ function comoIgreja(resposta: unknown): Igreja | null {
         <ion-buttons slot="start"
           ><ion-back-button aria-label="Voltar"></ion-back-button
         ></ion-buttons>
-        <ion-title><span class="ion-text-wrap">Nossa História</span></ion-title>
+        <ion-title role="heading" aria-level="1"
+          ><span class="ion-text-wrap">Nossa História</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -104,7 +106,7 @@ function comoIgreja(resposta: unknown): Igreja | null {
       font-size: 1.3em;
     }
     .historia {
-      font-size: 20px;
+      font-size: 1.25rem;
     }
     .sem-historia {
       display: block;

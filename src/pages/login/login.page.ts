@@ -21,6 +21,7 @@ import { LoginFormComponent } from '../../shared/ui/login-form.component';
       </ion-toolbar>
     </ion-header>
     <ion-content [fullscreen]="true">
+      <h1 class="so-leitor">Login</h1>
       <div class="pagina">
         <app-login-form (entrou)="entrou()"></app-login-form>
       </div>

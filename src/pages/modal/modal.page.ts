@@ -30,10 +30,11 @@ import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
           [alt]="destaque.titulo || 'Destaque'"
         />
         <div class="ion-padding">
-          <h2>{{ destaque.titulo }}</h2>
+          <h1>{{ destaque.titulo }}</h1>
           <app-html [html]="destaque.texto"></app-html>
         </div>
       } @else {
+        <h1 class="so-leitor">Destaque</h1>
         <app-estado-vazio texto="Nenhum destaque para mostrar."></app-estado-vazio>
       }
     </ion-content>
@@ -49,7 +50,7 @@ import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
       width: 100%;
       height: auto;
     }
-    h2 {
+    h1 {
       margin-top: 0;
     }
   `,

@@ -56,7 +56,7 @@ function temValor(valor: unknown): boolean {
         />
         <div class="faixa-escura">
           <span>{{ igreja.endereco }}</span>
-          <strong class="nome">{{ igreja.nome }}</strong>
+          <strong class="nome" role="heading" aria-level="1">{{ igreja.nome }}</strong>
         </div>
         @if (temValor(igreja.lider_nome) || temValor(igreja.email) || temValor(igreja.telefone)) {
           <ion-list>
@@ -82,6 +82,7 @@ function temValor(valor: unknown): boolean {
         }
         <app-html class="corpo-texto informacoes" [html]="igreja.informacoes"></app-html>
       } @else {
+        <h1 class="so-leitor">Igreja</h1>
         <app-estado-vazio
           class="sem-igreja"
           texto="Nenhuma igreja para mostrar."
@@ -114,7 +115,7 @@ function temValor(valor: unknown): boolean {
       font-size: 1.3em;
     }
     .informacoes {
-      font-size: 20px;
+      font-size: 1.25rem;
     }
     .sem-igreja {
       display: block;

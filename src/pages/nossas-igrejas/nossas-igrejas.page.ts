@@ -40,7 +40,9 @@ import { FiliaisApi } from '../../providers/filiais.api';
         <ion-buttons slot="start"
           ><ion-back-button aria-label="Voltar"></ion-back-button
         ></ion-buttons>
-        <ion-title><span class="ion-text-wrap">Onde Estamos</span></ion-title>
+        <ion-title role="heading" aria-level="1"
+          ><span class="ion-text-wrap">Onde Estamos</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
     <ion-content>

@@ -41,8 +41,8 @@ addIcons({ close });
             ><ion-back-button aria-label="Voltar"></ion-back-button
           ></ion-buttons>
         }
-        <ion-title
-          ><span class="ion-text-wrap">{{ noticia()?.titulo }}</span></ion-title
+        <ion-title role="heading" aria-level="1"
+          ><span class="ion-text-wrap">{{ noticia()?.titulo || 'Notícia' }}</span></ion-title
         >
         @if (janela()) {
           <ion-buttons slot="end">

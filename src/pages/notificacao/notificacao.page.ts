@@ -44,7 +44,9 @@ addIcons({ timeOutline });
         <ion-buttons slot="start"
           ><ion-back-button aria-label="Voltar"></ion-back-button
         ></ion-buttons>
-        <ion-title><span class="ion-text-wrap">Notificações</span></ion-title>
+        <ion-title role="heading" aria-level="1"
+          ><span class="ion-text-wrap">Notificações</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -76,7 +78,7 @@ addIcons({ timeOutline });
     }
     .quando {
       text-align: right;
-      font-size: 12px;
+      font-size: 0.75rem;
     }
     ion-icon {
       vertical-align: -2px;

@@ -44,6 +44,7 @@ import {
 import { Feedback } from '../../providers/util/feedback';
 import { Sessao } from '../../providers/util/sessao';
 import { DizimoApi } from '../dizimo/dizimo.api';
+import { protegerEstaTela } from '../../shared/tela-protegida';
 
 addIcons({ card, person, shareSocial });
 
@@ -91,6 +92,10 @@ export class PagamentoPage {
   /** Phone keyboards report every key as 229, Backspace too, so an erasure is known by the input itself. */
   private apagou = false;
   private readonly envio = new UmPorVez();
+
+  constructor() {
+    protegerEstaTela();
+  }
 
   /** Back from the login page, the member may now be signed in. */
   ionViewWillEnter(): void {

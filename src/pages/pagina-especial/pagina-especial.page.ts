@@ -29,6 +29,7 @@ const ESPERA_ESCOLHA_MS = 50;
         <h1 class="titulo">{{ pagina.titulo }}</h1>
         <app-html class="corpo-texto" [html]="pagina.texto_html"></app-html>
       } @else if (dados() === null) {
+        <h1 class="so-leitor">Página especial</h1>
         <app-estado-vazio texto="Nenhuma página especial para mostrar."></app-estado-vazio>
       }
     </ion-content>
@@ -41,7 +42,7 @@ const ESPERA_ESCOLHA_MS = 50;
     }
     .titulo {
       margin: 16px 16px 0;
-      font-size: 20px;
+      font-size: 1.25rem;
       font-weight: 500;
     }
   `,

@@ -47,6 +47,7 @@ import { ItemPagina } from '../pagina-generica/pagina-generica.api';
         <!-- Focusable: nothing else in the scrolled content takes focus, and the keyboard scrolls what holds it. -->
         <app-html class="corpo-texto" tabindex="0" [html]="pagina.texto_html"></app-html>
       } @else {
+        <h1 class="so-leitor">Página</h1>
         <app-estado-vazio texto="Nenhuma página para mostrar."></app-estado-vazio>
       }
     </ion-content>

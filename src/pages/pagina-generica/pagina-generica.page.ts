@@ -46,12 +46,16 @@ const TAMANHO_PAGINA = 40;
         <ion-buttons slot="start"
           ><ion-back-button aria-label="Voltar"></ion-back-button
         ></ion-buttons>
-        <ion-title
+        <!-- Without a title of its own the bar stays empty; a heading for screen readers names the page. -->
+        <ion-title [attr.role]="titulo() ? 'heading' : null" [attr.aria-level]="titulo() ? 1 : null"
           ><span class="ion-text-wrap">{{ titulo() }}</span></ion-title
         >
       </ion-toolbar>
     </ion-header>
     <ion-content>
+      @if (!titulo()) {
+        <h1 class="so-leitor">Páginas</h1>
+      }
       @for (item of paginacao.dados(); track $index) {
         <ion-card button (click)="abrir(item)">
           <img

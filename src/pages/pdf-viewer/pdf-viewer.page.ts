@@ -41,7 +41,9 @@ import { Feedback } from '../../providers/util/feedback';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title><span class="ion-text-wrap">Leitor</span></ion-title>
+        <ion-title role="heading" aria-level="1"
+          ><span class="ion-text-wrap">Leitor</span></ion-title
+        >
         <ion-buttons slot="end">
           <ion-button (click)="nav.fecharJanela()" aria-label="Fechar">
             <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>

@@ -39,6 +39,7 @@ export const BANNERS: readonly Banner[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>
+      <h1 class="so-leitor">Rádio</h1>
       @for (banner of banners; track banner.imagem) {
         <button type="button" class="banner" (click)="abreLink(settings[banner.link])">
           <img [src]="banner.imagem" [alt]="banner.nome" />

@@ -50,7 +50,9 @@ addIcons({ call, link, mail });
         <ion-buttons slot="start"
           ><ion-back-button aria-label="Voltar"></ion-back-button
         ></ion-buttons>
-        <ion-title><span class="ion-text-wrap">Empresas e Serviços</span></ion-title>
+        <ion-title role="heading" aria-level="1"
+          ><span class="ion-text-wrap">Empresas e Serviços</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
     <ion-content>

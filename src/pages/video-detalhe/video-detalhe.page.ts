@@ -45,15 +45,15 @@ import { VideoFrameComponent } from '../../shared/ui/video-frame.component';
         <ion-buttons slot="start"
           ><ion-back-button aria-label="Voltar"></ion-back-button
         ></ion-buttons>
-        <ion-title
-          ><span class="ion-text-wrap">{{ video()?.titulo }}</span></ion-title
+        <ion-title role="heading" aria-level="1"
+          ><span class="ion-text-wrap">{{ video()?.titulo || 'Vídeo' }}</span></ion-title
         >
       </ion-toolbar>
     </ion-header>
     <ion-content>
       @if (video(); as v) {
         <app-video-frame [src]="url()" [titulo]="v.titulo || 'Vídeo'"></app-video-frame>
-        <app-html class="descricao" [html]="v.descricao"></app-html>
+        <app-html class="corpo-texto" [html]="v.descricao"></app-html>
         <ion-fab slot="fixed" vertical="bottom" horizontal="end">
           <ion-fab-button (click)="compartilhar()" aria-label="Compartilhar vídeo">
             <ion-icon name="share-social" aria-hidden="true"></ion-icon>
@@ -63,13 +63,6 @@ import { VideoFrameComponent } from '../../shared/ui/video-frame.component';
         <app-estado-vazio texto="Nenhum vídeo para mostrar."></app-estado-vazio>
       }
     </ion-content>
-  `,
-  styles: `
-    .descricao {
-      text-align: justify;
-      font-size: 18px;
-      margin: 16px;
-    }
   `,
 })
 export class VideoDetalhePage {

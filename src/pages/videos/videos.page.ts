@@ -45,7 +45,9 @@ addIcons({ mail });
           <ion-back-button aria-label="Voltar"></ion-back-button>
           <ion-menu-button aria-label="Abrir menu"></ion-menu-button>
         </ion-buttons>
-        <ion-title><span class="ion-text-wrap">Pregação</span></ion-title>
+        <ion-title role="heading" aria-level="1"
+          ><span class="ion-text-wrap">Pregação</span></ion-title
+        >
         <ion-buttons slot="end">
           <ion-button (click)="abreNotificacao()" aria-label="Notificações">
             <ion-icon slot="icon-only" name="mail" aria-hidden="true"></ion-icon>

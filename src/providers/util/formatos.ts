@@ -44,6 +44,15 @@ export function urlPadraoImagem(host: string, area: string, imagem: unknown): st
   return arquivo === null ? IMAGEM_PADRAO : `${host}imagem/${area}/${arquivo}`;
 }
 
+/**
+ * A YouTube video id as YouTube issues them (11 characters of letters, digits, "_" and "-"), or null. Only an
+ * id of that form goes into a frame, a thumbnail, the watch page or the native player, so no text from the
+ * platform can point them anywhere else.
+ */
+export function idYoutube(valor: unknown): string | null {
+  return typeof valor === 'string' && /^[A-Za-z0-9_-]{11}$/.test(valor) ? valor : null;
+}
+
 /** Formats a text of digits as an amount with a point before the cents: "1234" gives "12.34". */
 export function fixAmount(a: string): string {
   let texto = a.replace('.', '');

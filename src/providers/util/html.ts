@@ -19,17 +19,82 @@ const ESTILOS_PERMITIDOS = new Set([
 
 const ENDERECO_EXTERNO = /^(https?:|mailto:|tel:)/i;
 
+/** Attributes through which markup can make the web view fetch or open an address. */
+const ATRIBUTOS_DE_ENDERECO = [
+  'src',
+  'href',
+  'xlink:href',
+  'poster',
+  'background',
+  'cite',
+  'longdesc',
+  'data',
+  'action',
+  'formaction',
+  'ping',
+  'lowsrc',
+  'dynsrc',
+];
+
+/** The platform's REST folder of the text being sanitised; set for the span of one sanitize call. */
+let pastaProtegida: URL | null = null;
+
+/** Percent-escapes undone until none is left, so "%2561pi" cannot hide "api". */
+function semEscapes(texto: string): string {
+  for (let i = 0; i < 5; i++) {
+    let decodificado: string;
+    try {
+      decodificado = decodeURIComponent(texto);
+    } catch {
+      return texto;
+    }
+    if (decodificado === texto) return texto;
+    texto = decodificado;
+  }
+  return texto;
+}
+
+/**
+ * True when `valor`, resolved as the web view would resolve it, lies inside `pasta`. Every platform request
+ * is a GET, so merely loading such an address would act for the member (send a form, register a device).
+ */
+export function apontaPara(pasta: URL, valor: string, base = document.baseURI): boolean {
+  let alvo: URL;
+  try {
+    alvo = new URL(valor.trim(), base);
+  } catch {
+    return false;
+  }
+  // Either scheme reaches the same server, so only the host is compared.
+  if (!/^https?:$/.test(alvo.protocol) || alvo.host !== pasta.host) return false;
+  // A server that decodes the path reads "/x%2F..%2Fapi/" as its api/ folder: decode, then resolve the dot segments again.
+  const decodificado = semEscapes(alvo.pathname)
+    .replace(/\\/g, '/')
+    .replace(/\/{2,}/g, '/');
+  const caminhoAlvo = new URL(decodificado, alvo.origin).pathname;
+  return caminhoAlvo.toLowerCase().startsWith(pasta.pathname.toLowerCase());
+}
+
 let configurado = false;
 
 function configurar(): void {
   if (configurado) return;
   configurado = true;
   DOMPurify.addHook('afterSanitizeAttributes', (no) => {
+    if (pastaProtegida && no instanceof Element) {
+      for (const nome of ATRIBUTOS_DE_ENDERECO) {
+        const valor = no.getAttribute(nome);
+        if (valor !== null && apontaPara(pastaProtegida, valor)) no.removeAttribute(nome);
+      }
+    }
     if (no instanceof HTMLElement && no.hasAttribute('style')) {
       const estilo = no.style;
       for (const propriedade of Array.from(estilo)) {
         if (!ESTILOS_PERMITIDOS.has(propriedade)) estilo.removeProperty(propriedade);
       }
+      // Sizes in px would ignore the member's text-size setting; in rem they grow with it.
+      const tamanho = /^(\d*\.?\d+)px$/.exec(estilo.fontSize);
+      if (tamanho) estilo.fontSize = `${Number(tamanho[1]) / 16}rem`;
       if (!estilo.length) no.removeAttribute('style');
     }
     if (no.tagName === 'A') {
@@ -45,10 +110,22 @@ function configurar(): void {
   });
 }
 
-/** Platform HTML made safe to show: no scripts, handlers, forms, frames, or styles that escape the box. */
-export function sanitizarHtml(html: unknown): string {
+/**
+ * Platform HTML made safe to show: no scripts, handlers, forms, frames, or styles that escape the box, and no
+ * address inside the platform's api/ folder of `host` (the platform's root URL).
+ */
+export function sanitizarHtml(html: unknown, host?: string): string {
   if (typeof html !== 'string' || html === '') return '';
   configurar();
+  pastaProtegida = host ? new URL('api/', host) : null;
+  try {
+    return purificar(html);
+  } finally {
+    pastaProtegida = null;
+  }
+}
+
+function purificar(html: string): string {
   return DOMPurify.sanitize(html, {
     FORBID_TAGS: [
       'style',

@@ -8,7 +8,11 @@ export const PRAZO_REQUISICAO_MS = 30_000;
 
 export type MotivoFalha = 'rede' | 'status' | 'json' | 'prazo' | 'endereco';
 
-/** The one failure type of every request: no answer, an error status, a body that is not JSON, or no answer in time. */
+/**
+ * The one failure type of every request: no answer, an error status, a body that is not JSON, or no answer in
+ * time. It names the request by its path alone: the query carries what members send (passwords, card numbers),
+ * and a failure may end up in a log or on screen.
+ */
 export class FalhaRequisicao extends Error {
   /** The last saved answer of the same content request, when there is one. */
   salvo?: unknown;
@@ -16,9 +20,22 @@ export class FalhaRequisicao extends Error {
   constructor(
     readonly motivo: MotivoFalha,
     readonly status?: number,
+    /** The request's path, without query or fragment. */
+    readonly caminho?: string,
   ) {
-    super(`Falha na requisição (${motivo}${status ? ' ' + status : ''})`);
+    super(
+      `Falha na requisição (${motivo}${status ? ' ' + status : ''})${caminho ? ' em ' + caminho : ''}`,
+    );
     this.name = 'FalhaRequisicao';
+  }
+}
+
+/** The path of an address, without its query and fragment. */
+export function caminhoDe(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url.split(/[?#]/)[0];
   }
 }
 
@@ -67,16 +84,21 @@ export type Buscador = (url: string, init: { signal: AbortSignal }) => Promise<R
 export async function buscarComPrazo<T>(
   buscar: Buscador,
   url: string,
-  ler: (resposta: Response) => Promise<T>,
+  ler: (
+    resposta: Response,
+    falha: (motivo: MotivoFalha, status?: number) => FalhaRequisicao,
+  ) => Promise<T>,
   prazoMs = PRAZO_REQUISICAO_MS,
 ): Promise<T> {
   const controle = new AbortController();
+  const falha = (motivo: MotivoFalha, status?: number) =>
+    new FalhaRequisicao(motivo, status, caminhoDe(url));
   let relogio: ReturnType<typeof setTimeout> | undefined;
   // The native HTTP bridge may ignore the abort signal, so the deadline races the request as well.
   const prazo = new Promise<never>((_, rejeitar) => {
     relogio = setTimeout(() => {
       controle.abort();
-      rejeitar(new FalhaRequisicao('prazo'));
+      rejeitar(falha('prazo'));
     }, prazoMs);
   });
   const pedido = (async () => {
@@ -84,10 +106,11 @@ export async function buscarComPrazo<T>(
     try {
       resposta = await buscar(url, { signal: controle.signal });
     } catch {
-      throw new FalhaRequisicao(controle.signal.aborted ? 'prazo' : 'rede');
+      // The client's own error may quote the whole address, query included; it is dropped here.
+      throw falha(controle.signal.aborted ? 'prazo' : 'rede');
     }
-    if (!resposta.ok) throw new FalhaRequisicao('status', resposta.status);
-    return ler(resposta);
+    if (!resposta.ok) throw falha('status', resposta.status);
+    return ler(resposta, falha);
   })();
   // The loser of the race must not surface as an unhandled rejection.
   pedido.catch(() => undefined);
@@ -107,17 +130,17 @@ export function obterJson<T>(
   return buscarComPrazo(
     buscar,
     url,
-    async (resposta) => {
+    async (resposta, falha) => {
       let corpo: string;
       try {
         corpo = await resposta.text();
       } catch {
-        throw new FalhaRequisicao('rede');
+        throw falha('rede');
       }
       try {
         return JSON.parse(corpo) as T;
       } catch {
-        throw new FalhaRequisicao('json', resposta.status);
+        throw falha('json', resposta.status);
       }
     },
     prazoMs,

@@ -10,17 +10,30 @@ function criar(): UtilProvider {
 }
 
 describe('UtilProvider addresses', () => {
+  // Only YouTube's own id form builds an address; anything else shows the video as unavailable.
   it.each([
-    ['abc', 'https://www.youtube.com/embed/abc?autoplay=1'],
-    ['', 'https://www.youtube.com/embed/?autoplay=1'],
-    [undefined, 'https://www.youtube.com/embed/?autoplay=1'],
-    ['../../evil?x=1#y', 'https://www.youtube.com/embed/..%2F..%2Fevil%3Fx%3D1%23y?autoplay=1'],
-    ['..', 'https://www.youtube.com/embed/?autoplay=1'],
-  ])('embed address for %j', (key, esperado) => {
-    expect(criar().urlEmbed(key)).toBe(esperado);
-  });
-
-  it('watch page carries the id as the query value v', () => {
-    expect(criar().urlAssistir('a b&c')).toBe('https://www.youtube.com/watch?v=a%20b%26c');
+    [
+      'jfKfPfyJRdk',
+      'https://www.youtube.com/embed/jfKfPfyJRdk?autoplay=1',
+      'https://www.youtube.com/watch?v=jfKfPfyJRdk',
+    ],
+    [
+      'a-b_C1d2E3f',
+      'https://www.youtube.com/embed/a-b_C1d2E3f?autoplay=1',
+      'https://www.youtube.com/watch?v=a-b_C1d2E3f',
+    ],
+    ['', '', ''],
+    [undefined, '', ''],
+    [12345678901, '', ''],
+    ['jfKfPfyJRd', '', ''],
+    ['jfKfPfyJRdkX', '', ''],
+    ['../../evil?x', '', ''],
+    ['jfKfPfyJRd\n', '', ''],
+    ['jfKfPfyJRd%', '', ''],
+    [' jfKfPfyJRd', '', ''],
+  ])('id %j: embed %j, watch page %j', (key, embed, assistir) => {
+    const util = criar();
+    expect(util.urlEmbed(key)).toBe(embed);
+    expect(util.urlAssistir(key)).toBe(assistir);
   });
 });

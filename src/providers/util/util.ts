@@ -52,26 +52,28 @@ export class UtilProvider {
     await compartilhar(titulo, texto, arquivo).catch(() => undefined);
   }
 
-  /** YouTube watch page of a video, on the watch host setting. */
-  urlAssistir(keyVideo: string): string {
-    return `${this.settings.YOUTUBE_WATCH_HOST}watch${query({ v: keyVideo })}`;
+  /** YouTube watch page of a video, on the watch host setting; empty for an id that is not YouTube's. */
+  urlAssistir(keyVideo: unknown): string {
+    const id = formatos.idYoutube(keyVideo);
+    return id === null ? '' : `${this.settings.YOUTUBE_WATCH_HOST}watch${query({ v: id })}`;
+  }
+
+  /** YouTube's embed page for a video, starting by itself; empty (video unavailable) for an id that is not YouTube's. */
+  urlEmbed(keyVideo: unknown): string {
+    const id = formatos.idYoutube(keyVideo);
+    return id === null ? '' : `${this.settings.YOUTUBE_EMBED_HOST}embed/${id}?autoplay=1`;
   }
 
   /**
-   * YouTube's embed page for a video, starting by itself. The id is one encoded path segment,
-   * so no id can lead the frame to another address; an id that is only dots counts as none.
+   * Plays a YouTube video: the YouTube app's player on Android, the watch page in the system browser elsewhere.
+   * An id that is not YouTube's opens nothing.
    */
-  urlEmbed(keyVideo: unknown): string {
-    const id = typeof keyVideo === 'string' || typeof keyVideo === 'number' ? String(keyVideo) : '';
-    const seguro = id === '.' || id === '..' ? '' : encodeURIComponent(id);
-    return `${this.settings.YOUTUBE_EMBED_HOST}embed/${seguro}?autoplay=1`;
-  }
-
-  /** Plays a YouTube video: the YouTube app's player on Android, the watch page in the system browser elsewhere. */
-  async abreVideo(keyVideo: string): Promise<void> {
+  async abreVideo(keyVideo: unknown): Promise<void> {
+    const id = formatos.idYoutube(keyVideo);
+    if (id === null) return;
     const abrir = this.isAndroid()
-      ? tocarNoPlayerNativo(keyVideo)
-      : abrirNoNavegador(this.urlAssistir(keyVideo));
+      ? tocarNoPlayerNativo(id)
+      : abrirNoNavegador(this.urlAssistir(id));
     await abrir.catch(() => undefined);
   }
 

@@ -12,7 +12,8 @@ import { LinhaGrade, montarGrade } from '../grade';
 
 /**
  * Rows of two cells, each drawn by the page's own template (`<ng-template let-item>`);
- * an empty cell shows nothing and ignores taps.
+ * an empty cell shows nothing and ignores taps. The cells flow in answer order, so wider screens (tablets,
+ * computers) take more of them side by side; an empty cell can only be the last one.
  */
 @Component({
   selector: 'app-grade-duas-colunas',
@@ -34,11 +35,29 @@ import { LinhaGrade, montarGrade } from '../grade';
     }
   `,
   styles: `
+    :host {
+      display: grid;
+      grid-template-columns: repeat(var(--colunas, 2), minmax(0, 1fr));
+    }
+    @media (min-width: 700px) {
+      :host {
+        --colunas: 3;
+      }
+    }
+    @media (min-width: 1000px) {
+      :host {
+        --colunas: 4;
+      }
+    }
+    @media (min-width: 1400px) {
+      :host {
+        --colunas: 5;
+      }
+    }
     .linha {
-      display: flex;
+      display: contents;
     }
     .celula {
-      flex: 1 1 50%;
       min-width: 0;
       display: flex;
       justify-content: center;

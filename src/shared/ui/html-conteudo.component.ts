@@ -6,6 +6,7 @@ import {
   inject,
   input,
 } from '@angular/core';
+import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { abrirNoNavegador } from '../../platform/browser';
 import { linkExterno, sanitizarHtml } from '../../providers/util/html';
 import { ABRIR_PASSAGEM, ligarQuandoHouver, passagemDoClique } from '../referencias-dom';
@@ -13,7 +14,7 @@ import { ABRIR_PASSAGEM, ligarQuandoHouver, passagemDoClique } from '../referenc
 /**
  * Platform HTML shown as formatted text (or a plain-text field, given as `texto`). It is sanitised before it
  * reaches the page, its links open outside the app, its Bible references open the reader at the passage,
- * and its pictures stay inside the page's width.
+ * its pictures stay inside the page's width, and nothing in it can address the platform's API.
  */
 @Component({
   selector: 'app-html',
@@ -45,11 +46,12 @@ export class HtmlConteudoComponent {
   readonly texto = input<unknown>();
   private readonly elemento = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
   private readonly abrirPassagem = inject(ABRIR_PASSAGEM);
+  private readonly host = inject(APP_SETTINGS_TOKEN).HOST;
 
   constructor() {
     effect(() => {
       const texto = this.texto();
-      if (texto === undefined) this.elemento.innerHTML = sanitizarHtml(this.html());
+      if (texto === undefined) this.elemento.innerHTML = sanitizarHtml(this.html(), this.host);
       else this.elemento.textContent = typeof texto === 'string' ? texto : '';
       void ligarQuandoHouver(this.elemento);
     });

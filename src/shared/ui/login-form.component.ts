@@ -8,6 +8,7 @@ import { UmPorVez } from '../um-por-vez';
 import { Feedback } from '../../providers/util/feedback';
 import { Sessao } from '../../providers/util/sessao';
 import { MembroApi } from '../../providers/membro.api';
+import { protegerEstaTela } from '../tela-protegida';
 
 /**
  * The member login form both login pages show: e-mail, password and "Login".
@@ -55,6 +56,10 @@ export class LoginFormComponent {
   protected readonly email = signal('');
   protected readonly senha = signal('');
   private readonly envio = new UmPorVez();
+
+  constructor() {
+    protegerEstaTela();
+  }
 
   login(): Promise<void> {
     return this.envio.executar(() => this.entrar());

@@ -16,7 +16,10 @@ export const PRAZO_VIDEO_MS = 15_000;
 /**
  * An embedded YouTube frame, the full width and 315 px high, with its own "Carregando o vídeo..." indicator
  * that closes when the frame reports its load, or after a time-out when it never does.
- * Only addresses the app built itself (the embed address) are given to it.
+ * Only addresses the app built itself (the embed address) are given to it; without one (an id that is not
+ * YouTube's) the video shows as unavailable. The sandbox keeps what the player needs (its scripts, its own
+ * origin's storage, full screen, and "watch on YouTube" opening outside) and nothing else: no navigating the
+ * app, no forms, no downloads.
  */
 @Component({
   selector: 'app-video-frame',
@@ -30,9 +33,12 @@ export const PRAZO_VIDEO_MS = 15_000;
         height="315"
         allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
         allowfullscreen
+        sandbox="allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox"
         referrerpolicy="strict-origin-when-cross-origin"
         (load)="fechar()"
       ></iframe>
+    } @else {
+      <p class="indisponivel">Vídeo indisponível.</p>
     }
   `,
   styles: `
@@ -44,6 +50,13 @@ export const PRAZO_VIDEO_MS = 15_000;
       width: 100%;
       height: 315px;
       border: 0;
+    }
+    .indisponivel {
+      margin: 0;
+      padding: 2rem 1rem;
+      text-align: center;
+      background: var(--ion-background-color-step-100, #e6e6e6);
+      color: var(--ion-text-color, #000);
     }
   `,
 })

@@ -9,6 +9,7 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         registerPlugin(ImmersivePlugin.class);
         registerPlugin(LocationSettingsPlugin.class);
+        registerPlugin(SecureScreenPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
