@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { DestroyRef, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -79,6 +79,7 @@ import { Feedback } from '../../providers/util/feedback';
 })
 export class AboutPage {
   private readonly feedback = inject(Feedback);
+  private readonly vida = inject(DestroyRef);
   private readonly nav = injectNav();
   /** The decoded Bible; the pages opened from here hold references into it. */
   protected readonly livros = signal<Livro[]>([]);
@@ -89,7 +90,9 @@ export class AboutPage {
   }
 
   private async load(): Promise<void> {
-    const livros = await this.feedback.carregar(() => lerBiblia((url) => fetch(url)));
+    const livros = await this.feedback.carregar(() => lerBiblia((url) => fetch(url)), {
+      vida: this.vida,
+    });
     if (livros === undefined) return;
     this.livros.set(livros);
     this.recebido.set(true);

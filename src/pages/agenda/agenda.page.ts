@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,8 +13,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
-import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
-import { comoLista } from '../../shared/lista';
+import { Carga } from '../../shared/carga';
+import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
 import { MESES, Mes, mesAtual } from './agenda.model';
 import { EntradaAgenda } from './agenda.api';
 import { Feedback } from '../../providers/util/feedback';
@@ -38,7 +38,7 @@ addIcons({ informationCircle });
     IonIcon,
     IonSelect,
     IonSelectOption,
-    EstadoVazioComponent,
+    EstadoCargaComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './agenda.page.html',
@@ -49,13 +49,15 @@ export class AgendaPage {
   private readonly api = inject(AgendaApi);
   protected readonly mes = MESES;
   protected readonly mesSelecionado = signal<Mes>(mesAtual());
-  protected readonly agenda = signal<EntradaAgenda[]>([]);
-  protected readonly respondeu = signal(false);
+  protected readonly carga = new Carga<EntradaAgenda[]>();
+  protected readonly agenda = computed(() => this.carga.valor() ?? []);
   /**
    * The month whose entries are on screen. When a request for another month fails, the label goes back to it,
    * so label and list agree and the failed month can be picked again.
    */
   private mesMostrado: Mes = this.mesSelecionado();
+  /** The month last asked for, which "Tentar novamente" asks for again. */
+  private mesPedido: Mes | '' = '';
   /** Only the answer to the latest request is applied, so a slow answer cannot replace a newer month's list. */
   private ultimoPedido = 0;
 
@@ -71,17 +73,17 @@ export class AgendaPage {
     void this.buscaAgenda(mes);
   }
 
+  protected repetir(): void {
+    void this.buscaAgenda(this.mesPedido);
+  }
+
   private async buscaAgenda(mes: Mes | ''): Promise<void> {
     const pedido = ++this.ultimoPedido;
-    const resposta = await this.feedback.carregar(() => this.api.buscaAgenda({ mes }));
+    this.mesPedido = mes;
+    const respondeu = await this.carga.buscar(() => this.api.buscaAgenda({ mes }));
     if (pedido !== this.ultimoPedido) return;
-    if (resposta === undefined) {
-      this.mesSelecionado.set(this.mesMostrado);
-      return;
-    }
-    this.mesMostrado = this.mesSelecionado();
-    this.agenda.set(comoLista<EntradaAgenda>(resposta));
-    this.respondeu.set(true);
+    if (respondeu && mes) this.mesMostrado = mes;
+    this.mesSelecionado.set(this.mesMostrado);
   }
 
   protected detalhe(item: EntradaAgenda): void {

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -47,6 +54,7 @@ export class CadastroPage {
   /** 1 when the member is signing up on the way to giving: success then returns to where that began. */
   readonly pagamento = input<unknown>();
   private readonly feedback = inject(Feedback);
+  private readonly vida = inject(DestroyRef);
   private readonly sessao = inject(Sessao);
   private readonly membroApi = inject(MembroApi);
   private readonly nav = injectNav();
@@ -75,7 +83,14 @@ export class CadastroPage {
       return;
     }
     const pedido = pedidoCadastro(form, this.sessao.getToken(), nomePlataforma(plataforma()));
-    if (!(await entrarComo(this.feedback, this.sessao, () => this.membroApi.cadastro(pedido))))
+    if (
+      !(await entrarComo(
+        this.feedback,
+        this.sessao,
+        () => this.membroApi.cadastro(pedido),
+        this.vida,
+      ))
+    )
       return;
     if (vemDoPagamento(this.pagamento())) {
       await this.nav.voltar(2);

@@ -69,6 +69,7 @@ const PIN_POSICAO = 'assets/imgs/maps.fw.png';
 })
 export class CelulaMapaPage {
   private readonly feedback = inject(Feedback);
+  private readonly vida = inject(DestroyRef);
   private readonly filiais = inject(FiliaisApi);
   private readonly nav = injectNav();
   private readonly platform = inject(Platform);
@@ -79,7 +80,7 @@ export class CelulaMapaPage {
   private fechada = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.fechada = true));
+    this.vida.onDestroy(() => (this.fechada = true));
     afterNextRender(() => void this.load());
   }
 
@@ -101,7 +102,9 @@ export class CelulaMapaPage {
   }
 
   private async marcarIgrejas(mapa: Mapa): Promise<void> {
-    const resposta = await this.feedback.carregar(() => this.filiais.nossasIgrejas());
+    const resposta = await this.feedback.carregar(() => this.filiais.nossasIgrejas(), {
+      vida: this.vida,
+    });
     if (resposta === undefined || this.fechada) return;
     for (const igreja of comoRegistros<Filial>(resposta)) {
       const posicao = posicaoDe(igreja);

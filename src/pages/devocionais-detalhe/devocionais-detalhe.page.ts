@@ -6,14 +6,8 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
 import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
@@ -21,18 +15,14 @@ import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
 import { VideoFrameComponent } from '../../shared/ui/video-frame.component';
 import { temVideo } from '../devocional/devocional.model';
 import { Devocional } from '../devocional/devocional.api';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 /** One devotional: its video playing in the app, or its picture, above its text. In a window it is titled by its verse. */
 @Component({
   selector: 'page-devocionais-detalhe',
   imports: [
+    BarraTituloComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     HtmlConteudoComponent,
     VideoFrameComponent,
@@ -41,25 +31,11 @@ import { Devocional } from '../devocional/devocional.api';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <ion-toolbar>
-        @if (!janela()) {
-          <ion-buttons slot="start"
-            ><ion-back-button aria-label="Voltar"></ion-back-button
-          ></ion-buttons>
-        }
-        <ion-title
-          ><span class="ion-text-wrap">{{
-            janela() ? devocional()?.versiculo : devocional()?.titulo
-          }}</span></ion-title
-        >
-        @if (janela()) {
-          <ion-buttons slot="end">
-            <ion-button (click)="nav.fecharJanela()" aria-label="Fechar">
-              <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
-            </ion-button>
-          </ion-buttons>
-        }
-      </ion-toolbar>
+      <app-barra-titulo
+        [titulo]="janela() ? devocional()?.versiculo : devocional()?.titulo"
+        [janela]="janela()"
+        (fechar)="nav.fecharJanela()"
+      ></app-barra-titulo>
     </ion-header>
     <ion-content>
       @if (devocional(); as d) {

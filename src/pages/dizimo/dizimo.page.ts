@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,8 +13,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { copyOutline } from 'ionicons/icons';
 import { copiarTexto } from '../../platform/clipboard';
-import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
-import { comoLista } from '../../shared/lista';
+import { Carga } from '../../shared/carga';
+import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
 import { Feedback } from '../../providers/util/feedback';
 import { ContaBancaria, DizimoApi } from './dizimo.api';
 
@@ -35,7 +35,7 @@ addIcons({ copyOutline });
     IonLabel,
     IonButton,
     IonIcon,
-    EstadoVazioComponent,
+    EstadoCargaComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './dizimo.page.html',
@@ -44,17 +44,11 @@ addIcons({ copyOutline });
 export class DizimoPage {
   private readonly feedback = inject(Feedback);
   private readonly api = inject(DizimoApi);
-  protected readonly contas = signal<ContaBancaria[]>([]);
-  protected readonly carregado = signal(false);
+  protected readonly carga = new Carga<ContaBancaria[]>();
+  protected readonly contas = computed(() => this.carga.valor() ?? []);
 
   constructor() {
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
-    const resposta = await this.feedback.carregar(() => this.api.buscaDizimo());
-    if (resposta !== undefined) this.contas.set(comoLista<ContaBancaria>(resposta));
-    this.carregado.set(true);
+    void this.carga.buscar(() => this.api.buscaDizimo());
   }
 
   protected async copiar(valor: string | number, aviso: string): Promise<void> {

@@ -1,25 +1,21 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
 import { localEContato, periodoDoEvento } from '../eventos/evento.model';
 import { Evento } from '../eventos/eventos.api';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
+import { CapaComponent } from '../../shared/ui/capa.component';
 
 /** One event: its picture, its days, place and contact, and its description. */
 @Component({
   selector: 'page-eventos-detalhe',
   imports: [
+    CapaComponent,
+    BarraTituloComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     HtmlConteudoComponent,
     EstadoVazioComponent,
@@ -27,30 +23,22 @@ import { Evento } from '../eventos/eventos.api';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button aria-label="Voltar"></ion-back-button
-        ></ion-buttons>
-        <ion-title
-          ><span class="ion-text-wrap">{{ item()?.titulo }}</span></ion-title
-        >
-      </ion-toolbar>
+      <app-barra-titulo [titulo]="item()?.titulo"></app-barra-titulo>
     </ion-header>
     <ion-content>
       @if (item(); as evento) {
-        <img
-          class="imagem"
+        <app-capa
           [src]="util.urlPadraoImagem('evento', evento.imagem)"
           [alt]="evento.titulo || 'Evento'"
-        />
-        <div class="faixa-escura faixa">
+          class="faixa-justa"
+        >
           @if (periodo()) {
             <small class="periodo">{{ periodo() }}</small>
           }
           @if (lugar()) {
             <p class="lugar">{{ lugar() }}</p>
           }
-        </div>
+        </app-capa>
         <app-html class="corpo-texto" [html]="evento.texto_html"></app-html>
       } @else {
         <app-estado-vazio texto="Nenhum evento para mostrar."></app-estado-vazio>
@@ -58,14 +46,6 @@ import { Evento } from '../eventos/eventos.api';
     </ion-content>
   `,
   styles: `
-    .imagem {
-      display: block;
-      width: 100%;
-      height: auto;
-    }
-    .faixa {
-      min-height: 0;
-    }
     .periodo {
       display: block;
     }
