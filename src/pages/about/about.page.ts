@@ -86,10 +86,10 @@ export class AboutPage {
   protected readonly recebido = signal(false);
 
   constructor() {
-    void this.load();
+    void this.carregarLivros();
   }
 
-  private async load(): Promise<void> {
+  private async carregarLivros(): Promise<void> {
     const livros = await this.feedback.carregar(() => lerBiblia((url) => fetch(url)), {
       vida: this.vida,
     });

@@ -33,7 +33,7 @@ import { TabsPage } from '../tabs/tabs.page';
     </ion-header>
     <ion-content [fullscreen]="true">
       <div class="pagina">
-        <app-login-form [isLogin]="true" (entrou)="entrou()"></app-login-form>
+        <app-login-form [isLogin]="true" (entrou)="aoEntrar()"></app-login-form>
       </div>
     </ion-content>
     <ion-footer (click)="cadastrar()">
@@ -48,7 +48,7 @@ export class CadastroLoginPage {
   readonly pagamento = input<unknown>();
   private readonly nav = injectNav();
 
-  protected entrou(): void {
+  protected aoEntrar(): void {
     void this.nav.setRootPrincipal(TabsPage);
   }
 

@@ -63,11 +63,11 @@ export class CadastroPage {
   protected readonly form = signal<Partial<FormCadastro>>({});
   private readonly envio = new UmPorVez();
 
-  protected digitou(chave: ChaveCadastro, valor: string | null | undefined): void {
+  protected aoDigitar(chave: ChaveCadastro, valor: string | null | undefined): void {
     this.form.update((f) => ({ ...f, [chave]: valor ?? '' }));
   }
 
-  protected enter(campo: CampoCadastro): void {
+  protected aoEnter(campo: CampoCadastro): void {
     if (campo === CAMPOS_CADASTRO.at(-1)) void this.cadastrar();
   }
 

@@ -81,10 +81,10 @@ export class CelulaMapaPage {
 
   constructor() {
     this.vida.onDestroy(() => (this.fechada = true));
-    afterNextRender(() => void this.load());
+    afterNextRender(() => void this.buscarIgrejas());
   }
 
-  private async load(): Promise<void> {
+  private async buscarIgrejas(): Promise<void> {
     await this.platform.ready();
     // The map script loads while the device looks for its position.
     const [centro, desenhar] = await Promise.all([

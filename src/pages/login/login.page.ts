@@ -22,7 +22,7 @@ import { LoginFormComponent } from '../../shared/ui/login-form.component';
     </ion-header>
     <ion-content [fullscreen]="true">
       <div class="pagina">
-        <app-login-form (entrou)="entrou()"></app-login-form>
+        <app-login-form (entrou)="aoEntrar()"></app-login-form>
       </div>
     </ion-content>
   `,
@@ -31,7 +31,7 @@ import { LoginFormComponent } from '../../shared/ui/login-form.component';
 export class LoginPage {
   private readonly nav = injectNav();
 
-  protected entrou(): void {
+  protected aoEntrar(): void {
     void this.nav.push('DevocionalPage');
   }
 }

@@ -61,7 +61,7 @@ export class PagamentoPage {
   private apagou = false;
   private readonly envio = new UmPorVez();
 
-  protected digitouValidade(evento: CustomEvent<{ value?: string | null; event?: Event }>): void {
+  protected aoDigitarValidade(evento: CustomEvent<{ value?: string | null; event?: Event }>): void {
     this.expiration.set(evento.detail.value ?? '');
     this.apagou =
       (evento.detail.event as InputEvent | undefined)?.inputType?.startsWith('delete') ?? false;
