@@ -48,7 +48,10 @@ definirIonTabs();
     <ion-tabs (ionTabsDidChange)="aoEscolherAba($event)">
       @for (aba of abas; track aba.tab) {
         <ion-tab [tab]="aba.tab">
-          <ion-nav [root]="raizes()[aba.tab]" (ionNavDidChange)="aoMudarPagina(aba, $event)"></ion-nav>
+          <ion-nav
+            [root]="raizes()[aba.tab]"
+            (ionNavDidChange)="aoMudarPagina(aba, $event)"
+          ></ion-nav>
         </ion-tab>
       }
       <ion-tab-bar slot="bottom" [class.oculta]="barraOculta()" [selectedTab]="'home'">
