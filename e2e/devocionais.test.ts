@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { abrirDeclarada, errosDoApp, paginaParada, sitesExternosLocais } from './apoio-leitura';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
+import {
+  TEXTO_FALHA,
+  alertaNoTopo,
+  foto,
+  semIndicador,
+  usarApp,
+  mostraFalhaDaLista,
+} from './harness';
 
 const sessao = usarApp();
 const API = () => sessao.demo.url + 'api/rest/';
@@ -150,7 +157,7 @@ describe('devotionals', () => {
     await semIndicador(page);
     await page.locator('ion-alert button', { hasText: 'Ok' }).click();
     expect(await page.locator('page-devocional .tile').count()).toBe(0);
-    expect(await page.locator('page-devocional app-estado-vazio').count()).toBe(0);
+    await mostraFalhaDaLista(page, 'page-devocional');
     expect(errosDoApp(erros)).toEqual([]);
   });
 

@@ -1,6 +1,13 @@
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
+import {
+  TEXTO_FALHA,
+  alertaNoTopo,
+  foto,
+  semIndicador,
+  usarApp,
+  mostraFalhaDaLista,
+} from './harness';
 
 const sessao = usarApp();
 
@@ -113,7 +120,7 @@ describe('events', () => {
     expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
     await semIndicador(page);
     expect(await cartoes(page).count()).toBe(0);
-    expect(await page.locator('page-eventos app-estado-vazio').count()).toBe(0);
+    await mostraFalhaDaLista(page, 'page-eventos');
     expect(erros.filter((e) => !e.includes('500'))).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { Browser, BrowserContext, ConsoleMessage, Page, chromium } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
 
 /** Chromium from a setting or from PATH; the system browser, never a downloaded one. */
 export function caminhoChromium(): string {
@@ -194,4 +194,13 @@ export function errosDoApp(erros: readonly string[]): string[] {
       !e.startsWith('Failed to load resource') &&
       !e.includes('Executing inline event handler violates'),
   );
+}
+
+/** What a list page shows in place of its list after a failure: the failure, and the way to ask again. */
+export async function mostraFalhaDaLista(page: Page, seletor: string): Promise<void> {
+  const pagina = page.locator(seletor).last();
+  await expect
+    .poll(() => pagina.locator('app-estado-vazio').textContent())
+    .toBe('Não foi possível carregar o conteúdo.');
+  expect(await pagina.getByRole('button', { name: 'Tentar novamente' }).count()).toBe(1);
 }

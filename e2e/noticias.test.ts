@@ -1,7 +1,15 @@
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { abrirDeclarada } from './declaradas';
-import { TEXTO_FALHA, alertaNoTopo, errosDoApp, foto, semIndicador, usarApp } from './harness';
+import {
+  TEXTO_FALHA,
+  alertaNoTopo,
+  errosDoApp,
+  foto,
+  semIndicador,
+  usarApp,
+  mostraFalhaDaLista,
+} from './harness';
 
 const sessao = usarApp();
 
@@ -131,7 +139,7 @@ describe('news list', () => {
     expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
     await semIndicador(page);
     expect(await entradas(page).count()).toBe(0);
-    expect(await page.locator('page-noticia app-estado-vazio').count()).toBe(0);
+    await mostraFalhaDaLista(page, 'page-noticia');
     await page.locator('ion-alert button', { hasText: 'Ok' }).click();
     await page.locator('page-noticia ion-back-button').click();
     await page.locator('page-noticia').waitFor({ state: 'detached' });
