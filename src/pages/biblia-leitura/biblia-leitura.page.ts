@@ -36,9 +36,8 @@ import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
       <!-- Focusable: nothing else in the scrolled content takes focus, and the keyboard scrolls what holds it. -->
       <div class="versiculos" tabindex="0">
         @for (v of versiculos(); track v.numero) {
-          <p>
-            <b>{{ v.numero }} -</b> {{ v.texto }}
-          </p>
+          <!-- prettier-ignore -->
+          <p><b>{{ v.numero }} -</b> {{ v.texto }}</p>
         } @empty {
           <app-estado-vazio texto="Nenhum capítulo escolhido."></app-estado-vazio>
         }

@@ -53,9 +53,8 @@ addIcons({ timeOutline });
               <h2>{{ aviso.titulo }}</h2>
               <p class="texto">{{ aviso.texto }}</p>
               @if (quando(aviso); as hora) {
-                <p class="quando">
-                  <ion-icon name="time-outline" aria-hidden="true"></ion-icon>&nbsp;&nbsp;{{ hora }}
-                </p>
+                <!-- prettier-ignore -->
+                <p class="quando"><ion-icon name="time-outline" aria-hidden="true"></ion-icon>&nbsp;&nbsp;{{ hora }}</p>
               }
             </ion-label>
           </ion-item>
