@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
+import {
+  TEXTO_FALHA,
+  alertaNoTopo,
+  foto,
+  semIndicador,
+  usarApp,
+  mostraFalhaDaLista,
+} from './harness';
 
 const sessao = usarApp();
 const IGREJA = '/api/rest/igreja/7';
@@ -62,12 +69,13 @@ describe('church history', () => {
     expect(await srcs(page, 'page-igreja .capa img')).toEqual(['assets/img/fallback.png']);
   });
 
-  it('a failed request shows the failure alert and only the title bar', async () => {
+  it('a failed request shows the failure alert, and under the title bar only the failure with its retry', async () => {
     await sessao.demo.falha(IGREJA, { kind: 'status', status: 503 });
     const { page } = await sessao.abrir('igreja');
     expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
     await semIndicador(page);
-    expect(await page.locator('page-igreja ion-content').innerText()).toBe('');
+    await mostraFalhaDaLista(page, 'page-igreja');
+    expect(await page.locator('page-igreja .capa').count()).toBe(0);
   });
 
   it('an empty record shows the empty state', async () => {
