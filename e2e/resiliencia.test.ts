@@ -776,7 +776,8 @@ describe('the way back while a request runs', () => {
   beforeEach(() => sessao.demo.reset());
 
   it('leaves the page with its indicator, and the failure that comes later shows nothing', async () => {
-    const linhas = [...LINHAS, ...COM_A_INICIAL].filter((l) => !l.enviar && l.caso.nome !== 'home');
+    // The home page beneath asks for the highlights and videos too, and rightly shows its own failure.
+    const linhas = LINHAS.filter((l) => !l.enviar);
     for (const linha of linhas)
       for (const caminho of linha.caminhos)
         await sessao.demo.falha(
