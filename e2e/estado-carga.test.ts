@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { semMovimento } from './apoio-qualidade';
 import { errosDoApp, foto, semIndicador, usarApp } from './harness';
 
 const sessao = usarApp();
@@ -15,6 +16,7 @@ describe('the failed state of a list and the shared page pieces, as the member s
       await semIndicador(page);
       await page.locator('ion-alert').waitFor();
       await page.locator('ion-alert button').last().click();
+      await page.locator('ion-alert').waitFor({ state: 'detached' });
       const repetir = page.locator('page-artigo').getByRole('button', { name: 'Tentar novamente' });
       await repetir.waitFor();
       await foto(page, `lista-falhou-${colorScheme}`);
@@ -24,6 +26,7 @@ describe('the failed state of a list and the shared page pieces, as the member s
       await page.locator('page-artigo ion-card').first().click();
       await page.locator('page-artigo-detalhe app-capa .faixa-escura').waitFor();
       await semIndicador(page);
+      await semMovimento(page);
       await foto(page, `detalhe-capa-${colorScheme}`);
       expect(errosDoApp(erros)).toEqual([]);
     },

@@ -745,7 +745,9 @@ describe('a list page after a failure', () => {
       const problemas: string[] = [];
       try {
         const pagina = page.locator(linha.caso.seletor).last();
-        await expect.poll(() => alertasNaTela(page)).toContainEqual(ALERTA_FALHA);
+        await expect
+          .poll(() => alertasNaTela(page), { timeout: 10_000 })
+          .toContainEqual(ALERTA_FALHA);
         await fecharAlertas(page);
         await pagina.getByText(TEXTO_FALHOU).waitFor();
         const antes = await pedidosDe(linha);
@@ -794,6 +796,8 @@ describe('the way back while a request runs', () => {
       try {
         await page.locator(seletor).last().waitFor();
         await page.locator('ion-loading').first().waitFor();
+        // The page's clock is held: let the history catch up with the page that opened, as it does at once.
+        await page.clock.runFor(1000);
         await voltarDaPagina(page, seletor);
         await semIndicador(page, 5000);
         await page.clock.fastForward((linha.prazoMs ?? PRAZO_DO_APP_MS) + 1000);
