@@ -796,8 +796,14 @@ describe('the way back while a request runs', () => {
       try {
         await page.locator(seletor).last().waitFor();
         await page.locator('ion-loading').first().waitFor();
-        // The page's clock is held: let the history catch up with the page that opened, as it does at once.
-        await page.clock.runFor(1000);
+        // The page's clock is held: move it on until the history has the entry for the page that opened,
+        // which it gets at once on a running clock.
+        await expect
+          .poll(async () => {
+            await page.clock.runFor(200);
+            return page.evaluate(() => (history.state as { camada?: number } | null)?.camada ?? 0);
+          })
+          .toBeGreaterThan(0);
         await voltarDaPagina(page, seletor);
         await semIndicador(page, 5000);
         await page.clock.fastForward((linha.prazoMs ?? PRAZO_DO_APP_MS) + 1000);
