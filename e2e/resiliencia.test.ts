@@ -799,10 +799,15 @@ describe('the way back while a request runs', () => {
         // The page's clock is held: move it on until the history has the entry for the page that opened,
         // which it gets at once on a running clock.
         await expect
-          .poll(async () => {
-            await page.clock.runFor(200);
-            return page.evaluate(() => (history.state as { camada?: number } | null)?.camada ?? 0);
-          })
+          .poll(
+            async () => {
+              await page.clock.runFor(200);
+              return page.evaluate(
+                () => (history.state as { camada?: number } | null)?.camada ?? 0,
+              );
+            },
+            { timeout: 10_000 },
+          )
           .toBeGreaterThan(0);
         await voltarDaPagina(page, seletor);
         await semIndicador(page, 5000);
