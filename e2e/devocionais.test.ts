@@ -103,7 +103,10 @@ describe('devotionals', () => {
     expect(await detalhe.locator('img.imagem').getAttribute('src')).toBe(
       `${sessao.demo.url}imagem/cliente_7/palavra_dia/devocional-campo.jpg`,
     );
-    expect(await detalhe.locator('app-html').textContent()).toContain('nada me faltará');
+    expect(await detalhe.locator('app-html.corpo-texto').textContent()).toContain(
+      'nada me faltará',
+    );
+    expect(await detalhe.locator('app-html.versiculo').textContent()).toBe('Salmos 23.1');
     await paginaParada(page, 'page-devocionais-detalhe');
     await foto(page, 'devocional-detalhe');
     expect(errosDoApp(erros)).toEqual([]);

@@ -50,6 +50,11 @@ const check = {
       throw new SettingError(name, e.message);
     }
   },
+  sigla(name, value) {
+    if (!/^[\p{L}\d-]{1,12}$/u.test(value))
+      throw new SettingError(name, `não é uma sigla curta (letras e números, até 12): "${value}"`);
+    return value;
+  },
   decimal(name, value) {
     if (!/^-?\d+(\.\d+)?$/.test(value))
       throw new SettingError(name, `não é um número decimal: "${value}"`);
@@ -220,6 +225,14 @@ export const SETTINGS = [
     default: 'https://www.hinariodigital.com.br/',
     check: check.host,
     about: 'Endereço do site do hinário, terminando em "/" (antes de "m/hinario.php")',
+  },
+  {
+    key: 'BIBLE_SIGLA',
+    env: 'APP_BIBLE_SIGLA',
+    default: 'NVI',
+    check: check.sigla,
+    about:
+      'Sigla da tradução de `APP_BIBLE_FILE`, no fim dos versículos copiados e compartilhados ("— João 3:16 (NVI)")',
   },
 ];
 

@@ -9,6 +9,7 @@ describe('build settings', () => {
       IGREJA_ID: 7,
       HOST: 'http://127.0.0.1:3333/',
       API: 'http://127.0.0.1:3333/api/rest/',
+      BIBLE_SIGLA: 'NVI',
     });
   });
 
@@ -28,6 +29,8 @@ describe('build settings', () => {
     [{ APP_HOST: 'https://plataforma.com.br' }, 'APP_HOST'],
     [{ APP_HOST: 'http://plataforma.com.br/' }, 'APP_HOST'],
     [{ APP_YOUTUBE_EMBED_HOST: 'ftp://x/' }, 'APP_YOUTUBE_EMBED_HOST'],
+    [{ APP_BIBLE_SIGLA: 'NVI <b>' }, 'APP_BIBLE_SIGLA'],
+    [{ APP_BIBLE_SIGLA: 'UMA-SIGLA-LONGA-DEMAIS' }, 'APP_BIBLE_SIGLA'],
   ])('%j fails naming %s', (env, variavel) => {
     expect(() => readSettings(env)).toThrow(new RegExp('^' + variavel + ' '));
   });

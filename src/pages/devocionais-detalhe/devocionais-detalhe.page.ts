@@ -6,8 +6,14 @@ import {
   input,
   viewChild,
 } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
 import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
@@ -15,14 +21,18 @@ import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
 import { VideoFrameComponent } from '../../shared/ui/video-frame.component';
 import { temVideo } from '../devocional/devocional.model';
 import { Devocional } from '../devocional/devocional.api';
-import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 /** One devotional: its video playing in the app, or its picture, above its text. In a window it is titled by its verse. */
 @Component({
   selector: 'page-devocionais-detalhe',
   imports: [
-    BarraTituloComponent,
     IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
     IonContent,
     HtmlConteudoComponent,
     VideoFrameComponent,
@@ -31,11 +41,29 @@ import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <app-barra-titulo
-        [titulo]="janela() ? devocional()?.versiculo : devocional()?.titulo"
-        [janela]="janela()"
-        (fechar)="nav.fecharJanela()"
-      ></app-barra-titulo>
+      <ion-toolbar>
+        @if (!janela()) {
+          <ion-buttons slot="start"
+            ><ion-back-button aria-label="Voltar"></ion-back-button
+          ></ion-buttons>
+        }
+        @if (janela()) {
+          <ion-title
+            ><app-html class="ion-text-wrap" [texto]="devocional()?.versiculo"></app-html
+          ></ion-title>
+        } @else {
+          <ion-title
+            ><span class="ion-text-wrap">{{ devocional()?.titulo }}</span></ion-title
+          >
+        }
+        @if (janela()) {
+          <ion-buttons slot="end">
+            <ion-button (click)="nav.fecharJanela()" aria-label="Fechar">
+              <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
+            </ion-button>
+          </ion-buttons>
+        }
+      </ion-toolbar>
     </ion-header>
     <ion-content>
       @if (devocional(); as d) {
@@ -48,6 +76,9 @@ import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
             [alt]="d.titulo || 'Devocional'"
           />
         }
+        @if (!janela() && d.versiculo) {
+          <app-html class="versiculo" [texto]="d.versiculo"></app-html>
+        }
         <app-html class="corpo-texto" [html]="d.texto_html"></app-html>
       } @else {
         <app-estado-vazio texto="Nenhum devocional para mostrar."></app-estado-vazio>
@@ -55,6 +86,10 @@ import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
     </ion-content>
   `,
   styles: `
+    .versiculo {
+      margin: 16px 16px 0;
+      font-weight: 600;
+    }
     .imagem {
       display: block;
       width: 100%;

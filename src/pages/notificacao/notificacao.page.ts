@@ -14,6 +14,7 @@ import { timeOutline } from 'ionicons/icons';
 import { UtilProvider } from '../../providers/util/util';
 import { Carga } from '../../shared/carga';
 import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
+import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
 import { Aviso, NotificacoesApi } from './notificacao.api';
 
 addIcons({ timeOutline });
@@ -33,6 +34,7 @@ addIcons({ timeOutline });
     IonLabel,
     IonIcon,
     EstadoCargaComponent,
+    HtmlConteudoComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -51,7 +53,7 @@ addIcons({ timeOutline });
           <ion-item tabindex="0">
             <ion-label class="ion-text-wrap">
               <h2>{{ aviso.titulo }}</h2>
-              <p class="texto">{{ aviso.texto }}</p>
+              <p class="texto"><app-html [texto]="aviso.texto"></app-html></p>
               @if (quando(aviso); as hora) {
                 <!-- prettier-ignore -->
                 <p class="quando"><ion-icon name="time-outline" aria-hidden="true"></ion-icon>&nbsp;&nbsp;{{ hora }}</p>
