@@ -17,6 +17,6 @@ export function montarGrade<T>(
 }
 
 /** A list a page fetches and lays out in rows of two, with the state of its request. */
-export class GradeCarregada<T> extends Carga<T[]> {
+export class GradeCarregada<T> extends Carga<readonly (T | null)[]> {
   readonly grid = computed(() => montarGrade(this.valor()));
 }
