@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { decodificarBiblia, versiculosDe, versiculosEmOrdem } from '../src/shared/biblia';
-import { abrirDeclarada, comoAndroid, errosDoApp, paginaParada } from './apoio-leitura';
-import { foto, semIndicador, usarApp } from './harness';
+import { comoAndroid, errosDoApp, foto, usarApp } from './support/browser';
+import { abrirDeclarada } from './support/navigation';
+import { paginaParada, semIndicador } from './support/screen';
 
 const sessao = usarApp();
 const livros = decodificarBiblia(readFileSync('src/assets/biblia/biblia/nvi.json', 'utf8'));

@@ -9,8 +9,9 @@ import {
   versiculosDe,
   versiculosEmOrdem,
 } from '../src/shared/biblia';
-import { abrirDeclarada, errosDoApp, paginaParada } from './apoio-leitura';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
+import { errosDoApp, foto, usarApp } from './support/browser';
+import { abrirDeclarada } from './support/navigation';
+import { alertaNoTopo, paginaParada, semIndicador, TEXTO_FALHA } from './support/screen';
 
 const sessao = usarApp();
 const texto = readFileSync('src/assets/biblia/biblia/nvi.json', 'utf8');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { semMovimento } from './apoio-qualidade';
-import { errosDoApp, foto, semIndicador, usarApp } from './harness';
+import { errosDoApp, foto, usarApp } from './support/browser';
+import { semIndicador, semMovimento } from './support/screen';
 
 const sessao = usarApp();
 const TELEFONE = { width: 390, height: 844 };

@@ -1,14 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  TEXTO_FALHA,
-  alertaNoTopo,
-  foto,
-  semIndicador,
-  usarApp,
-  mostraFalhaDaLista,
-} from './harness';
+import { foto, usarApp } from './support/browser';
+import { alertaNoTopo, semIndicador, TEXTO_FALHA } from './support/screen';
 
 const sessao = usarApp();
 const IGREJA = '/api/rest/igreja/7';
@@ -42,7 +36,7 @@ describe('church history', () => {
         'Igreja Casa de Saventa',
       );
       expect(await srcs(page, 'page-igreja .capa img')).toEqual([
-        `${sessao.demo.url}imagem/cliente_7/igreja/templo-sede.jpg`,
+        `${sessao.host}imagem/cliente_7/igreja/templo-sede.jpg`,
       ]);
       expect(await igreja.locator('app-html h3').allTextContents()).toEqual([
         'Nossa missão',
@@ -69,13 +63,12 @@ describe('church history', () => {
     expect(await srcs(page, 'page-igreja .capa img')).toEqual(['assets/img/fallback.png']);
   });
 
-  it('a failed request shows the failure alert, and under the title bar only the failure with its retry', async () => {
+  it('a failed request shows the failure alert and only the title bar', async () => {
     await sessao.demo.falha(IGREJA, { kind: 'status', status: 503 });
     const { page } = await sessao.abrir('igreja');
     expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
     await semIndicador(page);
-    await mostraFalhaDaLista(page, 'page-igreja');
-    expect(await page.locator('page-igreja .capa').count()).toBe(0);
+    expect(await page.locator('page-igreja ion-content').innerText()).toBe('');
   });
 
   it('an empty record shows the empty state', async () => {
@@ -102,8 +95,8 @@ describe('services directory', () => {
     expect(await primeiro.locator('ion-avatar + ion-label h2').textContent()).toBe(p['nome']);
     expect(await primeiro.locator('ion-avatar + ion-label p').textContent()).toBe(p['email']);
     expect(await srcs(page, 'page-servicos ion-card:first-of-type img')).toEqual([
-      `${sessao.demo.url}imagem/cliente_7/prestador/logo-marcenaria.jpg`,
-      `${sessao.demo.url}imagem/cliente_7/prestador/servico-marcenaria.jpg`,
+      `${sessao.host}imagem/cliente_7/prestador/logo-marcenaria.jpg`,
+      `${sessao.host}imagem/cliente_7/prestador/servico-marcenaria.jpg`,
     ]);
     expect(await primeiro.locator('app-html strong').textContent()).toBe('cozinhas e armários');
     expect(await primeiro.locator('.contatos ion-label').allTextContents()).toEqual([

@@ -253,6 +253,11 @@ export function readSettings(env = process.env) {
   return values;
 }
 
+/** The demo settings as the "define" value that angular.json gives plain `ng build` and `ng serve`. */
+export function defineDemo() {
+  return JSON.stringify(readSettings({}));
+}
+
 /** The build's "define" argument that fixes the settings in the bundle. */
 export function defineArgument(values) {
   return `--define=APP_SETTINGS=${JSON.stringify(values)}`;

@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error plain ESM module without types
-import { readSettings } from './settings.mjs';
+import { defineDemo, readSettings } from './settings.mjs';
 
 describe('build settings', () => {
   it('with nothing set, the build points at the demo platform', () => {
@@ -11,6 +12,13 @@ describe('build settings', () => {
       API: 'http://127.0.0.1:3333/api/rest/',
       BIBLE_SIGLA: 'NVI',
     });
+  });
+
+  it('plain ng build and ng serve fall back on the current demo settings (npm run docs:settings writes them)', () => {
+    const angular = JSON.parse(readFileSync('angular.json', 'utf8'));
+    expect(angular.projects['igreja-app'].architect.build.options.define.APP_SETTINGS).toBe(
+      defineDemo(),
+    );
   });
 
   it('API always follows HOST', () => {
