@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
-import { beforeAll, beforeEach, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { abrirApp, errosDoApp, type Sessao, usarApp } from './browser';
 import {
   Caso,
@@ -403,4 +403,122 @@ export function sobFalha(tipo: Tipo): void {
     },
     PRAZO_DA_TABELA,
   );
+}
+
+/** The list pages: every row whose empty answer shows the empty state, the videos page among them. */
+const LISTAS: readonly Linha[] = [...LINHAS, ...COM_A_INICIAL].filter(
+  (l) => l.vazio === 'estado-vazio' && !l.enviar,
+);
+
+/** The requests for a row's paths, as path and query, in the order the platform got them. */
+async function pedidosDe(sessao: Sessao, linha: Linha): Promise<string[]> {
+  return (await sessao.demo.requisicoes())
+    .filter((r) => linha.caminhos.includes(r.path))
+    .map((r) => r.path + (r.queryString ? '?' + r.queryString : ''));
+}
+
+/**
+ * The way out of a failure and the way back during a request, on every list page: "Tentar novamente" asks
+ * again the same, and a page left while its request runs takes its indicator along and shows no late alert.
+ */
+export function voltaERepeticao(): void {
+  const sessao = usarApp();
+  describe('a list page after a failure', () => {
+    beforeEach(() => sessao.demo.reset());
+
+    it('says so in its empty state, and "Tentar novamente" asks again the same and shows the list', async () => {
+      const achados: Record<string, string[]> = {};
+      // One page at a time: each counts the platform's requests for its own paths.
+      for (const linha of LISTAS) {
+        await sessao.demo.reset();
+        // The home page beneath asks for the videos too; only the page's own request may answer.
+        const vezes = COM_A_INICIAL.includes(linha) ? 2 : 1;
+        for (const caminho of linha.caminhos)
+          await sessao.demo.falha(caminho, { kind: 'status' }, { match: 'exact', times: vezes });
+        const { page, erros, fechar } = await linha.caso.abrir(sessao);
+        const problemas: string[] = [];
+        try {
+          const pagina = page.locator(linha.caso.seletor).last();
+          await expect
+            .poll(() => alertasNaTela(page), { timeout: 10_000 })
+            .toContainEqual(ALERTA_FALHA);
+          await fecharAlertas(page);
+          await pagina.getByText(TEXTO_FALHOU).waitFor();
+          const antes = await pedidosDe(sessao, linha);
+          await sessao.demo.limparRequisicoes();
+          await pagina.getByRole('button', { name: 'Tentar novamente' }).click();
+          await expect.poll(() => pagina.getByText(TEXTO_FALHOU).count()).toBe(0);
+          await semIndicador(page);
+          const depois = await pedidosDe(sessao, linha);
+          // The same paths with the same queries, and nothing else.
+          if (!depois.length || depois.some((d) => !antes.includes(d)))
+            problemas.push(`pediu ${JSON.stringify(depois)} depois de ${JSON.stringify(antes)}`);
+          if (await pagina.locator('app-estado-vazio').count())
+            problemas.push('estado vazio com a lista carregada');
+          if ((await alertasNaTela(page)).length) problemas.push('alerta depois de carregar');
+        } catch (e) {
+          problemas.push(String(e).split('\n')[0]);
+        } finally {
+          problemas.push(...errosDoApp(erros).map((e) => `erro: ${e}`));
+          await fechar();
+        }
+        if (problemas.length) achados[linha.caso.nome] = problemas;
+      }
+      expect(achados).toEqual({});
+    }, 240_000);
+  });
+
+  describe('the way back while a request runs', () => {
+    beforeEach(() => sessao.demo.reset());
+
+    it('leaves the page with its indicator, and the failure that comes later shows nothing', async () => {
+      // The home page beneath asks for the highlights and videos too, and rightly shows its own failure.
+      const linhas = LINHAS.filter((l) => !l.enviar);
+      for (const linha of linhas)
+        for (const caminho of linha.caminhos)
+          await sessao.demo.falha(
+            caminho,
+            { kind: 'delay', ms: (linha.prazoMs ?? PRAZO_DO_APP_MS) + ALEM_DO_PRAZO_MS },
+            { match: 'exact' },
+          );
+      const resultados = await emLotes(linhas, 6, async (linha) => {
+        const { seletor } = linha.caso;
+        const { page, erros, fechar } = await linha.caso.abrir(sessao, {
+          antes: (context) => context.clock.install(),
+        });
+        const problemas: string[] = [];
+        try {
+          await page.locator(seletor).last().waitFor();
+          await page.locator('ion-loading').first().waitFor();
+          // The page's clock is held: move it on until the history has the entry for the page that opened,
+          // which it gets at once on a running clock.
+          await expect
+            .poll(
+              async () => {
+                await page.clock.runFor(200);
+                return page.evaluate(
+                  () => (history.state as { camada?: number } | null)?.camada ?? 0,
+                );
+              },
+              { timeout: 10_000 },
+            )
+            .toBeGreaterThan(0);
+          await voltarDaPagina(page, seletor);
+          await semIndicador(page, 5000);
+          await page.clock.fastForward((linha.prazoMs ?? PRAZO_DO_APP_MS) + 1000);
+          await page.waitForTimeout(800);
+          const alertas = await alertasNaTela(page);
+          if (alertas.length) problemas.push(`alerta depois de sair: ${JSON.stringify(alertas)}`);
+          if (await page.locator('ion-loading').count()) problemas.push('indicador depois de sair');
+        } catch (e) {
+          problemas.push(String(e).split('\n')[0]);
+        } finally {
+          problemas.push(...errosDoApp(erros).map((e) => `erro: ${e}`));
+          await fechar();
+        }
+        return [linha.caso.nome, problemas] as const;
+      });
+      expect(Object.fromEntries(resultados.filter(([, p]) => p.length))).toEqual({});
+    }, 240_000);
+  });
 }
