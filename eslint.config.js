@@ -21,6 +21,8 @@ module.exports = tseslint.config(
       'ios/',
       'src/assets/',
       'demo-platform/files/',
+      // The reference Ionic shell the benchmark measures against, kept as its authors wrote it.
+      'tools/bench/casca/',
     ],
   },
   {
