@@ -405,7 +405,7 @@ export function sobFalha(tipo: Tipo): void {
   );
 }
 
-/** The list pages: every row whose empty answer shows the empty state, the videos page among them. */
+/** The list pages: every row whose empty answer shows the empty state. */
 // The videos page is left out: it lies over the home page, which asks for the same videos and reports
 // their failure too; its failed state is checked by the fault tables.
 const LISTAS: readonly Linha[] = LINHAS.filter((l) => l.vazio === 'estado-vazio' && !l.enviar);
