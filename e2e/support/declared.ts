@@ -26,7 +26,7 @@ export async function classeDeclarada(page: Page, seletor: string): Promise<JSHa
         const classe = Object.values(await import(url)).find((v) => typeof v === 'function' && v.ɵcmp?.selectors?.[0]?.[0] === seletor);
         if (classe) return classe;
       }
-      for (const m of texto.matchAll(/chunk-[A-Za-z0-9_-]+\.js/g)) fila.push(new URL(m[0], document.baseURI).href);
+      for (const m of texto.matchAll(/chunk-[A-Za-z0-9_-]+[.]js/g)) fila.push(new URL(m[0], document.baseURI).href);
     }
     throw new Error('Nenhuma página com o seletor ' + seletor);
   })()`);

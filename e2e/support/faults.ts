@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
-import { beforeAll, beforeEach, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { abrirApp, errosDoApp, type Sessao, usarApp } from './browser';
 import {
   Caso,
@@ -18,6 +18,9 @@ const PRAZO_DO_APP_MS = 30_000;
 const ALEM_DO_PRAZO_MS = 5_000;
 
 /** The platform's faults, and `objeto`: a list page answered with an object instead of its list. */
+/** What a list shows in place of its entries after a failed request, above its "Tentar novamente". */
+const TEXTO_FALHOU = 'Não foi possível carregar o conteúdo.';
+
 export type Tipo = 'delay' | 'status' | 'notjson' | 'drop' | 'empty' | 'missing' | 'objeto';
 const FALHAS: readonly Tipo[] = ['delay', 'status', 'notjson', 'drop'];
 
@@ -46,8 +49,6 @@ interface Linha {
   vazio: 'estado-vazio' | 'nada' | 'confirma';
   /** A list page's entries: none may show after a failed request or an answer with nothing in it. */
   itens?: string;
-  /** The list page keeps its empty state for an answer with nothing in it, never for a failed request. */
-  vazioSoSemFalha?: boolean;
   /** How long the page waits for its answer, when not the app's usual time. */
   prazoMs?: number;
   /** Proves the page still answers once the alerts are closed; by default its way back. */
@@ -111,15 +112,9 @@ const conteudo = (
 });
 
 /** A list page: its entries (inside the page's element) besides what `conteudo` says. */
-const lista = (
-  segmento: string,
-  caminho: string,
-  itens: string,
-  opcoes: Pick<Linha, 'vazioSoSemFalha'> = {},
-): Linha => ({
+const lista = (segmento: string, caminho: string, itens: string): Linha => ({
   ...conteudo(segmento, caminho),
   itens: `page-${segmento} ${itens}`,
-  ...opcoes,
 });
 
 /** Every other page that asks the platform for something: lists, records, a document, and the forms. */
@@ -129,12 +124,12 @@ const LINHAS: readonly Linha[] = [
   conteudo('devocional', 'palavra/dia/7/0'),
   lista('dizimo', 'dizimo/7', 'ion-item'),
   conteudo('estudo', 'estudocelula/7'),
-  lista('eventos', 'evento/7/0', 'ion-card', { vazioSoSemFalha: true }),
+  lista('eventos', 'evento/7/0', 'ion-card'),
   lista('galeria', 'galeria/fotos/7/0', 'ion-card'),
   conteudo('igreja', 'igreja/7'),
   conteudo('transmissao', 'igreja/7', 'nada'),
-  lista('nossas-igrejas', 'filiais/7', 'ion-card', { vazioSoSemFalha: true }),
-  lista('noticia', 'noticia/7/0', 'ion-item', { vazioSoSemFalha: true }),
+  lista('nossas-igrejas', 'filiais/7', 'ion-card'),
+  lista('noticia', 'noticia/7/0', 'ion-item'),
   lista('notificacao', 'mural/7', 'ion-item'),
   lista('servicos', 'servicos/7', 'ion-card'),
   {
@@ -333,10 +328,16 @@ async function examinar(sessao: Sessao, linha: Linha, tipo: Tipo): Promise<strin
     if (linha.itens && tipo !== 'missing') {
       const mostrados = await page.locator(linha.itens).count();
       if (mostrados) problemas.push(`${mostrados} entrada(s) sem resposta que as traga`);
-      // A failed request says nothing of what the church published: no "nothing to show".
-      const vazio = page.locator(`${seletor} app-estado-vazio`);
-      if (linha.vazioSoSemFalha && FALHAS.includes(tipo) && (await vazio.count()))
-        problemas.push('estado vazio depois de uma falha');
+    }
+    // A failed request says nothing of what the church published: the list says it failed, never that there
+    // is nothing, and offers to ask again.
+    if (FALHAS.includes(tipo) && linha.vazio === 'estado-vazio') {
+      const pagina = page.locator(seletor).last();
+      const estado = pagina.locator('app-estado-vazio');
+      const texto = (await estado.count()) ? (await estado.last().textContent())?.trim() : '';
+      if (texto !== TEXTO_FALHOU) problemas.push(`depois de uma falha mostra "${texto}"`);
+      if (!(await pagina.getByRole('button', { name: 'Tentar novamente' }).count()))
+        problemas.push('sem "Tentar novamente" depois de uma falha');
     }
     // A form whose answer counts as accepted may have taken the member elsewhere (a login, a payment).
     const ficou = await page.locator(seletor).last().isVisible();
@@ -411,4 +412,124 @@ export function sobFalha(tipo: Tipo): void {
     },
     PRAZO_DA_TABELA,
   );
+}
+
+/** The list pages: every row whose empty answer shows the empty state. */
+// The videos page is left out: it lies over the home page, which asks for the same videos and reports
+// their failure too; its failed state is checked by the fault tables.
+const LISTAS: readonly Linha[] = LINHAS.filter((l) => l.vazio === 'estado-vazio' && !l.enviar);
+
+/** The requests for a row's paths, as path and query, in the order the platform got them. */
+async function pedidosDe(sessao: Sessao, linha: Linha): Promise<string[]> {
+  return (await sessao.demo.requisicoes())
+    .filter((r) => linha.caminhos.includes(r.path))
+    .map((r) => r.path + (r.queryString ? '?' + r.queryString : ''));
+}
+
+/**
+ * The way out of a failure and the way back during a request, on every list page: "Tentar novamente" asks
+ * again the same, and a page left while its request runs takes its indicator along and shows no late alert.
+ */
+export function voltaERepeticao(): void {
+  const sessao = usarApp();
+  describe('a list page after a failure', () => {
+    beforeEach(() => sessao.demo.reset());
+
+    it('says so in its empty state, and "Tentar novamente" asks again the same and shows the list', async () => {
+      const achados: Record<string, string[]> = {};
+      // One page at a time: each counts the platform's requests for its own paths.
+      for (const linha of LISTAS) {
+        await sessao.demo.reset();
+        // The fault holds until the page shows its failure (the home page beneath may ask for the same paths).
+        for (const caminho of linha.caminhos)
+          await sessao.demo.falha(caminho, { kind: 'status' }, { match: 'exact' });
+        const { page, erros, fechar } = await linha.caso.abrir(sessao);
+        const problemas: string[] = [];
+        try {
+          const pagina = page.locator(linha.caso.seletor).last();
+          await expect
+            .poll(() => alertasNaTela(page), { timeout: 10_000 })
+            .toContainEqual(ALERTA_FALHA);
+          await fecharAlertas(page);
+          await pagina.getByText(TEXTO_FALHOU).waitFor();
+          const antes = await pedidosDe(sessao, linha);
+          await sessao.demo.reset();
+          // The home page beneath may report its own failure a moment later.
+          await semIndicador(page);
+          await fecharAlertas(page);
+          await pagina.getByRole('button', { name: 'Tentar novamente' }).click();
+          await expect.poll(() => pagina.getByText(TEXTO_FALHOU).count()).toBe(0);
+          await semIndicador(page);
+          const depois = await pedidosDe(sessao, linha);
+          // The same paths with the same queries, and nothing else.
+          if (!depois.length || depois.some((d) => !antes.includes(d)))
+            problemas.push(`pediu ${JSON.stringify(depois)} depois de ${JSON.stringify(antes)}`);
+          if (await pagina.locator('app-estado-vazio').count())
+            problemas.push('estado vazio com a lista carregada');
+          if ((await alertasNaTela(page)).length) problemas.push('alerta depois de carregar');
+        } catch (e) {
+          problemas.push(String(e).split('\n')[0]);
+        } finally {
+          problemas.push(...errosDoApp(erros).map((e) => `erro: ${e}`));
+          await fechar();
+        }
+        if (problemas.length) achados[linha.caso.nome] = problemas;
+      }
+      expect(achados).toEqual({});
+    }, 240_000);
+  });
+
+  describe('the way back while a request runs', () => {
+    beforeEach(() => sessao.demo.reset());
+
+    it('leaves the page with its indicator, and the failure that comes later shows nothing', async () => {
+      // The home page beneath asks for the highlights and videos too, and rightly shows its own failure.
+      const linhas = LINHAS.filter((l) => !l.enviar);
+      for (const linha of linhas)
+        for (const caminho of linha.caminhos)
+          await sessao.demo.falha(
+            caminho,
+            { kind: 'delay', ms: (linha.prazoMs ?? PRAZO_DO_APP_MS) + ALEM_DO_PRAZO_MS },
+            { match: 'exact' },
+          );
+      const resultados = await emLotes(linhas, 6, async (linha) => {
+        const { seletor } = linha.caso;
+        const { page, erros, fechar } = await linha.caso.abrir(sessao, {
+          antes: (context) => context.clock.install(),
+        });
+        const problemas: string[] = [];
+        try {
+          await page.locator(seletor).last().waitFor();
+          await page.locator('ion-loading').first().waitFor();
+          // The page's clock is held: move it on until the history has the entry for the page that opened,
+          // which it gets at once on a running clock.
+          await expect
+            .poll(
+              async () => {
+                await page.clock.runFor(200);
+                return page.evaluate(
+                  () => (history.state as { camada?: number } | null)?.camada ?? 0,
+                );
+              },
+              { timeout: 10_000 },
+            )
+            .toBeGreaterThan(0);
+          await voltarDaPagina(page, seletor);
+          await semIndicador(page, 5000);
+          await page.clock.fastForward((linha.prazoMs ?? PRAZO_DO_APP_MS) + 1000);
+          await page.waitForTimeout(800);
+          const alertas = await alertasNaTela(page);
+          if (alertas.length) problemas.push(`alerta depois de sair: ${JSON.stringify(alertas)}`);
+          if (await page.locator('ion-loading').count()) problemas.push('indicador depois de sair');
+        } catch (e) {
+          problemas.push(String(e).split('\n')[0]);
+        } finally {
+          problemas.push(...errosDoApp(erros).map((e) => `erro: ${e}`));
+          await fechar();
+        }
+        return [linha.caso.nome, problemas] as const;
+      });
+      expect(Object.fromEntries(resultados.filter(([, p]) => p.length))).toEqual({});
+    }, 240_000);
+  });
 }

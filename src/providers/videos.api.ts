@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ClientePlataforma } from './util/cliente';
 import { caminho } from './util/request';
-import { comoRegistros } from '../shared/registros';
+import { comoLista } from '../shared/lista';
+import { comoObjeto } from '../shared/registros';
 
 /** One of the church's YouTube videos. */
 export interface Video {
@@ -17,11 +18,13 @@ export interface Video {
 export class VideosApi {
   private readonly cliente = inject(ClientePlataforma);
 
-  /** Every caller asks from 0; the last segment is always 1. */
-  async carregaVideos(qtd: number): Promise<Video[]> {
-    return this.cliente.conteudo(
-      caminho`video/${this.cliente.igreja}/${qtd}/1`,
-      comoRegistros<Video>,
+  /**
+   * Every caller asks from 0; the last segment is always 1. An entry that is no video keeps its place as
+   * null, so the grid leaves its cell empty rather than shifting the videos after it.
+   */
+  async carregaVideos(qtd: number): Promise<(Video | null)[]> {
+    return this.cliente.conteudo(caminho`video/${this.cliente.igreja}/${qtd}/1`, (r) =>
+      comoLista<unknown>(r).map((v) => comoObjeto<Video>(v)),
     );
   }
 }

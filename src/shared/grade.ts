@@ -1,3 +1,6 @@
+import { computed } from '@angular/core';
+import { Carga } from './carga';
+
 /** One row of the two-column grid; an empty cell is null. */
 export type LinhaGrade<T> = readonly [T | null, T | null];
 
@@ -11,4 +14,9 @@ export function montarGrade<T>(
     linhas.push([lista[i] ?? null, lista[i + 1] ?? null]);
   }
   return linhas;
+}
+
+/** A list a page fetches and lays out in rows of two, with the state of its request. */
+export class GradeCarregada<T> extends Carga<readonly (T | null)[]> {
+  readonly grid = computed(() => montarGrade(this.valor()));
 }

@@ -1,5 +1,6 @@
-import { computed, signal } from '@angular/core';
+import { DestroyRef, computed, signal } from '@angular/core';
 import { Espera, Feedback } from '../providers/util/feedback';
+import { situacao } from './carga';
 import { comoLista } from './lista';
 
 /**
@@ -15,17 +16,34 @@ export class PaginacaoPorDeslocamento<T> {
   cont = 0;
   /** The infinite scroll shows only while the last answer was a full page. */
   readonly haMais = computed(() => (this.quantidade() ?? 0) > this.tamanho - 1);
+  /** The first page failed: the list offers to ask again. */
+  readonly falhou = signal(false);
+  private readonly primeiraACaminho = signal(false);
+  readonly situacao = computed(() =>
+    situacao(
+      this.primeiraACaminho(),
+      this.falhou(),
+      this.quantidade(),
+      this.quantidade() === 0 && !this.dados().length,
+    ),
+  );
   private carregando = false;
 
   constructor(
     private readonly feedback: Feedback,
     private readonly tamanho: number,
     private readonly buscar: (deslocamento: number) => Promise<unknown>,
+    /** The page's lifetime: a page that is gone shows nothing of a late answer. */
+    private readonly vida?: DestroyRef,
   ) {}
 
+  /** Offset 0: on creation, and again from "Tentar novamente". */
   async primeira(): Promise<void> {
     this.cont = 0;
-    const resposta = await this.feedback.carregar(() => this.buscar(0));
+    this.primeiraACaminho.set(true);
+    const resposta = await this.feedback.carregar(() => this.buscar(0), { vida: this.vida });
+    this.primeiraACaminho.set(false);
+    this.falhou.set(resposta === undefined);
     if (resposta === undefined) return;
     const itens = comoLista<T>(resposta);
     this.quantidade.set(itens.length);
@@ -45,6 +63,7 @@ export class PaginacaoPorDeslocamento<T> {
       const resposta = await this.feedback.carregar(() => this.buscar(deslocamento), {
         indicador: false,
         espera,
+        vida: this.vida,
       });
       if (resposta === undefined) {
         this.cont -= this.tamanho;

@@ -1,3 +1,4 @@
+import { DestroyRef } from '@angular/core';
 import { Feedback } from '../providers/util/feedback';
 import { RespostaMembro } from '../providers/membro.api';
 import { Sessao } from '../providers/util/sessao';
@@ -14,8 +15,9 @@ export async function entrarComo(
   feedback: Feedback,
   sessao: Sessao,
   pedido: () => Promise<RespostaMembro | null>,
+  vida?: DestroyRef,
 ): Promise<boolean> {
-  const resposta = await feedback.carregar(pedido);
+  const resposta = await feedback.carregar(pedido, { vida });
   if (resposta === undefined) return false;
   if (resposta === null) {
     await feedback.mostrarFalha();

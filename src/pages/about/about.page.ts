@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   OnDestroy,
   computed,
   inject,
@@ -50,6 +51,7 @@ import { ContinuarLeituraComponent } from '../biblia-leitura/continuar-leitura.c
 })
 export class AboutPage implements OnDestroy {
   private readonly feedback = inject(Feedback);
+  private readonly vida = inject(DestroyRef);
   private readonly nav = injectNav();
   private readonly buscador = new BuscadorBiblia();
   protected readonly indice = signal<readonly LivroIndice[]>([]);
@@ -77,7 +79,7 @@ export class AboutPage implements OnDestroy {
   private pausa?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    void this.load();
+    void this.carregarLivros();
   }
 
   ngOnDestroy(): void {
@@ -85,9 +87,12 @@ export class AboutPage implements OnDestroy {
     this.buscador.encerrar();
   }
 
-  private async load(): Promise<void> {
+  private async carregarLivros(): Promise<void> {
     // No indicator: the index is small and local, and once read it paints with the page's first frame.
-    const indice = await this.feedback.carregar(() => lerIndice(), { indicador: false });
+    const indice = await this.feedback.carregar(() => lerIndice(), {
+      indicador: false,
+      vida: this.vida,
+    });
     if (indice === undefined) return;
     this.indice.set(indice);
     this.recebido.set(true);
@@ -130,6 +135,7 @@ export class AboutPage implements OnDestroy {
     this.buscando.set(true);
     const resultado = await this.feedback.carregar(() => this.buscador.procurar(texto), {
       indicador: false,
+      vida: this.vida,
     });
     // An older query answers after a newer one started: only the newest is shown.
     if (resultado === null || palavras.join(' ') !== this.palavras().join(' ')) return;
@@ -166,7 +172,7 @@ export class AboutPage implements OnDestroy {
     this.salvos.set(0);
     await this.feedback.carregar(
       () => salvarSemInternet(this.indice(), (prontos) => this.salvos.set(prontos)),
-      { indicador: false },
+      { indicador: false, vida: this.vida },
     );
     this.salvos.set(await livrosSalvos(this.indice()));
     this.baixando.set(false);

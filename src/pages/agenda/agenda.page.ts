@@ -15,10 +15,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendar, informationCircle } from 'ionicons/icons';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
+import { Carga } from '../../shared/carga';
+import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
 import { Feedback } from '../../providers/util/feedback';
 import { Compromisso, adicionarAAgenda } from '../../shared/calendario';
-import { comoLista } from '../../shared/lista';
-import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { AgendaApi, EntradaAgenda } from './agenda.api';
 import { MESES, Mes, compromissoDaAgenda, mesAtual } from './agenda.model';
 
@@ -41,7 +41,7 @@ addIcons({ calendar, informationCircle });
     IonButton,
     IonSelect,
     IonSelectOption,
-    EstadoVazioComponent,
+    EstadoCargaComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './agenda.page.html',
@@ -52,18 +52,20 @@ export class AgendaPage {
   private readonly api = inject(AgendaApi);
   protected readonly mes = MESES;
   protected readonly mesSelecionado = signal<Mes>(mesAtual());
-  protected readonly agenda = signal<EntradaAgenda[]>([]);
+  protected readonly carga = new Carga<EntradaAgenda[]>();
+  protected readonly agenda = computed(() => this.carga.valor() ?? []);
   /** Each entry with what the member's calendar takes of it; entries without a valid date offer nothing. */
   protected readonly linhas = computed(() =>
     this.agenda().map((item) => ({ item, compromisso: compromissoDaAgenda(item) })),
   );
   private readonly produto = inject(APP_SETTINGS_TOKEN).APP_ID;
-  protected readonly respondeu = signal(false);
   /**
    * The month whose entries are on screen. When a request for another month fails, the label goes back to it,
    * so label and list agree and the failed month can be picked again.
    */
   private mesMostrado: Mes = this.mesSelecionado();
+  /** The month last asked for, which "Tentar novamente" asks for again. */
+  private mesPedido: Mes | '' = '';
   /** Only the answer to the latest request is applied, so a slow answer cannot replace a newer month's list. */
   private ultimoPedido = 0;
 
@@ -79,17 +81,17 @@ export class AgendaPage {
     void this.buscaAgenda(mes);
   }
 
+  protected repetir(): void {
+    void this.buscaAgenda(this.mesPedido);
+  }
+
   private async buscaAgenda(mes: Mes | ''): Promise<void> {
     const pedido = ++this.ultimoPedido;
-    const resposta = await this.feedback.carregar(() => this.api.buscaAgenda({ mes }));
+    this.mesPedido = mes;
+    const respondeu = await this.carga.buscar(() => this.api.buscaAgenda({ mes }));
     if (pedido !== this.ultimoPedido) return;
-    if (resposta === undefined) {
-      this.mesSelecionado.set(this.mesMostrado);
-      return;
-    }
-    this.mesMostrado = this.mesSelecionado();
-    this.agenda.set(comoLista<EntradaAgenda>(resposta));
-    this.respondeu.set(true);
+    if (respondeu && mes) this.mesMostrado = mes;
+    this.mesSelecionado.set(this.mesMostrado);
   }
 
   protected adicionar(compromisso: Compromisso): void {

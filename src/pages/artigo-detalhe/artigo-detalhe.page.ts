@@ -1,14 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close, shareSocial } from 'ionicons/icons';
 import { injectNav } from '../../app/nav.service';
@@ -16,6 +11,8 @@ import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
 import { Artigo } from '../artigo/artigo.api';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
+import { CapaComponent } from '../../shared/ui/capa.component';
 
 addIcons({ close, shareSocial });
 
@@ -23,12 +20,9 @@ addIcons({ close, shareSocial });
 @Component({
   selector: 'page-artigo-detalhe',
   imports: [
+    CapaComponent,
+    BarraTituloComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
     IonContent,
     IonFab,
     IonFabButton,
@@ -39,31 +33,18 @@ addIcons({ close, shareSocial });
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <ion-toolbar>
-        @if (!janela()) {
-          <ion-buttons slot="start"
-            ><ion-back-button aria-label="Voltar"></ion-back-button
-          ></ion-buttons>
-        }
-        <ion-title role="heading" aria-level="1"
-          ><span class="ion-text-wrap">{{ artigo()?.titulo || 'Artigo' }}</span></ion-title
-        >
-        @if (janela()) {
-          <ion-buttons slot="end">
-            <ion-button (click)="fechar()" aria-label="Fechar">
-              <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
-            </ion-button>
-          </ion-buttons>
-        }
-      </ion-toolbar>
+      <app-barra-titulo
+        [titulo]="artigo()?.titulo || 'Artigo'"
+        [janela]="janela()"
+        (fechar)="fechar()"
+      ></app-barra-titulo>
     </ion-header>
     <ion-content>
       @if (artigo(); as a) {
-        <img class="imagem" [src]="imagem()" [alt]="a.titulo || 'Estudo'" />
-        <div class="faixa-escura">
+        <app-capa [src]="imagem()" [alt]="a.titulo || 'Estudo'">
           <span>Autor: {{ a.fonte_autor }}</span>
           <strong class="titulo">{{ a.titulo }}</strong>
-        </div>
+        </app-capa>
         <app-html class="corpo-texto" [html]="a.texto_html"></app-html>
         <ion-fab slot="fixed" vertical="bottom" horizontal="end">
           <ion-fab-button (click)="compartilhar()" aria-label="Compartilhar estudo">
@@ -76,11 +57,6 @@ addIcons({ close, shareSocial });
     </ion-content>
   `,
   styles: `
-    .imagem {
-      display: block;
-      width: 100%;
-      height: auto;
-    }
     .titulo {
       font-size: 1.3em;
       overflow-wrap: anywhere;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -11,11 +11,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
 import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
-import { comoLista } from '../../shared/lista';
+import { Carga } from '../../shared/carga';
+import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
 import { dataDoArtigo } from './artigo.model';
 import { Artigo } from './artigo.api';
-import { Feedback } from '../../providers/util/feedback';
 import { ArtigosApi } from './artigo.api';
 
 /** The church's articles as cards, all at once; a card opens the article. */
@@ -32,7 +31,7 @@ import { ArtigosApi } from './artigo.api';
     IonCardHeader,
     IonCardTitle,
     IonCardSubtitle,
-    EstadoVazioComponent,
+    EstadoCargaComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -62,9 +61,11 @@ import { ArtigosApi } from './artigo.api';
           </ion-card-header>
         </ion-card>
       } @empty {
-        @if (respondeu()) {
-          <app-estado-vazio texto="Nenhum estudo publicado."></app-estado-vazio>
-        }
+        <app-estado-carga
+          [situacao]="carga.situacao()"
+          vazio="Nenhum estudo publicado."
+          (repetir)="carga.repetir()"
+        ></app-estado-carga>
       }
     </ion-content>
   `,
@@ -81,21 +82,13 @@ import { ArtigosApi } from './artigo.api';
 })
 export class ArtigoPage {
   protected readonly util = inject(UtilProvider);
-  private readonly feedback = inject(Feedback);
   private readonly api = inject(ArtigosApi);
   private readonly nav = injectNav();
-  protected readonly artigos = signal<Artigo[]>([]);
-  protected readonly respondeu = signal(false);
+  protected readonly carga = new Carga<Artigo[]>();
+  protected readonly artigos = computed(() => this.carga.valor() ?? []);
 
   constructor() {
-    void this.buscaArtigos();
-  }
-
-  private async buscaArtigos(): Promise<void> {
-    const resposta = await this.feedback.carregar(() => this.api.buscaArtigos());
-    if (resposta === undefined) return;
-    this.artigos.set(comoLista<Artigo>(resposta));
-    this.respondeu.set(true);
+    void this.carga.buscar(() => this.api.buscaArtigos());
   }
 
   protected data(artigo: Artigo): string | null {

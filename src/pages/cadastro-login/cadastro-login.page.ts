@@ -34,7 +34,7 @@ import { TabsPage } from '../tabs/tabs.page';
     <ion-content [fullscreen]="true">
       <h1 class="so-leitor">Login ou cadastro</h1>
       <div class="pagina">
-        <app-login-form [isLogin]="true" (entrou)="entrou()"></app-login-form>
+        <app-login-form [isLogin]="true" (entrou)="aoEntrar()"></app-login-form>
       </div>
     </ion-content>
     <ion-footer (click)="cadastrar()">
@@ -50,7 +50,7 @@ export class CadastroLoginPage {
   private readonly nav = injectNav();
 
   /** Signed in on the way to giving, the member goes back to the card form; otherwise to the tab bar. */
-  protected entrou(): void {
+  protected aoEntrar(): void {
     void (vemDoPagamento(this.pagamento())
       ? this.nav.voltar()
       : this.nav.setRootPrincipal(TabsPage));

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -48,6 +55,7 @@ export class CadastroPage {
   /** 1 when the member is signing up on the way to giving: success then returns to where that began. */
   readonly pagamento = input<unknown>();
   private readonly feedback = inject(Feedback);
+  private readonly vida = inject(DestroyRef);
   private readonly sessao = inject(Sessao);
   private readonly membroApi = inject(MembroApi);
   private readonly nav = injectNav();
@@ -60,11 +68,11 @@ export class CadastroPage {
     protegerEstaTela();
   }
 
-  protected digitou(chave: ChaveCadastro, valor: string | null | undefined): void {
+  protected aoDigitar(chave: ChaveCadastro, valor: string | null | undefined): void {
     this.form.update((f) => ({ ...f, [chave]: valor ?? '' }));
   }
 
-  protected enter(campo: CampoCadastro): void {
+  protected aoEnter(campo: CampoCadastro): void {
     if (campo === CAMPOS_CADASTRO.at(-1)) void this.cadastrar();
   }
 
@@ -80,7 +88,14 @@ export class CadastroPage {
       return;
     }
     const pedido = pedidoCadastro(form, this.sessao.getToken(), nomePlataforma(plataforma()));
-    if (!(await entrarComo(this.feedback, this.sessao, () => this.membroApi.cadastro(pedido))))
+    if (
+      !(await entrarComo(
+        this.feedback,
+        this.sessao,
+        () => this.membroApi.cadastro(pedido),
+        this.vida,
+      ))
+    )
       return;
     if (vemDoPagamento(this.pagamento())) {
       await this.nav.voltar(2);

@@ -71,6 +71,7 @@ const PIN_POSICAO = 'assets/imgs/maps.fw.png';
 })
 export class CelulaMapaPage {
   private readonly feedback = inject(Feedback);
+  private readonly vida = inject(DestroyRef);
   private readonly filiais = inject(FiliaisApi);
   private readonly nav = injectNav();
   private readonly platform = inject(Platform);
@@ -81,11 +82,11 @@ export class CelulaMapaPage {
   private fechada = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.fechada = true));
-    afterNextRender(() => void this.load());
+    this.vida.onDestroy(() => (this.fechada = true));
+    afterNextRender(() => void this.buscarIgrejas());
   }
 
-  private async load(): Promise<void> {
+  private async buscarIgrejas(): Promise<void> {
     await this.platform.ready();
     // The map script loads while the device looks for its position.
     const [centro, desenhar] = await Promise.all([
@@ -103,7 +104,9 @@ export class CelulaMapaPage {
   }
 
   private async marcarIgrejas(mapa: Mapa): Promise<void> {
-    const resposta = await this.feedback.carregar(() => this.filiais.nossasIgrejas());
+    const resposta = await this.feedback.carregar(() => this.filiais.nossasIgrejas(), {
+      vida: this.vida,
+    });
     if (resposta === undefined || this.fechada) return;
     for (const igreja of comoRegistros<Filial>(resposta)) {
       const posicao = posicaoDe(igreja);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { DestroyRef, ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -109,6 +109,7 @@ interface Interessado {
 export class CelulaProximaPage {
   readonly item = input<Filial>();
   private readonly feedback = inject(Feedback);
+  private readonly vida = inject(DestroyRef);
   private readonly filiais = inject(FiliaisApi);
   private readonly nav = injectNav();
 
@@ -137,8 +138,9 @@ export class CelulaProximaPage {
       interessado_nome: campos.nome ?? '',
       interessado_telefone: campos.telefone ?? '',
     };
-    const resposta = await this.feedback.carregar(() =>
-      this.filiais.salvaInteressado(pedido as Parametros),
+    const resposta = await this.feedback.carregar(
+      () => this.filiais.salvaInteressado(pedido as Parametros),
+      { vida: this.vida },
     );
     if (resposta === undefined) return;
     await this.feedback.presentAlert('Pronto', 'A Igreja Entrará em contato contigo! Aguarde :)');

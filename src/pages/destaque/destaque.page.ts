@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  DestroyRef,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -62,6 +69,7 @@ const JANELA = 'inset-modal';
 export class DestaquePage {
   protected readonly util = inject(UtilProvider);
   private readonly feedback = inject(Feedback);
+  private readonly vida = inject(DestroyRef);
   private readonly destaques = inject(DestaquesApi);
   private readonly nav = injectNav();
   private readonly settings = inject(APP_SETTINGS_TOKEN);
@@ -78,6 +86,7 @@ export class DestaquePage {
   async buscaDestaque(refresher?: Espera): Promise<void> {
     const resposta = await this.feedback.carregar(() => this.destaques.buscaDestaqueNovo(), {
       espera: refresher,
+      vida: this.vida,
     });
     if (resposta !== undefined) this.dados.set(resposta ?? {});
   }

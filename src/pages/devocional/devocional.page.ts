@@ -4,20 +4,17 @@ import { injectNav } from '../../app/nav.service';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { UtilProvider } from '../../providers/util/util';
 import { abrirNoVisualizador } from '../../shared/documento';
-import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
-import {
-  GradeCarregada,
-  GradeDuasColunasComponent,
-} from '../../shared/ui/grade-duas-colunas.component';
+import { GradeCarregada } from '../../shared/grade';
+import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
+import { GradeDuasColunasComponent } from '../../shared/ui/grade-duas-colunas.component';
 import { enderecoEbook, temVideo } from './devocional.model';
 import { Devocional } from './devocional.api';
 import { DevocionaisApi } from './devocional.api';
-import { Feedback } from '../../providers/util/feedback';
 
 /** The church's devotionals two to a row; a tile opens its e-book in the viewer, or else the devotional itself. */
 @Component({
   selector: 'page-devocional',
-  imports: [IonContent, GradeDuasColunasComponent, EstadoVazioComponent],
+  imports: [IonContent, GradeDuasColunasComponent, EstadoCargaComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './devocional.page.html',
   styleUrl: './devocional.page.scss',
@@ -27,11 +24,11 @@ export class DevocionalPage {
   private readonly api = inject(DevocionaisApi);
   private readonly settings = inject(APP_SETTINGS_TOKEN);
   private readonly nav = injectNav();
-  protected readonly grade = new GradeCarregada<Devocional>(inject(Feedback));
+  protected readonly grade = new GradeCarregada<Devocional>();
   protected readonly temVideo = temVideo;
 
   constructor() {
-    void this.grade.carregar(() => this.api.buscaDevocionais());
+    void this.grade.buscar(() => this.api.buscaDevocionais());
   }
 
   protected abrir(item: Devocional): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,10 +14,9 @@ import { addIcons } from 'ionicons';
 import { card } from 'ionicons/icons';
 import { injectNav } from '../../app/nav.service';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
-import { Feedback } from '../../providers/util/feedback';
-import { comoLista } from '../../shared/lista';
+import { Carga } from '../../shared/carga';
+import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
 import { BotaoCopiarComponent } from '../../shared/ui/botao-copiar.component';
-import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { CartaoPixComponent } from './cartao-pix.component';
 import { camposDaConta, recebedoresPix } from './contas';
 import { ContaBancaria, DizimoApi } from './dizimo.api';
@@ -42,7 +41,7 @@ addIcons({ card });
     IonLabel,
     IonButton,
     IonIcon,
-    EstadoVazioComponent,
+    EstadoCargaComponent,
     CartaoPixComponent,
     BotaoCopiarComponent,
   ],
@@ -51,23 +50,16 @@ addIcons({ card });
   styleUrl: './dizimo.page.scss',
 })
 export class DizimoPage {
-  private readonly feedback = inject(Feedback);
   private readonly api = inject(DizimoApi);
   private readonly nav = injectNav();
   private readonly settings = inject(APP_SETTINGS_TOKEN);
-  protected readonly contas = signal<ContaBancaria[]>([]);
-  protected readonly carregado = signal(false);
+  protected readonly carga = new Carga<ContaBancaria[]>();
+  protected readonly contas = computed(() => this.carga.valor() ?? []);
   protected readonly pix = computed(() => recebedoresPix(this.contas(), this.settings));
   protected readonly campos = camposDaConta;
 
   constructor() {
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
-    const resposta = await this.feedback.carregar(() => this.api.buscaDizimo());
-    if (resposta !== undefined) this.contas.set(comoLista<ContaBancaria>(resposta));
-    this.carregado.set(true);
+    void this.carga.buscar(() => this.api.buscaDizimo());
   }
 
   protected doarComCartao(): void {

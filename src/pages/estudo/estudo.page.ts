@@ -4,20 +4,17 @@ import { injectNav } from '../../app/nav.service';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { UtilProvider } from '../../providers/util/util';
 import { abrirNoVisualizador } from '../../shared/documento';
-import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
-import {
-  GradeCarregada,
-  GradeDuasColunasComponent,
-} from '../../shared/ui/grade-duas-colunas.component';
+import { GradeCarregada } from '../../shared/grade';
+import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
+import { GradeDuasColunasComponent } from '../../shared/ui/grade-duas-colunas.component';
 import { DadosLeitor, enderecoDoEstudo, enderecoNoApp } from './estudo.model';
 import { Estudo } from './estudo.api';
 import { EstudosApi } from './estudo.api';
-import { Feedback } from '../../providers/util/feedback';
 
 /** The cell-group studies two to a row; a tap on a picture opens the study's PDF. */
 @Component({
   selector: 'page-estudo',
-  imports: [IonContent, GradeDuasColunasComponent, EstadoVazioComponent],
+  imports: [IonContent, GradeDuasColunasComponent, EstadoCargaComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './estudo.page.html',
   styleUrl: './estudo.page.scss',
@@ -27,10 +24,10 @@ export class EstudoPage {
   private readonly api = inject(EstudosApi);
   private readonly settings = inject(APP_SETTINGS_TOKEN);
   private readonly nav = injectNav();
-  protected readonly grade = new GradeCarregada<Estudo>(inject(Feedback));
+  protected readonly grade = new GradeCarregada<Estudo>();
 
   constructor() {
-    void this.grade.carregar(() => this.api.buscaEstudoCelula());
+    void this.grade.buscar(() => this.api.buscaEstudoCelula());
   }
 
   /** On Android the app's own reader shows the file; elsewhere the document viewer, from the download address. */

@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
@@ -17,6 +13,8 @@ import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
 import { compromissoDoEvento, localEContato, periodoDoEvento } from '../eventos/evento.model';
 import { Evento } from '../eventos/eventos.api';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
+import { CapaComponent } from '../../shared/ui/capa.component';
 
 addIcons({ calendar });
 
@@ -24,11 +22,9 @@ addIcons({ calendar });
 @Component({
   selector: 'page-eventos-detalhe',
   imports: [
+    CapaComponent,
+    BarraTituloComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonButton,
     IonIcon,
@@ -38,30 +34,22 @@ addIcons({ calendar });
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button aria-label="Voltar"></ion-back-button
-        ></ion-buttons>
-        <ion-title role="heading" aria-level="1"
-          ><span class="ion-text-wrap">{{ item()?.titulo || 'Evento' }}</span></ion-title
-        >
-      </ion-toolbar>
+      <app-barra-titulo [titulo]="item()?.titulo || 'Evento'"></app-barra-titulo>
     </ion-header>
     <ion-content>
       @if (item(); as evento) {
-        <img
-          class="imagem"
+        <app-capa
           [src]="util.urlPadraoImagem('evento', evento.imagem)"
           [alt]="evento.titulo || 'Evento'"
-        />
-        <div class="faixa-escura faixa">
+          class="faixa-justa"
+        >
           @if (periodo()) {
             <small class="periodo">{{ periodo() }}</small>
           }
           @if (lugar()) {
             <p class="lugar">{{ lugar() }}</p>
           }
-        </div>
+        </app-capa>
         @if (compromisso(); as c) {
           <div class="agendar">
             <ion-button expand="block" fill="outline" (click)="adicionar(c)">
@@ -77,14 +65,6 @@ addIcons({ calendar });
     </ion-content>
   `,
   styles: `
-    .imagem {
-      display: block;
-      width: 100%;
-      height: auto;
-    }
-    .faixa {
-      min-height: 0;
-    }
     .periodo {
       display: block;
     }

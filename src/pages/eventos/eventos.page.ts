@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -11,11 +11,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
 import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
-import { comoLista } from '../../shared/lista';
+import { Carga } from '../../shared/carga';
+import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
 import { diaDoEvento } from './evento.model';
 import { Evento } from './eventos.api';
-import { Feedback } from '../../providers/util/feedback';
 import { EventosApi } from './eventos.api';
 
 /** The church's events as cards with their first day; a card opens the event's page. */
@@ -32,7 +31,7 @@ import { EventosApi } from './eventos.api';
     IonCardHeader,
     IonCardTitle,
     IonCardSubtitle,
-    EstadoVazioComponent,
+    EstadoCargaComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -63,9 +62,11 @@ import { EventosApi } from './eventos.api';
           </ion-card>
         }
       }
-      @if (respondeu() && !dados().length) {
-        <app-estado-vazio texto="Nenhum evento por enquanto."></app-estado-vazio>
-      }
+      <app-estado-carga
+        [situacao]="carga.situacao()"
+        vazio="Nenhum evento por enquanto."
+        (repetir)="carga.repetir()"
+      ></app-estado-carga>
     </ion-content>
   `,
   styles: `
@@ -81,22 +82,14 @@ import { EventosApi } from './eventos.api';
 })
 export class EventosPage {
   protected readonly util = inject(UtilProvider);
-  private readonly feedback = inject(Feedback);
   private readonly api = inject(EventosApi);
   private readonly nav = injectNav();
-  protected readonly dados = signal<(Evento | null)[]>([]);
-  protected readonly respondeu = signal(false);
+  protected readonly carga = new Carga<Evento[]>();
+  protected readonly dados = computed(() => this.carga.valor() ?? []);
   protected readonly dia = diaDoEvento;
 
   constructor() {
-    void this.buscaEventos();
-  }
-
-  async buscaEventos(): Promise<void> {
-    const resposta = await this.feedback.carregar(() => this.api.buscaEventos(0));
-    if (resposta === undefined) return;
-    this.dados.set(comoLista(resposta));
-    this.respondeu.set(true);
+    void this.carga.buscar(() => this.api.buscaEventos(0));
   }
 
   abreDetalhe(item: Evento): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { DestroyRef, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -37,6 +37,7 @@ import { FaleConoscoApi } from './fale-conosco.api';
 })
 export class FaleConoscoPage {
   private readonly feedback = inject(Feedback);
+  private readonly vida = inject(DestroyRef);
   private readonly api = inject(FaleConoscoApi);
   private readonly validador = inject(Validador);
   protected readonly camposLinha = CAMPOS_LINHA;
@@ -54,8 +55,9 @@ export class FaleConoscoPage {
       this.validador.validar(telefone, 10, 'Telefone', 'Informe o telefone completo') &&
       this.validador.validar(texto, 10, 'Mensagem', 'Complete sua mensagem antes de enviar.');
     if (!valido) return;
-    const resposta = await this.feedback.carregar(() =>
-      this.api.enviaFaleConosco({ nome, email, telefone, texto }),
+    const resposta = await this.feedback.carregar(
+      () => this.api.enviaFaleConosco({ nome, email, telefone, texto }),
+      { vida: this.vida },
     );
     if (resposta === undefined) return;
     await this.feedback.confirmarEnvio(resposta, 'Mensagem enviado com Sucesso!');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, DestroyRef, Component, inject } from '@angular/core';
 import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -42,6 +42,7 @@ export class GaleriaPage {
     inject(Feedback),
     10,
     (qtd) => this.api.buscaGaleria(qtd),
+    inject(DestroyRef),
   );
 
   constructor() {

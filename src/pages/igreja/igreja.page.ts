@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,24 +6,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { Carga } from '../../shared/carga';
+import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
-import { Feedback } from '../../providers/util/feedback';
-import { IgrejaApi } from '../../providers/igreja.api';
+import { Igreja, IgrejaApi } from '../../providers/igreja.api';
 
-/** The church record, as far as its history page reads it. */
-interface Igreja {
-  imagem?: string | null;
-  nome?: string | null;
-  endereco?: string | null;
-  texto_html?: string | null;
-}
-
-/** An answer with none of the fields the page shows counts as empty. */
-function comoIgreja(resposta: unknown): Igreja | null {
-  if (!resposta || typeof resposta !== 'object' || Array.isArray(resposta)) return null;
-  const igreja = resposta as Igreja;
-  return igreja.imagem || igreja.nome || igreja.endereco || igreja.texto_html ? igreja : null;
+/** A record with none of the fields the page shows counts as empty. */
+function mostravel(igreja: Igreja | null): boolean {
+  return !!(igreja?.imagem || igreja?.nome || igreja?.endereco || igreja?.texto_html);
 }
 
 /** "Nossa História": the church's picture with its address and name, and its history. */
@@ -37,7 +27,7 @@ function comoIgreja(resposta: unknown): Igreja | null {
     IonTitle,
     IonContent,
     HtmlConteudoComponent,
-    EstadoVazioComponent,
+    EstadoCargaComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -62,11 +52,13 @@ function comoIgreja(resposta: unknown): Igreja | null {
         </div>
         <!-- Focusable: nothing else in the scrolled content takes focus, and the keyboard scrolls what holds it. -->
         <app-html class="corpo-texto historia" tabindex="0" [html]="i.texto_html"></app-html>
-      } @else if (vazia()) {
-        <app-estado-vazio
+      } @else {
+        <app-estado-carga
           class="sem-historia"
-          texto="Nenhuma informação da igreja para mostrar."
-        ></app-estado-vazio>
+          [situacao]="carga.situacao()"
+          vazio="Nenhuma informação da igreja para mostrar."
+          (repetir)="carga.repetir()"
+        ></app-estado-carga>
       }
     </ion-content>
   `,
@@ -116,20 +108,14 @@ function comoIgreja(resposta: unknown): Igreja | null {
 })
 export class IgrejaPage {
   protected readonly util = inject(UtilProvider);
-  private readonly feedback = inject(Feedback);
   private readonly igrejaApi = inject(IgrejaApi);
-  protected readonly igreja = signal<Igreja | null>(null);
-  protected readonly vazia = signal(false);
+  protected readonly carga = new Carga<Igreja | null>({ vazio: (igreja) => !mostravel(igreja) });
+  protected readonly igreja = computed(() => {
+    const igreja = this.carga.valor();
+    return igreja && mostravel(igreja) ? igreja : null;
+  });
 
   constructor() {
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
-    const resposta = await this.feedback.carregar(() => this.igrejaApi.buscaIgreja());
-    if (resposta === undefined) return;
-    const igreja = comoIgreja(resposta);
-    this.igreja.set(igreja);
-    this.vazia.set(!igreja);
+    void this.carga.buscar(() => this.igrejaApi.buscaIgreja());
   }
 }

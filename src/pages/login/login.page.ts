@@ -23,7 +23,7 @@ import { LoginFormComponent } from '../../shared/ui/login-form.component';
     <ion-content [fullscreen]="true">
       <h1 class="so-leitor">Login</h1>
       <div class="pagina">
-        <app-login-form (entrou)="entrou()"></app-login-form>
+        <app-login-form (entrou)="aoEntrar()"></app-login-form>
       </div>
     </ion-content>
   `,
@@ -32,7 +32,7 @@ import { LoginFormComponent } from '../../shared/ui/login-form.component';
 export class LoginPage {
   private readonly nav = injectNav();
 
-  protected entrou(): void {
+  protected aoEntrar(): void {
     void this.nav.push('DevocionalPage');
   }
 }

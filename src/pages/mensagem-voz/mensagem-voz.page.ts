@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,12 +14,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { pause, play } from 'ionicons/icons';
 import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { Carga } from '../../shared/carga';
+import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
 import { faixasDasMensagens } from './audio.model';
 import { controlesDaSessaoDeMidia } from './sessao-midia';
 import { Faixa, Tocador, formatarTempo } from './tocador';
-import { Feedback } from '../../providers/util/feedback';
-import { AudioApi } from './audio.api';
+import { AudioApi, MensagemAudio } from './audio.api';
 
 addIcons({ pause, play });
 
@@ -42,7 +42,7 @@ addIcons({ pause, play });
     IonIcon,
     IonSpinner,
     IonProgressBar,
-    EstadoVazioComponent,
+    EstadoCargaComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './mensagem-voz.page.html',
@@ -50,10 +50,9 @@ addIcons({ pause, play });
 })
 export class MensagemVozPage implements OnDestroy {
   private readonly util = inject(UtilProvider);
-  private readonly feedback = inject(Feedback);
   private readonly api = inject(AudioApi);
   protected readonly tocador = new Tocador(controlesDaSessaoDeMidia());
-  protected readonly respondeu = signal(false);
+  protected readonly carga = new Carga<MensagemAudio[]>();
   protected readonly tempo = formatarTempo;
 
   constructor() {
@@ -62,12 +61,10 @@ export class MensagemVozPage implements OnDestroy {
 
   async buscaAudio(): Promise<void> {
     this.tocador.encerrar();
-    const resposta = await this.feedback.carregar(() => this.api.buscaAudio());
-    if (resposta === undefined) return;
+    if (!(await this.carga.buscar(() => this.api.buscaAudio()))) return;
     this.tocador.carregar(
-      faixasDasMensagens(this.util.getHOST(), this.util.getIGREJAID(), resposta),
+      faixasDasMensagens(this.util.getHOST(), this.util.getIGREJAID(), this.carga.valor()),
     );
-    this.respondeu.set(true);
   }
 
   protected rotulo(faixa: Faixa): string {

@@ -139,7 +139,7 @@ export class Tocador {
   carregar(lista: readonly DadosFaixa[]): void {
     this.encerrar();
     this.faixas.set(
-      lista.map((dados) => new Faixa(dados, this.criarAudio(), (f) => this.mudou(f))),
+      lista.map((dados) => new Faixa(dados, this.criarAudio(), (f) => this.aoMudar(f))),
     );
   }
 
@@ -160,7 +160,7 @@ export class Tocador {
     this.controles.limpar();
   }
 
-  private mudou(faixa: Faixa): void {
+  private aoMudar(faixa: Faixa): void {
     if (faixa.estado() === 'tocando') {
       this.atual = faixa;
       this.controles.tocando(faixa, this.acoes(faixa));

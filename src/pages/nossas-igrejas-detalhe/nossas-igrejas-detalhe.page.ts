@@ -14,6 +14,7 @@ import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { Filial } from '../../providers/filiais.api';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
+import { CapaComponent } from '../../shared/ui/capa.component';
 
 addIcons({ call, mail, person });
 
@@ -26,6 +27,7 @@ function temValor(valor: unknown): boolean {
 @Component({
   selector: 'page-nossas-igrejas-detalhe',
   imports: [
+    CapaComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -49,15 +51,10 @@ function temValor(valor: unknown): boolean {
     </ion-header>
     <ion-content>
       @if (item(); as igreja) {
-        <img
-          class="foto"
-          [src]="util.urlImagem('filiais', igreja.imagem)"
-          [alt]="igreja.nome || 'Igreja'"
-        />
-        <div class="faixa-escura">
+        <app-capa [src]="util.urlImagem('filiais', igreja.imagem)" [alt]="igreja.nome || 'Igreja'">
           <span>{{ igreja.endereco }}</span>
           <strong class="nome" role="heading" aria-level="1">{{ igreja.nome }}</strong>
-        </div>
+        </app-capa>
         @if (temValor(igreja.lider_nome) || temValor(igreja.email) || temValor(igreja.telefone)) {
           <ion-list>
             @if (temValor(igreja.lider_nome)) {
@@ -105,11 +102,6 @@ function temValor(valor: unknown): boolean {
     }
     .barra-escura ion-back-button {
       --color: #fff;
-    }
-    .foto {
-      display: block;
-      width: 100%;
-      height: auto;
     }
     .nome {
       font-size: 1.3em;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -11,10 +11,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
 import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { Carga } from '../../shared/carga';
+import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
 import { Filial } from '../../providers/filiais.api';
-import { comoRegistros } from '../../shared/registros';
-import { Feedback } from '../../providers/util/feedback';
 import { FiliaisApi } from '../../providers/filiais.api';
 
 /** "Onde Estamos": one card per church of the network. */
@@ -31,7 +30,7 @@ import { FiliaisApi } from '../../providers/filiais.api';
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    EstadoVazioComponent,
+    EstadoCargaComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -55,9 +54,11 @@ import { FiliaisApi } from '../../providers/filiais.api';
           <ion-card-content>{{ igreja.endereco }}</ion-card-content>
         </ion-card>
       } @empty {
-        @if (carregada()) {
-          <app-estado-vazio texto="Nenhuma igreja para mostrar."></app-estado-vazio>
-        }
+        <app-estado-carga
+          [situacao]="carga.situacao()"
+          vazio="Nenhuma igreja para mostrar."
+          (repetir)="carga.repetir()"
+        ></app-estado-carga>
       }
     </ion-content>
   `,
@@ -73,22 +74,13 @@ import { FiliaisApi } from '../../providers/filiais.api';
 })
 export class NossasIgrejasPage {
   protected readonly util = inject(UtilProvider);
-  private readonly feedback = inject(Feedback);
   private readonly filiais = inject(FiliaisApi);
   private readonly nav = injectNav();
-  protected readonly igrejas = signal<Filial[]>([]);
-  /** Set once an answer has arrived, so the empty state never shows while loading or after a failure. */
-  protected readonly carregada = signal(false);
+  protected readonly carga = new Carga<Filial[]>();
+  protected readonly igrejas = computed(() => this.carga.valor() ?? []);
 
   constructor() {
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
-    const resposta = await this.feedback.carregar(() => this.filiais.nossasIgrejas());
-    if (resposta === undefined) return;
-    this.igrejas.set(comoRegistros<Filial>(resposta));
-    this.carregada.set(true);
+    void this.carga.buscar(() => this.filiais.nossasIgrejas());
   }
 
   abreDetalhe(item: Filial): void {

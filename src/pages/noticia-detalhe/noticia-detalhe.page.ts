@@ -1,12 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { injectNav } from '../../app/nav.service';
@@ -14,6 +8,8 @@ import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
 import { Noticia } from '../noticia/noticia.api';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
+import { CapaComponent } from '../../shared/ui/capa.component';
 
 addIcons({ close });
 
@@ -21,13 +17,9 @@ addIcons({ close });
 @Component({
   selector: 'page-noticia-detalhe',
   imports: [
+    CapaComponent,
+    BarraTituloComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     HtmlConteudoComponent,
     EstadoVazioComponent,
@@ -35,35 +27,18 @@ addIcons({ close });
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
-      <ion-toolbar>
-        @if (!janela()) {
-          <ion-buttons slot="start"
-            ><ion-back-button aria-label="Voltar"></ion-back-button
-          ></ion-buttons>
-        }
-        <ion-title role="heading" aria-level="1"
-          ><span class="ion-text-wrap">{{ noticia()?.titulo || 'Notícia' }}</span></ion-title
-        >
-        @if (janela()) {
-          <ion-buttons slot="end">
-            <ion-button (click)="dismiss()" aria-label="Fechar">
-              <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
-            </ion-button>
-          </ion-buttons>
-        }
-      </ion-toolbar>
+      <app-barra-titulo
+        [titulo]="noticia()?.titulo || 'Notícia'"
+        [janela]="janela()"
+        (fechar)="dismiss()"
+      ></app-barra-titulo>
     </ion-header>
     <ion-content>
       @if (noticia(); as n) {
-        <img
-          class="imagem"
-          [src]="util.urlPadraoImagem('noticia', n.imagem)"
-          [alt]="n.titulo || 'Notícia'"
-        />
-        <div class="faixa-escura">
+        <app-capa [src]="util.urlPadraoImagem('noticia', n.imagem)" [alt]="n.titulo || 'Notícia'">
           <small>Autor: {{ n.fonte }}</small>
           <strong class="subtitulo">{{ n.sub_titulo }}</strong>
-        </div>
+        </app-capa>
         <app-html class="corpo-texto" [html]="n.texto_html"></app-html>
       } @else {
         <app-estado-vazio texto="Nenhuma notícia para mostrar."></app-estado-vazio>
@@ -71,11 +46,6 @@ addIcons({ close });
     </ion-content>
   `,
   styles: `
-    .imagem {
-      display: block;
-      width: 100%;
-      height: auto;
-    }
     .subtitulo {
       font-size: 1.3em;
       overflow-wrap: anywhere;

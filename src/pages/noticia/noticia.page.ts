@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, DestroyRef, Component, inject } from '@angular/core';
 import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -59,6 +59,7 @@ export class NoticiaPage {
     inject(Feedback),
     10,
     (qtd) => this.api.buscaNoticia(qtd),
+    inject(DestroyRef),
   );
 
   constructor() {

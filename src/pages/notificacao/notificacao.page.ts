@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,10 +12,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { Carga } from '../../shared/carga';
+import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
-import { comoLista } from '../../shared/lista';
-import { Feedback } from '../../providers/util/feedback';
 import { Aviso, NotificacoesApi } from './notificacao.api';
 
 addIcons({ timeOutline });
@@ -34,7 +33,7 @@ addIcons({ timeOutline });
     IonItem,
     IonLabel,
     IonIcon,
-    EstadoVazioComponent,
+    EstadoCargaComponent,
     HtmlConteudoComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -65,9 +64,11 @@ addIcons({ timeOutline });
           </ion-item>
         }
       </ion-list>
-      @if (respondeu() && !avisos().length) {
-        <app-estado-vazio texto="Nenhuma notificação no mural."></app-estado-vazio>
-      }
+      <app-estado-carga
+        [situacao]="carga.situacao()"
+        vazio="Nenhuma notificação no mural."
+        (repetir)="carga.repetir()"
+      ></app-estado-carga>
     </ion-content>
   `,
   styles: `
@@ -87,20 +88,12 @@ addIcons({ timeOutline });
 })
 export class NotificacaoPage {
   private readonly util = inject(UtilProvider);
-  private readonly feedback = inject(Feedback);
   private readonly api = inject(NotificacoesApi);
-  protected readonly avisos = signal<Aviso[]>([]);
-  protected readonly respondeu = signal(false);
+  protected readonly carga = new Carga<Aviso[]>();
+  protected readonly avisos = computed(() => this.carga.valor() ?? []);
 
   constructor() {
-    void this.buscaNotificacoes();
-  }
-
-  private async buscaNotificacoes(): Promise<void> {
-    const resposta = await this.feedback.carregar(() => this.api.buscaNotificacoes());
-    if (resposta === undefined) return;
-    this.avisos.set(comoLista<Aviso>(resposta));
-    this.respondeu.set(true);
+    void this.carga.buscar(() => this.api.buscaNotificacoes());
   }
 
   protected quando(aviso: Aviso): string {

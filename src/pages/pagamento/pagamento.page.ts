@@ -102,11 +102,11 @@ export class PagamentoPage {
     this.visitante.set(!this.sessao.getMembro());
   }
 
-  protected digitouNumero(evento: CustomEvent<{ value?: string | null }>): void {
+  protected aoDigitarNumero(evento: CustomEvent<{ value?: string | null }>): void {
     this.reescrever(evento, this.cardNumber, numeroEmGrupos(evento.detail.value ?? ''));
   }
 
-  protected digitouValidade(evento: CustomEvent<{ value?: string | null; event?: Event }>): void {
+  protected aoDigitarValidade(evento: CustomEvent<{ value?: string | null; event?: Event }>): void {
     this.expiration.set(evento.detail.value ?? '');
     this.apagou =
       (evento.detail.event as InputEvent | undefined)?.inputType?.startsWith('delete') ?? false;

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  DestroyRef,
+  Component,
+  OnInit,
+  inject,
+  input,
+} from '@angular/core';
 import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -6,13 +13,11 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
 import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { RolagemInfinitaComponent } from '../../shared/ui/rolagem-infinita.component';
 import { PaginacaoPorDeslocamento } from '../../shared/paginacao';
 import { ItemPagina } from './pagina-generica.api';
 import { PaginaGenericaApi } from './pagina-generica.api';
@@ -35,9 +40,7 @@ const TAMANHO_PAGINA = 40;
     IonCard,
     IonCardHeader,
     IonCardTitle,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    EstadoVazioComponent,
+    RolagemInfinitaComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -67,16 +70,11 @@ const TAMANHO_PAGINA = 40;
             <ion-card-title>{{ item.titulo }}</ion-card-title>
           </ion-card-header>
         </ion-card>
-      } @empty {
-        @if (paginacao.quantidade() === 0) {
-          <app-estado-vazio texto="Nenhuma página publicada nesta categoria."></app-estado-vazio>
-        }
       }
-      @if (paginacao.haMais()) {
-        <ion-infinite-scroll (ionInfinite)="paginacao.proxima($event.target)">
-          <ion-infinite-scroll-content></ion-infinite-scroll-content>
-        </ion-infinite-scroll>
-      }
+      <app-rolagem-infinita
+        [paginacao]="paginacao"
+        vazio="Nenhuma página publicada nesta categoria."
+      ></app-rolagem-infinita>
     </ion-content>
   `,
   styles: `
@@ -100,6 +98,7 @@ export class PaginaGenericaPage implements OnInit {
     inject(Feedback),
     TAMANHO_PAGINA,
     (deslocamento) => this.api.paginaGenerica(this.id() ?? CATEGORIA_PADRAO, deslocamento),
+    inject(DestroyRef),
   );
 
   /** The navigation parameters arrive after construction, so the first page is asked for here. */

@@ -1,4 +1,5 @@
 import {
+  DestroyRef,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
@@ -9,13 +10,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { injectNav } from '../../app/nav.service';
 import { ClientePlataforma } from '../../providers/util/cliente';
@@ -23,33 +19,20 @@ import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { DadosLeitor } from '../estudo/estudo.model';
 import { abrirPdf, baixarDocumento, desenharPaginas } from './documento-pdf';
 import { Feedback } from '../../providers/util/feedback';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 /** The app's own PDF reader, a window: every page of the document, one below the other, fitted to the width. */
 @Component({
   selector: 'page-pdf-viewer',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    EstadoVazioComponent,
-  ],
+  imports: [BarraTituloComponent, IonHeader, IonContent, EstadoVazioComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-title role="heading" aria-level="1"
-          ><span class="ion-text-wrap">Leitor</span></ion-title
-        >
-        <ion-buttons slot="end">
-          <ion-button (click)="nav.fecharJanela()" aria-label="Fechar">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
+      <app-barra-titulo
+        [titulo]="'Leitor'"
+        [janela]="true"
+        (fechar)="nav.fecharJanela()"
+      ></app-barra-titulo>
     </ion-header>
     <ion-content>
       <!-- Focusable: nothing else in the scrolled content takes focus, and the keyboard scrolls what holds it. -->
@@ -83,6 +66,7 @@ export class PdfViewerPage implements OnDestroy {
   protected readonly nav = injectNav();
   private readonly cliente = inject(ClientePlataforma);
   private readonly feedback = inject(Feedback);
+  private readonly vida = inject(DestroyRef);
   private readonly paginas = viewChild.required<ElementRef<HTMLElement>>('paginas');
   protected readonly semDocumento = signal(false);
   protected readonly falhou = signal(false);
@@ -100,8 +84,9 @@ export class PdfViewerPage implements OnDestroy {
       this.semDocumento.set(true);
       return;
     }
-    const documento = await this.feedback.carregar(async () =>
-      abrirPdf(await baixarDocumento(this.cliente.buscar, url)),
+    const documento = await this.feedback.carregar(
+      async () => abrirPdf(await baixarDocumento(this.cliente.buscar, url)),
+      { vida: this.vida },
     );
     if (!documento) {
       this.falhou.set(true);

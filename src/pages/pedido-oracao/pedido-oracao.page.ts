@@ -1,14 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
+import { DestroyRef, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
 import { Validador } from '../../providers/util/validador';
 // Prayer requests and messages reach the church alike, and so are their answers read.
@@ -16,22 +11,12 @@ import { pedidoOracao } from './pedido-oracao';
 import { Feedback } from '../../providers/util/feedback';
 import { Sessao } from '../../providers/util/sessao';
 import { PedidoOracaoApi } from './pedido-oracao.api';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 /** A prayer request to the church, as a page or as a window; what was typed stays after sending. */
 @Component({
   selector: 'page-pedido-oracao',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonInput,
-    IonTextarea,
-  ],
+  imports: [BarraTituloComponent, IonHeader, IonButton, IonContent, IonInput, IonTextarea],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './pedido-oracao.page.html',
   styleUrl: './pedido-oracao.page.scss',
@@ -40,6 +25,7 @@ export class PedidoOracaoPage {
   /** Set by Ionic when the page opens as a window. */
   modal?: unknown;
   private readonly feedback = inject(Feedback);
+  private readonly vida = inject(DestroyRef);
   private readonly sessao = inject(Sessao);
   private readonly api = inject(PedidoOracaoApi);
   private readonly validador = inject(Validador);
@@ -59,7 +45,9 @@ export class PedidoOracaoPage {
       { nome: this.nome(), email: this.email(), telefone: this.telefone(), texto: this.texto() },
       this.sessao.getToken(),
     );
-    const resposta = await this.feedback.carregar(() => this.api.enviaPedidoOracao(pedido));
+    const resposta = await this.feedback.carregar(() => this.api.enviaPedidoOracao(pedido), {
+      vida: this.vida,
+    });
     if (resposta === undefined) return;
     await this.feedback.confirmarEnvio(resposta, 'Pedido de oração enviado com Sucesso!');
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,10 +15,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { call, link, mail } from 'ionicons/icons';
 import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { Carga } from '../../shared/carga';
+import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
-import { comoRegistros } from '../../shared/registros';
-import { Feedback } from '../../providers/util/feedback';
 import { Prestador, ServicosApi } from './servicos.api';
 
 addIcons({ call, link, mail });
@@ -41,7 +40,7 @@ addIcons({ call, link, mail });
     IonList,
     IonIcon,
     HtmlConteudoComponent,
-    EstadoVazioComponent,
+    EstadoCargaComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -95,9 +94,11 @@ addIcons({ call, link, mail });
           </ion-list>
         </ion-card>
       } @empty {
-        @if (carregada()) {
-          <app-estado-vazio texto="Nenhuma empresa ou serviço para mostrar."></app-estado-vazio>
-        }
+        <app-estado-carga
+          [situacao]="carga.situacao()"
+          vazio="Nenhuma empresa ou serviço para mostrar."
+          (repetir)="carga.repetir()"
+        ></app-estado-carga>
       }
     </ion-content>
   `,
@@ -114,20 +115,11 @@ addIcons({ call, link, mail });
 })
 export class ServicosPage {
   protected readonly util = inject(UtilProvider);
-  private readonly feedback = inject(Feedback);
   private readonly api = inject(ServicosApi);
-  protected readonly prestadores = signal<Prestador[]>([]);
-  /** Set once an answer has arrived, so the empty state never shows while loading or after a failure. */
-  protected readonly carregada = signal(false);
+  protected readonly carga = new Carga<Prestador[]>();
+  protected readonly prestadores = computed(() => this.carga.valor() ?? []);
 
   constructor() {
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
-    const resposta = await this.feedback.carregar(() => this.api.buscaServicos());
-    if (resposta === undefined) return;
-    this.prestadores.set(comoRegistros<Prestador>(resposta));
-    this.carregada.set(true);
+    void this.carga.buscar(() => this.api.buscaServicos());
   }
 }

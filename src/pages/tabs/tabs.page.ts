@@ -45,10 +45,13 @@ definirIonTabs();
   imports: [IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-tabs (ionTabsDidChange)="escolhida($event)">
+    <ion-tabs (ionTabsDidChange)="aoEscolherAba($event)">
       @for (aba of abas; track aba.tab) {
         <ion-tab [tab]="aba.tab">
-          <ion-nav [root]="raizes()[aba.tab]" (ionNavDidChange)="mudou(aba, $event)"></ion-nav>
+          <ion-nav
+            [root]="raizes()[aba.tab]"
+            (ionNavDidChange)="aoMudarPagina(aba, $event)"
+          ></ion-nav>
         </ion-tab>
       }
       <ion-tab-bar slot="bottom" [class.oculta]="barraOculta()" [selectedTab]="'home'">
@@ -74,7 +77,7 @@ export class TabsPage {
   protected readonly barraOculta = signal(false);
   private atual = 'home';
 
-  protected async escolhida(evento: Event): Promise<void> {
+  protected async aoEscolherAba(evento: Event): Promise<void> {
     const { tab } = (evento as CustomEvent<{ tab: string }>).detail;
     this.atual = tab;
     this.barraOculta.set(false);
@@ -84,7 +87,7 @@ export class TabsPage {
     this.raizes.update((r) => ({ ...r, [tab]: classe }));
   }
 
-  protected async mudou(aba: Aba, evento: Event): Promise<void> {
+  protected async aoMudarPagina(aba: Aba, evento: Event): Promise<void> {
     if (!aba.ocultaBarra || aba.tab !== this.atual) return;
     const nav = evento.target as HTMLIonNavElement;
     this.barraOculta.set((await nav.getLength()) > 1);

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  DestroyRef,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,11 +16,6 @@ import { UtilProvider } from '../../providers/util/util';
 import { VideoFrameComponent } from '../../shared/ui/video-frame.component';
 import { Feedback } from '../../providers/util/feedback';
 import { IgrejaApi } from '../../providers/igreja.api';
-
-/** The church's record as far as this page reads it. */
-interface Igreja {
-  transmissao_youtube?: string | null;
-}
 
 /** The live broadcast in the app when the church's record names one; otherwise the off-line heading. */
 @Component({
@@ -55,6 +57,7 @@ interface Igreja {
 export class TransmissaoPage {
   private readonly util = inject(UtilProvider);
   private readonly feedback = inject(Feedback);
+  private readonly vida = inject(DestroyRef);
   private readonly igrejaApi = inject(IgrejaApi);
   /** The live video's id; empty (off-line) until an answer names one. */
   protected readonly transmissao = signal('');
@@ -67,7 +70,9 @@ export class TransmissaoPage {
   }
 
   private async buscaIgreja(): Promise<void> {
-    const igreja = await this.feedback.carregar(() => this.igrejaApi.buscaIgreja());
+    const igreja = await this.feedback.carregar(() => this.igrejaApi.buscaIgreja(), {
+      vida: this.vida,
+    });
     if (igreja === undefined) return;
     const id = igreja?.transmissao_youtube;
     // Any text counts, even a blank one; null, a missing field or another type mean no broadcast.

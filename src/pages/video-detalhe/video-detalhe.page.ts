@@ -6,30 +6,24 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { Video } from '../../providers/videos.api';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
 import { VideoFrameComponent } from '../../shared/ui/video-frame.component';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 /** One of the church's videos playing in the app, with its description and a share button. */
 @Component({
   selector: 'page-video-detalhe',
   imports: [
+    BarraTituloComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonFab,
     IonFabButton,
@@ -41,14 +35,7 @@ import { VideoFrameComponent } from '../../shared/ui/video-frame.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button aria-label="Voltar"></ion-back-button
-        ></ion-buttons>
-        <ion-title role="heading" aria-level="1"
-          ><span class="ion-text-wrap">{{ video()?.titulo || 'Vídeo' }}</span></ion-title
-        >
-      </ion-toolbar>
+      <app-barra-titulo [titulo]="video()?.titulo || 'Vídeo'"></app-barra-titulo>
     </ion-header>
     <ion-content>
       @if (video(); as v) {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,11 +12,10 @@ import { addIcons } from 'ionicons';
 import { mail } from 'ionicons/icons';
 import { injectNav } from '../../app/nav.service';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
-import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
-import { LinhaGrade, montarGrade } from '../../shared/grade';
+import { GradeCarregada } from '../../shared/grade';
+import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
 import { GradeVideosComponent } from '../../shared/ui/grade-videos.component';
 import { Video } from '../../providers/videos.api';
-import { Feedback } from '../../providers/util/feedback';
 import { VideosApi } from '../../providers/videos.api';
 
 addIcons({ mail });
@@ -35,7 +34,7 @@ addIcons({ mail });
     IonTitle,
     IonContent,
     GradeVideosComponent,
-    EstadoVazioComponent,
+    EstadoCargaComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -62,10 +61,12 @@ addIcons({ mail });
           alt="Seja bem vindo(a): assista ao vídeo de boas-vindas"
         />
       </button>
-      <app-grade-videos [grid]="grid()" (escolher)="detalhe($event)"></app-grade-videos>
-      @if (respondeu() && !grid().length) {
-        <app-estado-vazio texto="Nenhum vídeo por enquanto."></app-estado-vazio>
-      }
+      <app-grade-videos [grid]="videos.grid()" (escolher)="detalhe($event)"></app-grade-videos>
+      <app-estado-carga
+        [situacao]="videos.situacao()"
+        vazio="Nenhum vídeo por enquanto."
+        (repetir)="videos.repetir()"
+      ></app-estado-carga>
     </ion-content>
   `,
   styles: `
@@ -85,22 +86,13 @@ addIcons({ mail });
   `,
 })
 export class VideosPage {
-  private readonly feedback = inject(Feedback);
-  private readonly videos = inject(VideosApi);
+  private readonly videosApi = inject(VideosApi);
   private readonly nav = injectNav();
   private readonly settings = inject(APP_SETTINGS_TOKEN);
-  protected readonly grid = signal<LinhaGrade<Video>[]>([]);
-  protected readonly respondeu = signal(false);
+  protected readonly videos = new GradeCarregada<Video>();
 
   constructor() {
-    void this.carregaVideos();
-  }
-
-  private async carregaVideos(): Promise<void> {
-    const videos = await this.feedback.carregar(() => this.videos.carregaVideos(0));
-    if (videos === undefined) return;
-    this.grid.set(montarGrade(videos));
-    this.respondeu.set(true);
+    void this.videos.buscar(() => this.videosApi.carregaVideos(0));
   }
 
   /** A new object each time: the video page writes the embed address into the item it gets. */

@@ -236,6 +236,7 @@ describe('odd answers become the endpoint answer type in one place', () => {
   const registro = (a: Api) => a(IgrejaApi).buscaIgreja();
   const destaques = (a: Api) => a(DestaquesApi).buscaDestaqueNovo();
   const envio = (a: Api) => a(FaleConoscoApi).enviaFaleConosco({ nome: 'Ana' });
+  const videos = (a: Api) => a(VideosApi).carregaVideos(0);
 
   it.each([
     [
@@ -246,6 +247,12 @@ describe('odd answers become the endpoint answer type in one place', () => {
     ],
     ['a list answered with null as an empty list', lista, 'null', []],
     ['a list answered with an object as an empty list', lista, '{"titulo":"A"}', []],
+    [
+      'a video list keeps the place of an odd entry',
+      videos,
+      '[{"titulo":"A"},null,3]',
+      [{ titulo: 'A' }, null, null],
+    ],
     ['a record answered with a list as none', registro, '[{"nome":"Igreja"}]', null],
     ['a record answered with null as none', registro, 'null', null],
     ['a record as it came', registro, '{"nome":"Igreja"}', { nome: 'Igreja' }],

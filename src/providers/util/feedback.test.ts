@@ -1,4 +1,4 @@
-import { Injector } from '@angular/core';
+import { DestroyRef, Injector } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -104,5 +104,54 @@ describe('confirming a sent message', () => {
     const [mostrado] = onde === 'toast' ? toasts : alertas;
     expect(JSON.stringify(mostrado.opcoes)).toContain(JSON.stringify(texto).slice(1, -1));
     expect((onde === 'toast' ? alertas : toasts).length).toBe(0);
+  });
+});
+
+describe('a request of a page that is gone', () => {
+  /** A page's lifetime that the test ends by hand. */
+  function pagina() {
+    const aoSair: (() => void)[] = [];
+    const vida = {
+      onDestroy: (f: () => void) => {
+        aoSair.push(f);
+        return () => aoSair.splice(aoSair.indexOf(f), 1);
+      },
+    } as unknown as DestroyRef;
+    return { vida, sair: () => aoSair.splice(0).forEach((f) => f()) };
+  }
+
+  it.each([
+    ['fails', falhar],
+    ['answers', async () => ['tarde']],
+  ])('takes its indicator away at once, and when it then %s shows nothing', async (_c, pedido) => {
+    const { feedback, overlays, alertas, toasts } = criar();
+    const { vida, sair } = pagina();
+    let responder: () => void = () => undefined;
+    const atraso = new Promise<void>((r) => (responder = r));
+    const carregando = feedback.carregar(
+      async () => {
+        await atraso;
+        return pedido();
+      },
+      { vida },
+    );
+    await vi.waitFor(() => expect(visiveis(overlays)).toBe(1));
+    sair();
+    await vi.waitFor(() => expect(visiveis(overlays)).toBe(0));
+    responder();
+    expect(await carregando).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 20));
+    expect([alertas.length, toasts.length]).toEqual([0, 0]);
+  });
+
+  it("leaves another page's indicator alone", async () => {
+    const { feedback, overlays } = criar();
+    const { vida, sair } = pagina();
+    void feedback.carregar(() => new Promise(() => undefined), { vida });
+    void feedback.carregar(() => new Promise(() => undefined));
+    await vi.waitFor(() => expect(visiveis(overlays)).toBe(1));
+    sair();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(visiveis(overlays)).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
@@ -18,6 +18,11 @@ export interface OpcoesCarregamento {
   /** Show the shared loading indicator while the request runs (default true). */
   indicador?: boolean;
   espera?: Espera;
+  /**
+   * The page that asked: once it is gone its indicator goes with it, and its answer or failure shows
+   * nothing more (no alert, no toast) and resolves undefined.
+   */
+  vida?: DestroyRef;
 }
 
 /**
@@ -38,8 +43,12 @@ export class Feedback {
     pedido: () => Promise<T>,
     opcoes: OpcoesCarregamento = {},
   ): Promise<T | undefined> {
-    const indicador = opcoes.indicador ?? true;
-    if (indicador) void this.presentLoading();
+    const indicador = (opcoes.indicador ?? true) ? this.abrirIndicador() : null;
+    let saiu = false;
+    const aoSair = opcoes.vida?.onDestroy(() => {
+      saiu = true;
+      if (indicador) void this.fecharIndicador(indicador);
+    });
     let resposta: T | undefined;
     let falha: unknown;
     try {
@@ -48,38 +57,50 @@ export class Feedback {
       falha = e ?? new Error('falha');
     }
     opcoes.espera?.complete();
-    if (indicador) void this.hideLoading(falha !== undefined);
-    else if (falha !== undefined) void this.mostrarFalha();
+    if (saiu) return undefined;
+    aoSair?.();
+    // The answer is applied at once; the indicator fades on its own, and the failure alert follows it.
+    const fechado = indicador ? this.fecharIndicador(indicador) : Promise.resolve();
+    if (falha === undefined) return resposta;
+    void fechado.then(() => this.mostrarFalha());
     const salvo = falha instanceof FalhaRequisicao ? (falha.salvo as T | undefined) : undefined;
-    if (salvo !== undefined) {
-      void this.presentToast(TEXTO_SALVO);
-      return salvo;
-    }
-    return resposta;
+    if (salvo !== undefined) void this.presentToast(TEXTO_SALVO);
+    return salvo;
   }
 
   /** The indicator that is showing or on its way; hiding waits for it, so none is ever left behind. */
   private indicador: Promise<HTMLIonLoadingElement | null> = Promise.resolve(null);
 
-  presentLoading(): Promise<void> {
+  /** Shows the indicator in place of any other, and gives its own handle for hiding exactly it. */
+  private abrirIndicador(): Promise<HTMLIonLoadingElement | null> {
     const anterior = this.indicador;
     const novo = (async () => {
       await (await anterior)?.dismiss();
       const loading = await this.loadingCtrl.create({
         spinner: 'crescent',
         message: 'Carregando...',
+        // The indicator covers the content, not the title bar: the back control stays in reach.
+        cssClass: 'indicador-carregando',
       });
       await loading.present();
       return loading;
-    })();
-    this.indicador = novo.catch(() => null);
-    return this.indicador.then(() => undefined);
+    })().catch(() => null);
+    this.indicador = novo;
+    return novo;
+  }
+
+  /** Hides one indicator; when it is still the current one, nothing is left showing. */
+  private async fecharIndicador(indicador: Promise<HTMLIonLoadingElement | null>): Promise<void> {
+    if (this.indicador === indicador) this.indicador = Promise.resolve(null);
+    await (await indicador)?.dismiss();
+  }
+
+  presentLoading(): Promise<void> {
+    return this.abrirIndicador().then(() => undefined);
   }
 
   async hideLoading(mensagem = false): Promise<void> {
-    const atual = this.indicador;
-    this.indicador = Promise.resolve(null);
-    await (await atual)?.dismiss();
+    await this.fecharIndicador(this.indicador);
     if (mensagem) await this.mostrarFalha();
   }
 

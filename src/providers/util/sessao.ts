@@ -18,10 +18,13 @@ export const PREFIXO_SALVO = 'salvo:';
   useFactory: () => new Sessao(inject(APP_SETTINGS_TOKEN).IGREJA_ID),
 })
 export class Sessao {
+  // Built by its factory with the tenant id; tests hand in a storage of their own.
+  /* eslint-disable @angular-eslint/prefer-inject */
   constructor(
     private readonly igrejaId: number,
     private readonly armazenamento: () => Storage | null = () => globalThis.localStorage ?? null,
   ) {}
+  /* eslint-enable @angular-eslint/prefer-inject */
 
   /** Reads a key of the web view's storage as text; null when absent or unreadable. */
   ler(chave: string): string | null {

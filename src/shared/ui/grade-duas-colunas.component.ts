@@ -5,10 +5,8 @@ import {
   TemplateRef,
   contentChild,
   input,
-  signal,
 } from '@angular/core';
-import { Feedback } from '../../providers/util/feedback';
-import { LinhaGrade, montarGrade } from '../grade';
+import { LinhaGrade } from '../grade';
 
 /**
  * Rows of two cells, each drawn by the page's own template (`<ng-template let-item>`);
@@ -68,20 +66,4 @@ import { LinhaGrade, montarGrade } from '../grade';
 export class GradeDuasColunasComponent<T> {
   readonly grid = input.required<readonly LinhaGrade<T>[]>();
   protected readonly celula = contentChild.required(TemplateRef);
-}
-
-/** A list a page fetches once and lays out in rows of two; `recebida` tells an empty answer from none yet. */
-export class GradeCarregada<T> {
-  readonly grid = signal<LinhaGrade<T>[]>([]);
-  readonly recebida = signal(false);
-
-  constructor(private readonly feedback: Feedback) {}
-
-  /** Under the failure convention: a failed request leaves the grid as it was. */
-  async carregar(pedido: () => Promise<unknown>): Promise<void> {
-    const resposta = await this.feedback.carregar(pedido);
-    if (resposta === undefined) return;
-    this.grid.set(montarGrade(resposta as T[]));
-    this.recebida.set(true);
-  }
 }

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { plataforma } from '../../platform/platform';
@@ -51,6 +59,7 @@ export class LoginFormComponent {
   readonly isLogin = input(false);
   readonly entrou = output<void>();
   private readonly feedback = inject(Feedback);
+  private readonly vida = inject(DestroyRef);
   private readonly sessao = inject(Sessao);
   private readonly membroApi = inject(MembroApi);
   protected readonly email = signal('');
@@ -78,7 +87,7 @@ export class LoginFormComponent {
       platform: nomePlataforma(plataforma()),
       isLogin: this.isLogin(),
     });
-    if (await entrarComo(this.feedback, this.sessao, () => this.membroApi.login(pedido)))
+    if (await entrarComo(this.feedback, this.sessao, () => this.membroApi.login(pedido), this.vida))
       this.entrou.emit();
   }
 }

@@ -9,6 +9,7 @@ import {
   input,
 } from '@angular/core';
 import PhotoSwipe, { SlideData } from 'photoswipe';
+import { fecharJanelaDe } from './janela';
 
 /** One photo of the viewer: its address and the text read out for it. */
 export interface FotoVisor {
@@ -46,7 +47,7 @@ export class VisorFotosComponent implements AfterViewInit, OnDestroy {
       height: window.innerHeight,
     }));
     if (!slides.length) {
-      void this.fecharJanela();
+      void fecharJanelaDe(this.elemento);
       return;
     }
     const pswp = new PhotoSwipe({
@@ -74,18 +75,10 @@ export class VisorFotosComponent implements AfterViewInit, OnDestroy {
     pswp.on('destroy', () => {
       if (this.pswp !== pswp) return;
       this.pswp = undefined;
-      void this.fecharJanela();
+      void fecharJanelaDe(this.elemento);
     });
     this.pswp = pswp;
     pswp.init();
-  }
-
-  /** The viewer is its window's content: closing it closes the window it lies in. */
-  private async fecharJanela(): Promise<void> {
-    await this.elemento
-      .closest('ion-modal')
-      ?.dismiss()
-      .catch(() => undefined);
   }
 
   /** The window closed from outside (the back button): the viewer goes at once. */

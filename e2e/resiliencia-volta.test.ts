@@ -1,0 +1,3 @@
+import { voltaERepeticao } from './support/faults';
+
+voltaERepeticao();
