@@ -141,9 +141,7 @@ export const COM_CONTEUDO: readonly Caso[] = [
     'page-about button.livro',
     'page-biblia-capitulo button.capitulo',
   ]),
-  porToques('plano-anual', 'page-plano-anual', declarada('page-about'), [
-    'page-about .plano',
-  ]),
+  porToques('plano-anual', 'page-plano-anual', declarada('page-about'), ['page-about .plano']),
   porToques('visor de fotos', 'ion-modal app-visor-fotos .pswp', porEndereco('galeria'), [
     'page-galeria ion-card',
   ]),
