@@ -3,7 +3,8 @@ import { spawn } from 'node:child_process';
 import { defineArgument, settingsOrExit } from './settings.mjs';
 
 const port = process.env.APP_PORT ?? '8100';
-const settings = settingsOrExit();
+// The demo shows the whole catalogue in the menu, so a newcomer meets every feature; a church's own list wins.
+const settings = settingsOrExit({ APP_MENU: 'completo', ...process.env });
 const children = [
   spawn('npm', ['--prefix', 'demo-platform', 'start'], { stdio: 'inherit' }),
   spawn('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', port, defineArgument(settings)], {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -23,6 +24,7 @@ import { Artigo, dataDoArtigo } from './artigo.model';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    IonMenuButton,
     IonTitle,
     IonContent,
     IonCard,
@@ -35,9 +37,10 @@ import { Artigo, dataDoArtigo } from './artigo.model';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button aria-label="Voltar"></ion-back-button
-        ></ion-buttons>
+        <ion-buttons slot="start">
+          <ion-back-button aria-label="Voltar"></ion-back-button>
+          <ion-menu-button aria-label="Abrir menu"></ion-menu-button>
+        </ion-buttons>
         <ion-title><span class="ion-text-wrap">Estudos</span></ion-title>
       </ion-toolbar>
     </ion-header>
