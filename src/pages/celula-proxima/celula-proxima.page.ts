@@ -19,6 +19,8 @@ import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
 import { Filial } from '../../shared/filial';
 import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
+import { desfechoDaInscricao } from '../../shared/resposta';
+import { UmPorVez } from '../../shared/um-por-vez';
 
 addIcons({ call, informationCircle, location, person });
 
@@ -107,6 +109,7 @@ export class CelulaProximaPage {
   readonly item = input<Filial>();
   private readonly util = inject(UtilProvider);
   private readonly nav = injectNav();
+  private readonly envio = new UmPorVez();
 
   async showPrompt(): Promise<void> {
     const alerta = await this.util.criarAlerta({
@@ -118,7 +121,10 @@ export class CelulaProximaPage {
       ],
       buttons: [
         { text: 'Cancelar', role: 'cancel' },
-        { text: 'Pronto', handler: (campos: Interessado) => void this.enviar(campos) },
+        {
+          text: 'Pronto',
+          handler: (campos: Interessado) => void this.envio.executar(() => this.enviar(campos)),
+        },
       ],
     });
     await alerta.present();
@@ -137,6 +143,11 @@ export class CelulaProximaPage {
       this.util.salvaInteressado(pedido as Parametros),
     );
     if (resposta === undefined) return;
+    const desfecho = desfechoDaInscricao(resposta);
+    if (desfecho.tipo === 'recusada') {
+      await this.util.mostrarRecusa(desfecho.mensagem);
+      return;
+    }
     await this.util.presentAlert('Pronto', 'A Igreja Entrará em contato contigo! Aguarde :)');
     await this.nav.voltar(1);
   }

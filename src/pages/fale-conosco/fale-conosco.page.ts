@@ -11,6 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { UmPorVez } from '../../shared/um-por-vez';
 import { UtilProvider } from '../../providers/util/util';
 import { Validador } from '../../providers/util/validador';
 import { CAMPOS_LINHA, CampoContato, MensagemContato } from './fale-conosco.model';
@@ -41,12 +42,18 @@ export class FaleConoscoPage {
   private readonly validador = inject(Validador);
   protected readonly camposLinha = CAMPOS_LINHA;
   protected readonly dados = signal<MensagemContato>({});
+  private readonly envio = new UmPorVez();
 
   protected preencher(campo: CampoContato, valor: string | null | undefined): void {
     this.dados.update((dados) => ({ ...dados, [campo]: valor ?? '' }));
   }
 
-  protected async enviar(): Promise<void> {
+  /** A second tap while the message is on its way sends nothing more. */
+  protected enviar(): Promise<void> {
+    return this.envio.executar(() => this.enviarMensagem());
+  }
+
+  private async enviarMensagem(): Promise<void> {
     const { nome, email, telefone, texto } = this.dados();
     const valido =
       this.validador.validar(nome, 6, 'Nome') &&

@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
 import { Validador } from '../../providers/util/validador';
+import { UmPorVez } from '../../shared/um-por-vez';
 import { UtilProvider } from '../../providers/util/util';
 // Prayer requests and messages reach the church alike, and so are their answers read.
 import { pedidoOracao } from './pedido-oracao';
@@ -44,12 +45,18 @@ export class PedidoOracaoPage {
   protected readonly email = signal<string | undefined>(undefined);
   protected readonly telefone = signal<string | undefined>(undefined);
   protected readonly texto = signal<string | undefined>(undefined);
+  private readonly envio = new UmPorVez();
 
   protected janela(): boolean {
     return !!this.modal;
   }
 
-  async enviar(): Promise<void> {
+  /** A second tap while the request is on its way sends nothing more. */
+  enviar(): Promise<void> {
+    return this.envio.executar(() => this.enviarPedido());
+  }
+
+  private async enviarPedido(): Promise<void> {
     if (!this.validador.validar(this.nome(), 6, 'Nome')) return;
     const pedido = pedidoOracao(
       { nome: this.nome(), email: this.email(), telefone: this.telefone(), texto: this.texto() },
