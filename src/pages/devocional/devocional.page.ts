@@ -1,5 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { UtilProvider } from '../../providers/util/util';
@@ -11,10 +17,20 @@ import {
 } from '../../shared/grade-duas-colunas.component';
 import { Devocional, enderecoEbook, temVideo } from './devocional.model';
 
-/** The church's devotionals two to a row; a tile opens its e-book in the viewer, or else the devotional itself. */
+/** The church's devotionals two to a row, under a title bar (a login lands here and needs a way back); a tile opens its e-book in the viewer, or else the devotional itself. */
 @Component({
   selector: 'page-devocional',
-  imports: [IonContent, GradeDuasColunasComponent, EstadoVazioComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    GradeDuasColunasComponent,
+    EstadoVazioComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './devocional.page.html',
   styleUrl: './devocional.page.scss',
