@@ -48,7 +48,7 @@ const pedidosDe = async (caminho: string) =>
 describe('cell map', () => {
   beforeEach(() => sessao.demo.reset());
 
-  it('without a Maps key says so in one line, loads no script and asks for no list', async () => {
+  it('without a Maps key says so in one line, loads no script and lists the branches to join instead', async () => {
     const { page, context, erros } = await sessao.abrir('celula-mapa');
     const scripts = await mapaFalso(context);
     await page.getByText('Não foi possível carregar o mapa.').waitFor();
@@ -56,8 +56,17 @@ describe('cell map', () => {
       .poll(() => page.locator('page-celula-mapa ion-title').textContent())
       .toBe('Igrejas Rede Saventa');
     expect(scripts).toEqual([]);
-    expect(await pedidosDe(FILIAIS)).toEqual([]);
+    await expect
+      .poll(() => page.locator('page-celula-mapa ion-item h2').allTextContents())
+      .toEqual(FILIAIS_DEMO.map((f) => f['nome']));
+    expect(await pedidosDe(FILIAIS)).toHaveLength(1);
     await semIndicador(page);
+    await foto(page, 'celula-mapa-lista');
+    await page.locator('page-celula-mapa ion-item').nth(1).click();
+    await page.locator('page-celula-proxima').waitFor();
+    await expect
+      .poll(() => page.locator('page-celula-proxima ion-item ion-label').first().textContent())
+      .toContain(String(FILIAIS_DEMO[1]['nome']));
     expect(await page.locator('ion-alert').count()).toBe(0);
     expect(erros).toEqual([]);
   });
@@ -132,10 +141,12 @@ describe('cell map', () => {
     expect((await registroMapa(page))?.marcadores).toHaveLength(1);
   });
 
-  it('a map script that cannot load says so in one line and asks for no list', async () => {
+  it('a map script that cannot load says so in one line and lists the branches instead, without the greeting', async () => {
     const { page, erros } = await abrirMapa({ scriptFalha: true });
     await page.getByText('Não foi possível carregar o mapa.').waitFor();
-    expect(await pedidosDe(FILIAIS)).toEqual([]);
+    await expect
+      .poll(() => page.locator('page-celula-mapa ion-item').count())
+      .toBe(FILIAIS_DEMO.length);
     await semIndicador(page);
     expect(await page.locator('ion-alert').count()).toBe(0);
     // The only error is the browser's own line about the script it could not fetch.

@@ -79,3 +79,6 @@ export const VARIANTE_COMPLETA = {
     ]),
   },
 };
+
+/** The demo's own build: the whole catalogue in the menu, no Maps key (so the map falls back to its list). */
+export const VARIANTE_CATALOGO = { nome: 'catalogo', env: { APP_MENU: 'completo' } };
