@@ -8,3 +8,8 @@ export async function compartilhar(
 ): Promise<void> {
   await Share.share({ text: mensagem, title: assunto, url: arquivo });
 }
+
+/** Whether this device has a share sheet; a desktop browser often has none. */
+export async function podeCompartilhar(): Promise<boolean> {
+  return (await Share.canShare()).value;
+}

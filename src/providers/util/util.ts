@@ -5,15 +5,18 @@ import type { ToastController } from '@ionic/angular/toast-controller';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { abrirNoNavegador } from '../../platform/browser';
 import { plataforma } from '../../platform/platform';
-import { compartilhar } from '../../platform/share';
+import { copiarTexto } from '../../platform/clipboard';
+import { compartilhar, podeCompartilhar } from '../../platform/share';
 import { tocarNoPlayerNativo } from '../../platform/youtube';
 import * as formatos from './formatos';
+import { textoSimples } from './html';
 import { Buscador, FalhaRequisicao, Parametros, caminho, obterJson, query } from './request';
 import { desfechoDoEnvio } from '../../shared/resposta';
 import { Sessao } from './sessao';
 
 export const TITULO_FALHA = 'Ops';
 export const TEXTO_FALHA = 'Houve um erro na operação. Verifique sua conexão e tente novamente.';
+export const TEXTO_COPIADO = 'Link copiado. Cole onde quiser compartilhar.';
 export const TEXTO_SALVO = 'Sem conexão — mostrando o conteúdo salvo';
 
 /** A pull-to-refresh or infinite-scroll wait that must end when its request settles. */
@@ -356,9 +359,28 @@ export class UtilProvider {
     return formatos.urlPadraoImagem(this.settings.HOST, area, imagem);
   }
 
-  /** Share sheet; its outcome (shared, cancelled, failed) is ignored. */
+  /**
+   * Share sheet, with the message and subject as plain text; its outcome (shared, cancelled, failed) is ignored.
+   * Where there is no share sheet the address is copied instead, and a toast says so.
+   */
   async compartilhar(titulo: string, texto: string, arquivo: string): Promise<void> {
-    await compartilhar(titulo, texto, arquivo).catch(() => undefined);
+    const mensagem = textoSimples(titulo);
+    if (!(await podeCompartilhar().catch(() => false))) {
+      await this.copiar(arquivo || mensagem);
+      return;
+    }
+    await compartilhar(mensagem, textoSimples(texto), arquivo).catch(() => undefined);
+  }
+
+  /** A copy that the browser refuses shows the text instead, for the member to copy by hand. */
+  private async copiar(texto: string): Promise<void> {
+    try {
+      await copiarTexto(texto);
+    } catch {
+      await this.presentAlert('Compartilhar', texto);
+      return;
+    }
+    await this.presentToast(TEXTO_COPIADO);
   }
 
   /** YouTube watch page of a video, on the watch host setting. */
