@@ -26,7 +26,7 @@ import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
 import { Filial } from '../../shared/filial';
 import { comoRegistros } from '../../shared/registros';
-import { posicaoDe } from './posicao';
+import { posicaoDe } from '../../shared/posicao';
 
 /** Stands in for the member's position when the device gives none. */
 const PONTO_PADRAO: Ponto = { lat: -12.963888, lng: -38.438483 };

@@ -9,20 +9,25 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { call, mail, person } from 'ionicons/icons';
+import { call, mail, navigate, person } from 'ionicons/icons';
+import { abrirNoNavegador } from '../../platform/browser';
 import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
 import { Filial } from '../../shared/filial';
 import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
+import { enderecoEmail, enderecoRota, enderecoTelefone } from './contatos';
 
-addIcons({ call, mail, person });
+addIcons({ call, mail, navigate, person });
 
 /** A contact field counts only when it holds something to read. */
 function temValor(valor: unknown): boolean {
   return (typeof valor === 'string' && valor.trim() !== '') || typeof valor === 'number';
 }
 
-/** One church of the network: its picture under a dark band with address and name, its contacts and information. */
+/**
+ * One church of the network: its picture under a dark band with address and name, its contacts and information.
+ * The telephone and e-mail lines open the dialer and the mail app; an address with coordinates, directions.
+ */
 @Component({
   selector: 'page-nossas-igrejas-detalhe',
   imports: [
@@ -55,7 +60,19 @@ function temValor(valor: unknown): boolean {
           [alt]="igreja.nome || 'Igreja'"
         />
         <div class="faixa-escura">
-          <span>{{ igreja.endereco }}</span>
+          @if (enderecoRota(igreja); as rota) {
+            <button
+              type="button"
+              class="rota"
+              [attr.aria-label]="'Como chegar: ' + (igreja.endereco || igreja.nome || 'igreja')"
+              (click)="abrirRota(rota)"
+            >
+              <ion-icon name="navigate" aria-hidden="true"></ion-icon>
+              <span>{{ igreja.endereco }}</span>
+            </button>
+          } @else {
+            <span>{{ igreja.endereco }}</span>
+          }
           <strong class="nome">{{ igreja.nome }}</strong>
         </div>
         @if (temValor(igreja.lider_nome) || temValor(igreja.email) || temValor(igreja.telefone)) {
@@ -67,13 +84,13 @@ function temValor(valor: unknown): boolean {
               </ion-item>
             }
             @if (temValor(igreja.email)) {
-              <ion-item>
+              <ion-item [href]="enderecoEmail(igreja.email)" [detail]="false">
                 <ion-icon slot="start" name="mail" aria-label="E-mail"></ion-icon>
                 <ion-label class="ion-text-wrap">{{ igreja.email }}</ion-label>
               </ion-item>
             }
             @if (temValor(igreja.telefone)) {
-              <ion-item>
+              <ion-item [href]="enderecoTelefone(igreja.telefone)" [detail]="false">
                 <ion-icon slot="start" name="call" aria-label="Telefone"></ion-icon>
                 <ion-label class="ion-text-wrap">{{ igreja.telefone }}</ion-label>
               </ion-item>
@@ -113,6 +130,22 @@ function temValor(valor: unknown): boolean {
     .nome {
       font-size: 1.3em;
     }
+    .rota {
+      display: flex;
+      align-items: center;
+      gap: 6px;
+      padding: 0;
+      border: 0;
+      background: none;
+      color: inherit;
+      font: inherit;
+      text-align: start;
+      text-decoration: underline;
+      cursor: pointer;
+    }
+    .rota ion-icon {
+      flex: none;
+    }
     .informacoes {
       font-size: 20px;
     }
@@ -126,4 +159,12 @@ export class NossasIgrejasDetalhePage {
   readonly item = input<Filial>();
   protected readonly util = inject(UtilProvider);
   protected readonly temValor = temValor;
+  protected readonly enderecoTelefone = enderecoTelefone;
+  protected readonly enderecoEmail = enderecoEmail;
+  protected readonly enderecoRota = enderecoRota;
+
+  /** Directions open in the maps app or the browser, outside the app. */
+  protected abrirRota(rota: string): void {
+    void abrirNoNavegador(rota).catch(() => undefined);
+  }
 }
