@@ -231,14 +231,17 @@ describe('nearby-cell sign-up', () => {
     expect(erros).toEqual([]);
   });
 
-  it('"Pronto" with both fields empty still sends, with empty interessado_ values, and confirms', async () => {
+  it('"Pronto" with both fields empty still sends, with empty interessado_ values; the platform\'s refusal shows as such', async () => {
     const { page } = await inscricao(1);
     await sessao.demo.limparRequisicoes();
     await enviar(page, '', '');
-    expect((await alertaNoTopo(page)).header).toBe('Pronto');
+    expect(await alertaNoTopo(page)).toMatchObject({
+      header: 'Ops',
+      subHeader: 'Informe o seu nome.',
+    });
     const [pedido] = await sessao.demo.requisicoes();
     expect(pedido.query).toMatchObject({ interessado_nome: '', interessado_telefone: '', id: '1' });
-    await expect.poll(() => paginaNoTopo(page)).toBe('page-celula-mapa');
+    expect(await paginaNoTopo(page)).toBe('page-celula-proxima');
   });
 
   it('"Cancelar" sends nothing; a failed request shows the failure alert and the page stays to send again', async () => {

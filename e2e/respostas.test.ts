@@ -141,7 +141,8 @@ describe('a double tap sends one request', () => {
     const { page } = await paginaDaFilial();
     await sessao.demo.falha(INSCRICAO, { kind: 'delay', ms: 400 }, { times: 1 });
     await tocarDuasVezes(await promptDaInscricao(page));
-    expect((await alertaNoTopo(page)).header).toBe('Pronto');
+    await page.locator('ion-alert', { hasText: 'A Igreja Entrará em contato contigo!' }).waitFor();
+    await semIndicador(page);
     expect(await pedidosA(INSCRICAO)).toHaveLength(1);
   });
 });
