@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -16,14 +15,15 @@ import { pause, play } from 'ionicons/icons';
 import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
 import { faixasDasMensagens } from './audio.model';
-import { controlesDaSessaoDeMidia } from './sessao-midia';
-import { Faixa, Tocador, formatarTempo } from './tocador';
+import { Reproducao } from './reproducao';
+import { Faixa, SALTO_SEGUNDOS, formatarTempo } from './tocador';
 
 addIcons({ pause, play });
 
 /**
  * The church's recorded messages, played inside the app one at a time. Each track loads only its
- * metadata until played, so its length shows at once; the lock screen shows what plays.
+ * metadata until played, so its length shows at once; the lock screen shows what plays, and it goes on
+ * playing when the member leaves the page (the player bar over the tabs then shows it).
  */
 @Component({
   selector: 'page-mensagem-voz',
@@ -39,7 +39,6 @@ addIcons({ pause, play });
     IonLabel,
     IonIcon,
     IonSpinner,
-    IonProgressBar,
     EstadoVazioComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -48,7 +47,8 @@ addIcons({ pause, play });
 })
 export class MensagemVozPage implements OnDestroy {
   private readonly util = inject(UtilProvider);
-  protected readonly tocador = new Tocador(controlesDaSessaoDeMidia());
+  protected readonly tocador = inject(Reproducao).tocador;
+  protected readonly salto = SALTO_SEGUNDOS;
   protected readonly respondeu = signal(false);
   protected readonly tempo = formatarTempo;
 
@@ -57,7 +57,6 @@ export class MensagemVozPage implements OnDestroy {
   }
 
   async buscaAudio(): Promise<void> {
-    this.tocador.encerrar();
     const resposta = await this.util.carregar(() => this.util.buscaAudio());
     if (resposta === undefined) return;
     this.tocador.carregar(
@@ -70,7 +69,11 @@ export class MensagemVozPage implements OnDestroy {
     return `${faixa.ativa() ? 'Pausar' : 'Tocar'} ${faixa.dados.titulo}`.trim();
   }
 
+  protected posicaoEscolhida(faixa: Faixa, evento: Event): void {
+    this.tocador.irPara(faixa, Number((evento.target as HTMLInputElement).value));
+  }
+
   ngOnDestroy(): void {
-    this.tocador.encerrar();
+    this.tocador.soltar();
   }
 }
