@@ -110,7 +110,7 @@ describe('branches', () => {
     const detalhe = page.locator('page-nossas-igrejas-detalhe');
     const links = await detalhe
       .locator('ion-item')
-      .evaluateAll((itens) => itens.map((i) => i.getAttribute('href')));
+      .evaluateAll((itens) => itens.map((i) => (i as HTMLIonItemElement).href ?? null));
     expect(links).toEqual([null, 'mailto:sede@casadesaventa.exemplo.com.br', 'tel:7135550120']);
     await detalhe
       .getByRole('button', { name: `Como chegar: ${FILIAIS_DEMO[0]['endereco']}` })

@@ -42,8 +42,12 @@ async function abrirNoIos(): Promise<{ page: Page; erros: string[] }> {
 async function abrirVideo(page: Page) {
   await page.locator('page-home app-grade-videos button').first().click();
   await page.locator('page-video-detalhe').waitFor();
-  // The page has finished coming in: the home page beneath is hidden.
-  await page.waitForFunction(() => !!document.querySelector('page-home.ion-page-hidden'));
+  // The page has finished coming in (the home page beneath is hidden) and has its history entry.
+  await page.waitForFunction(
+    () =>
+      !!document.querySelector('page-home.ion-page-hidden') &&
+      (history.state as { camada?: number } | null)?.camada === 1,
+  );
 }
 
 /** A finger from the screen's left edge to its middle, as the edge swipe back is made. */
@@ -70,7 +74,7 @@ describe('going back on iOS', () => {
   it.each([
     ['the edge swipe', deslizarDaBorda],
     ['the back button', (page: Page) => page.locator('page-video-detalhe ion-back-button').click()],
-    ['the system back', (page: Page) => page.goBack().then(() => undefined)],
+    ['the system back', (page: Page) => page.evaluate(() => history.back())],
   ])('%s from a video leaves the home page and no console error', async (_c, voltar) => {
     const { page, erros } = await abrirNoIos();
     await abrirVideo(page);

@@ -120,7 +120,9 @@ export class Historico {
     }
     for (const nav of (await this.pilhas()).reverse()) {
       if (await nav.canGoBack()) {
-        await nav.pop();
+        // A stack already going back (iOS's edge swipe, which the browser also takes for a history back)
+        // is left to finish: a second pop would land on its root page once the first is done.
+        await nav.pop({ skipIfBusy: true });
         return true;
       }
     }

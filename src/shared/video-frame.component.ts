@@ -29,7 +29,6 @@ export const PRAZO_VIDEO_MS = 15_000;
         width="100%"
         height="315"
         allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
-        allowfullscreen
         referrerpolicy="strict-origin-when-cross-origin"
         (load)="fechar()"
       ></iframe>
