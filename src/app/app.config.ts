@@ -11,7 +11,9 @@ import {
 import { provideServiceWorker } from '@angular/service-worker';
 import { isNativo } from '../platform/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { UtilProvider } from '../providers/util/util';
+import { DestaquesApi } from '../providers/destaques.api';
+import { ClientePlataforma } from '../providers/util/cliente';
+import { VideosApi } from '../providers/videos.api';
 import { registrarIcones } from './icons';
 
 registerLocaleData(localePt, 'pt-BR');
@@ -24,9 +26,14 @@ export const appConfig: ApplicationConfig = {
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     // The home page's two start requests leave while the shell and the tab bar are still being built;
     // the page, once created, takes their answers.
-    provideAppInitializer(() =>
-      inject(UtilProvider).adiantar((util) => [util.buscaDestaqueNovo(), util.carregaVideos(0)]),
-    ),
+    provideAppInitializer(() => {
+      const destaques = inject(DestaquesApi);
+      const videos = inject(VideosApi);
+      inject(ClientePlataforma).adiantar(() => [
+        destaques.buscaDestaqueNovo(),
+        videos.carregaVideos(0),
+      ]);
+    }),
     // In a browser the app, its pictures and the Bible stay available offline; on the phone they ship inside the app.
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode() && !isNativo(),

@@ -28,12 +28,13 @@ import {
   esconderSplash,
   estiloPadraoBarraDeStatus,
 } from '../platform/system-ui';
-import { UtilProvider } from '../providers/util/util';
 import { Historico } from './historico';
 import { ItemMenu, despacharMenu, linhasDoMenu, registrarIconesDoMenu } from './menu';
 import { NavService } from './nav.service';
 import { RegistroPush } from './push';
 import { APP_SETTINGS_TOKEN } from './settings';
+import { Feedback } from '../providers/util/feedback';
+import { Sessao } from '../providers/util/sessao';
 
 /** Root component: the side menu over the main stack, whose first page is the tab bar; runs the start-up steps. */
 @Component({
@@ -55,7 +56,8 @@ import { APP_SETTINGS_TOKEN } from './settings';
   styleUrl: './app.scss',
 })
 export class MyApp implements AfterViewInit {
-  private readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
+  private readonly sessao = inject(Sessao);
   private readonly nav = inject(NavService);
   private readonly menu = inject(MenuController);
   private readonly platform = inject(Platform);
@@ -66,7 +68,7 @@ export class MyApp implements AfterViewInit {
   protected readonly rootPage = TabsPage;
   protected readonly pages = this.settings.MENU;
   /** The signed-in member, read again each time the menu opens: a login or sign-up may have happened since. */
-  private readonly membro = signal<unknown>(this.util.getMembro());
+  private readonly membro = signal<unknown>(this.sessao.getMembro());
   protected readonly linhas = computed(() => linhasDoMenu(this.pages, this.membro()));
 
   constructor() {
@@ -102,7 +104,7 @@ export class MyApp implements AfterViewInit {
   }
 
   protected lerMembro(): void {
-    this.membro.set(this.util.getMembro());
+    this.membro.set(this.sessao.getMembro());
   }
 
   protected openPage(item: ItemMenu): Promise<void> {
@@ -126,7 +128,7 @@ export class MyApp implements AfterViewInit {
       await this.nav.push(this.nav.navPrincipal(), 'CelulaMapaPage');
       return;
     }
-    const alerta = await this.util.criarAlerta({
+    const alerta = await this.feedback.criarAlerta({
       header: 'Deseja Ativar sua Localização?',
       message: 'Para acessar as Igrejas da Rede Saventa é necessário ativar sua localização',
       buttons: [
@@ -142,7 +144,7 @@ export class MyApp implements AfterViewInit {
 
   /** Forgets the member and closes the app; where an app cannot close itself, returns to the home tab. */
   private async sair(): Promise<void> {
-    this.util.limpaMembro();
+    this.sessao.limpaMembro();
     if (plataforma() === 'android') {
       await fecharApp();
       return;
@@ -152,7 +154,7 @@ export class MyApp implements AfterViewInit {
 
   /** Forgets the member and starts the tabs afresh, so no page keeps showing the member's data. */
   private async sairDaConta(): Promise<void> {
-    this.util.limpaMembro();
+    this.sessao.limpaMembro();
     this.lerMembro();
     await this.nav.setRoot(this.nav.navPrincipal(), TabsPage);
   }

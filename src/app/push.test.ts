@@ -1,6 +1,7 @@
 import { Injector } from '@angular/core';
 import { describe, expect, it, vi } from 'vitest';
-import { UtilProvider } from '../providers/util/util';
+import { Sessao } from '../providers/util/sessao';
+import { PushApi } from './push.api';
 import { RegistroPush, jaRegistrado, opcoesPush } from './push';
 import { APP_SETTINGS_TOKEN, SETTINGS } from './settings';
 import type { ServicoPush } from '../platform/push';
@@ -25,9 +26,8 @@ async function rodar(c: Cenario) {
     aoRegistrar: (f) => (eventos.registrar = f),
     aoErro: vi.fn(),
   };
-  const util = {
-    getToken: () => c.token ?? null,
-    setToken: vi.fn(),
+  const sessao = { getToken: () => c.token ?? null, setToken: vi.fn() };
+  const api = {
     insereTokenV2: vi.fn(async () => {
       if (c.falhaEnvio) throw new Error('rede');
       return c.resposta ?? { token_id: 31 };
@@ -35,7 +35,8 @@ async function rodar(c: Cenario) {
   };
   const injector = Injector.create({
     providers: [
-      { provide: UtilProvider, useValue: util },
+      { provide: Sessao, useValue: sessao },
+      { provide: PushApi, useValue: api },
       { provide: APP_SETTINGS_TOKEN, useValue: { ...SETTINGS, PUSH_SENDER_ID: '123456' } },
       RegistroPush,
     ],
@@ -54,7 +55,7 @@ async function rodar(c: Cenario) {
     }),
   };
   await registro.registrar();
-  return { push, util, eventos };
+  return { push, util: { ...sessao, ...api }, eventos };
 }
 
 describe('push registration', () => {

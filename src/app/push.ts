@@ -3,7 +3,8 @@ import { APP_SETTINGS_TOKEN } from './settings';
 import { descreverAparelho, DescricaoAparelho } from '../platform/device';
 import { Plataforma, isNativo, plataforma } from '../platform/platform';
 import { ServicoPush, servicoPush } from '../platform/push';
-import { UtilProvider } from '../providers/util/util';
+import { Sessao } from '../providers/util/sessao';
+import { PushApi } from './push.api';
 
 export interface DependenciasPush {
   nativo: boolean;
@@ -28,7 +29,8 @@ export function jaRegistrado(token: string | null): boolean {
 /** Registers the device for the church's push notifications, once, and keeps the platform's id. */
 @Injectable({ providedIn: 'root' })
 export class RegistroPush {
-  private readonly util = inject(UtilProvider);
+  private readonly sessao = inject(Sessao);
+  private readonly pushApi = inject(PushApi);
   private readonly settings = inject(APP_SETTINGS_TOKEN);
   deps: DependenciasPush = {
     nativo: isNativo(),
@@ -44,7 +46,7 @@ export class RegistroPush {
 
   async registrar(): Promise<void> {
     const { nativo, plataforma: p, push, aparelho } = this.deps;
-    if (!nativo || jaRegistrado(this.util.getToken())) return;
+    if (!nativo || jaRegistrado(this.sessao.getToken())) return;
     const permitido = await push.permissaoConcedida();
     if (permitido) {
       push.aoRegistrar((registroId) => void this.enviar(registroId, aparelho));
@@ -59,12 +61,13 @@ export class RegistroPush {
   ): Promise<void> {
     try {
       const device = JSON.stringify(await aparelho());
-      const resposta = await this.util.insereTokenV2<{ token_id?: unknown }>({
+      const resposta = await this.pushApi.insereTokenV2({
         registro_id: registroId,
         device,
       });
       const tokenId = resposta?.token_id;
-      if (tokenId !== undefined && tokenId !== null && tokenId !== '') this.util.setToken(tokenId);
+      if (tokenId !== undefined && tokenId !== null && tokenId !== '')
+        this.sessao.setToken(tokenId);
     } catch {
       // Nothing is shown or stored; the next start tries again.
     }

@@ -1,5 +1,5 @@
 import { abrirNovaJanela } from '../platform/browser';
-import { Destaque } from './carrossel.component';
+import { Destaque } from '../providers/destaques.api';
 import { linkWeb } from './links';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { UtilProvider } from '../providers/util/util';
+import type { Feedback } from '../providers/util/feedback';
 import { PaginacaoPorDeslocamento } from './paginacao';
 
 /** The service's failure convention, reduced to what paging relies on. */
@@ -13,7 +13,7 @@ const util = {
       opcoes.espera?.complete();
     }
   },
-} as unknown as UtilProvider;
+} as unknown as Feedback;
 
 const itens = (n: number, de = 0) => Array.from({ length: n }, (_, i) => de + i);
 

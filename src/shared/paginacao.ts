@@ -1,5 +1,5 @@
 import { computed, signal } from '@angular/core';
-import { Espera, UtilProvider } from '../providers/util/util';
+import { Espera, Feedback } from '../providers/util/feedback';
 import { comoLista } from './lista';
 
 /**
@@ -18,14 +18,14 @@ export class PaginacaoPorDeslocamento<T> {
   private carregando = false;
 
   constructor(
-    private readonly util: UtilProvider,
+    private readonly feedback: Feedback,
     private readonly tamanho: number,
     private readonly buscar: (deslocamento: number) => Promise<unknown>,
   ) {}
 
   async primeira(): Promise<void> {
     this.cont = 0;
-    const resposta = await this.util.carregar(() => this.buscar(0));
+    const resposta = await this.feedback.carregar(() => this.buscar(0));
     if (resposta === undefined) return;
     const itens = comoLista<T>(resposta);
     this.quantidade.set(itens.length);
@@ -42,7 +42,7 @@ export class PaginacaoPorDeslocamento<T> {
     this.cont += this.tamanho;
     const deslocamento = this.cont;
     try {
-      const resposta = await this.util.carregar(() => this.buscar(deslocamento), {
+      const resposta = await this.feedback.carregar(() => this.buscar(deslocamento), {
         indicador: false,
         espera,
       });

@@ -6,3 +6,10 @@ export function comoRegistros<T extends object>(resposta: unknown): T[] {
     (r): r is T => !!r && typeof r === 'object' && !Array.isArray(r),
   );
 }
+
+/** A record answer: a JSON object, or null when the platform sent anything else (null, a list, a bare value). */
+export function comoObjeto<T extends object>(resposta: unknown): T | null {
+  return !!resposta && typeof resposta === 'object' && !Array.isArray(resposta)
+    ? (resposta as T)
+    : null;
+}

@@ -1,6 +1,8 @@
-import { UtilProvider } from '../providers/util/util';
+import { Feedback } from '../providers/util/feedback';
+import { RespostaMembro } from '../providers/membro.api';
+import { Sessao } from '../providers/util/sessao';
+import { desfechoDaEntrada } from '../providers/util/resposta';
 import { TITULO_RECUSA } from './membro';
-import { desfechoDaEntrada } from './resposta';
 
 /**
  * Sends a login or registration under the shared indicator and keeps the platform's whole answer as the
@@ -9,15 +11,16 @@ import { desfechoDaEntrada } from './resposta';
  * True when the member is now signed in.
  */
 export async function entrarComo(
-  util: UtilProvider,
-  pedido: () => Promise<unknown>,
+  feedback: Feedback,
+  sessao: Sessao,
+  pedido: () => Promise<RespostaMembro | null>,
 ): Promise<boolean> {
-  const resposta = await util.carregar(pedido);
+  const resposta = await feedback.carregar(pedido);
   if (resposta === undefined) return false;
   const desfecho = desfechoDaEntrada(resposta);
-  if (desfecho.tipo === 'falha') await util.mostrarFalha();
-  if (desfecho.tipo === 'recusada') await util.presentAlert(TITULO_RECUSA, desfecho.mensagem);
+  if (desfecho.tipo === 'falha') await feedback.mostrarFalha();
+  if (desfecho.tipo === 'recusada') await feedback.presentAlert(TITULO_RECUSA, desfecho.mensagem);
   if (desfecho.tipo !== 'entrou') return false;
-  util.setMembro(resposta);
+  sessao.setMembro(resposta);
   return true;
 }

@@ -7,9 +7,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
-import { UtilProvider } from '../../providers/util/util';
 import { Livro, lerBiblia } from '../../shared/biblia';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { Feedback } from '../../providers/util/feedback';
 
 /** The offline Bible's book list: the app's own Bible file, read and decoded once per list. */
 @Component({
@@ -78,7 +78,7 @@ import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
   `,
 })
 export class AboutPage {
-  private readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
   private readonly nav = injectNav();
   /** The decoded Bible; the pages opened from here hold references into it. */
   protected readonly livros = signal<Livro[]>([]);
@@ -89,7 +89,7 @@ export class AboutPage {
   }
 
   private async load(): Promise<void> {
-    const livros = await this.util.carregar(() => lerBiblia((url) => fetch(url)));
+    const livros = await this.feedback.carregar(() => lerBiblia((url) => fetch(url)));
     if (livros === undefined) return;
     this.livros.set(livros);
     this.recebido.set(true);

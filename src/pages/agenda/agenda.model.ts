@@ -16,14 +16,6 @@ export const MESES = [
 
 export type Mes = (typeof MESES)[number];
 
-/** One calendar entry; day and weekday already come as display text. */
-export interface EntradaAgenda {
-  dia?: string | number;
-  dia_nome?: string;
-  titulo?: string;
-  texto?: string | null;
-}
-
 /** The month the device's local clock is in. */
 export function mesAtual(agora: Date = new Date()): Mes {
   return MESES[agora.getMonth()];

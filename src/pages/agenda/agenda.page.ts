@@ -14,10 +14,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
-import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { comoLista } from '../../shared/lista';
-import { EntradaAgenda, MESES, Mes, mesAtual } from './agenda.model';
+import { MESES, Mes, mesAtual } from './agenda.model';
+import { EntradaAgenda } from './agenda.api';
+import { Feedback } from '../../providers/util/feedback';
+import { AgendaApi } from './agenda.api';
 
 addIcons({ informationCircle });
 
@@ -45,7 +47,8 @@ addIcons({ informationCircle });
   styleUrl: './agenda.page.scss',
 })
 export class AgendaPage {
-  private readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
+  private readonly api = inject(AgendaApi);
   protected readonly mes = MESES;
   protected readonly mesSelecionado = signal<Mes>(mesAtual());
   protected readonly agenda = signal<EntradaAgenda[]>([]);
@@ -72,7 +75,7 @@ export class AgendaPage {
 
   private async buscaAgenda(mes: Mes | ''): Promise<void> {
     const pedido = ++this.ultimoPedido;
-    const resposta = await this.util.carregar(() => this.util.buscaAgenda({ mes }));
+    const resposta = await this.feedback.carregar(() => this.api.buscaAgenda({ mes }));
     if (pedido !== this.ultimoPedido) return;
     if (resposta === undefined) {
       this.mesSelecionado.set(this.mesMostrado);
@@ -84,6 +87,6 @@ export class AgendaPage {
   }
 
   protected detalhe(item: EntradaAgenda): void {
-    void this.util.presentAlert(item.titulo ?? '', item.texto || undefined);
+    void this.feedback.presentAlert(item.titulo ?? '', item.texto || undefined);
   }
 }

@@ -13,9 +13,9 @@ import { addIcons } from 'ionicons';
 import { close, shareSocial } from 'ionicons/icons';
 import { injectNav } from '../../app/nav.service';
 import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
-import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
-import { Artigo } from '../artigo/artigo.model';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
+import { Artigo } from '../artigo/artigo.api';
 
 addIcons({ close, shareSocial });
 

@@ -12,9 +12,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
 import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { comoLista } from '../../shared/lista';
-import { Artigo, dataDoArtigo } from './artigo.model';
+import { dataDoArtigo } from './artigo.model';
+import { Artigo } from './artigo.api';
+import { Feedback } from '../../providers/util/feedback';
+import { ArtigosApi } from './artigo.api';
 
 /** The church's articles as cards, all at once; a card opens the article. */
 @Component({
@@ -79,6 +82,8 @@ import { Artigo, dataDoArtigo } from './artigo.model';
 })
 export class ArtigoPage {
   protected readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
+  private readonly api = inject(ArtigosApi);
   private readonly nav = injectNav();
   protected readonly artigos = signal<Artigo[]>([]);
   protected readonly respondeu = signal(false);
@@ -88,7 +93,7 @@ export class ArtigoPage {
   }
 
   private async buscaArtigos(): Promise<void> {
-    const resposta = await this.util.carregar(() => this.util.buscaArtigos());
+    const resposta = await this.feedback.carregar(() => this.api.buscaArtigos());
     if (resposta === undefined) return;
     this.artigos.set(comoLista<Artigo>(resposta));
     this.respondeu.set(true);

@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MapaVersiculos, versiculosEmOrdem } from '../../shared/biblia';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 
 /** The verses of one chapter, in numeric order, under the book's name. */
 @Component({
@@ -36,9 +36,8 @@ import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
       <!-- Focusable: nothing else in the scrolled content takes focus, and the keyboard scrolls what holds it. -->
       <div class="versiculos" tabindex="0">
         @for (v of versiculos(); track v.numero) {
-          <p>
-            <b>{{ v.numero }} -</b> {{ v.texto }}
-          </p>
+          <!-- prettier-ignore -->
+          <p><b>{{ v.numero }} -</b> {{ v.texto }}</p>
         } @empty {
           <app-estado-vazio texto="Nenhum capítulo escolhido."></app-estado-vazio>
         }

@@ -9,7 +9,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
 import { plataforma } from '../../platform/platform';
-import { UtilProvider } from '../../providers/util/util';
 import { TITULO_OBRIGATORIO, nomePlataforma, vemDoPagamento } from '../../shared/membro';
 import { entrarComo } from '../../shared/sessao-membro';
 import { UmPorVez } from '../../shared/um-por-vez';
@@ -23,6 +22,9 @@ import {
   formCadastro,
   pedidoCadastro,
 } from './cadastro';
+import { Feedback } from '../../providers/util/feedback';
+import { Sessao } from '../../providers/util/sessao';
+import { MembroApi } from '../../providers/membro.api';
 
 /** A newcomer's member account; once the platform accepts it the newcomer is signed in. */
 @Component({
@@ -44,7 +46,9 @@ import {
 export class CadastroPage {
   /** 1 when the member is signing up on the way to giving: success then returns to where that began. */
   readonly pagamento = input<unknown>();
-  private readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
+  private readonly sessao = inject(Sessao);
+  private readonly membroApi = inject(MembroApi);
   private readonly nav = injectNav();
   protected readonly campos = CAMPOS_CADASTRO;
   /** What was typed, field by field; a field never typed into has no entry. */
@@ -67,11 +71,12 @@ export class CadastroPage {
     const form = formCadastro(this.form());
     const falta = checaCadastro(form, plataforma());
     if (falta) {
-      await this.util.presentAlert(TITULO_OBRIGATORIO, falta);
+      await this.feedback.presentAlert(TITULO_OBRIGATORIO, falta);
       return;
     }
-    const pedido = pedidoCadastro(form, this.util.getToken(), nomePlataforma(plataforma()));
-    if (!(await entrarComo(this.util, () => this.util.cadastro(pedido)))) return;
+    const pedido = pedidoCadastro(form, this.sessao.getToken(), nomePlataforma(plataforma()));
+    if (!(await entrarComo(this.feedback, this.sessao, () => this.membroApi.cadastro(pedido))))
+      return;
     if (vemDoPagamento(this.pagamento())) {
       await this.nav.voltar(2);
     } else {

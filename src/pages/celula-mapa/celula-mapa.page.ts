@@ -22,11 +22,12 @@ import { injectNav } from '../../app/nav.service';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { posicaoAtual } from '../../platform/geolocation';
 import { Mapa, Ponto, carregarMapas } from '../../platform/mapa';
-import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
-import { Filial } from '../../shared/filial';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { Filial } from '../../providers/filiais.api';
 import { comoRegistros } from '../../shared/registros';
 import { posicaoDe } from '../../shared/posicao';
+import { Feedback } from '../../providers/util/feedback';
+import { FiliaisApi } from '../../providers/filiais.api';
 
 /** Stands in for the member's position when the device gives none. */
 const PONTO_PADRAO: Ponto = { lat: -12.963888, lng: -38.438483 };
@@ -61,7 +62,7 @@ const PIN_POSICAO = 'assets/imgs/maps.fw.png';
     <ion-content>
       @if (semMapa()) {
         <p class="aviso" role="status">Não foi possível carregar o mapa.</p>
-        @if (filiais(); as lista) {
+        @if (igrejas(); as lista) {
           @if (lista.length) {
             <ion-list>
               @for (igreja of lista; track $index) {
@@ -95,14 +96,15 @@ const PIN_POSICAO = 'assets/imgs/maps.fw.png';
   `,
 })
 export class CelulaMapaPage {
-  private readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
+  private readonly filiais = inject(FiliaisApi);
   private readonly nav = injectNav();
   private readonly platform = inject(Platform);
   private readonly settings = inject(APP_SETTINGS_TOKEN);
   private readonly areaMapa = viewChild.required<ElementRef<HTMLElement>>('mapa');
   protected readonly semMapa = signal(false);
   /** Without a map the branches show as a list, so joining one never depends on the map loading. */
-  protected readonly filiais = signal<Filial[] | null>(null);
+  protected readonly igrejas = signal<Filial[] | null>(null);
   /** Once the page is closed, answers still on their way start nothing more (no indicator, no alert). */
   private fechada = false;
 
@@ -130,9 +132,9 @@ export class CelulaMapaPage {
   }
 
   private async listarIgrejas(): Promise<void> {
-    const resposta = await this.util.carregar(() => this.util.nossasIgrejas());
+    const resposta = await this.feedback.carregar(() => this.filiais.nossasIgrejas());
     if (resposta === undefined || this.fechada) return;
-    this.filiais.set(comoRegistros<Filial>(resposta));
+    this.igrejas.set(comoRegistros<Filial>(resposta));
   }
 
   protected participar(igreja: Filial): void {
@@ -140,7 +142,7 @@ export class CelulaMapaPage {
   }
 
   private async marcarIgrejas(mapa: Mapa): Promise<void> {
-    const resposta = await this.util.carregar(() => this.util.nossasIgrejas());
+    const resposta = await this.feedback.carregar(() => this.filiais.nossasIgrejas());
     if (resposta === undefined || this.fechada) return;
     for (const igreja of comoRegistros<Filial>(resposta)) {
       const posicao = posicaoDe(igreja);
@@ -151,7 +153,7 @@ export class CelulaMapaPage {
         aoTocar: () => this.participar(igreja),
       });
     }
-    await this.util.presentAlert(
+    await this.feedback.presentAlert(
       'Procurando uma Igreja?',
       'Veja as igrejas que fazem parte da Rede Saventa',
     );

@@ -15,11 +15,12 @@ import { addIcons } from 'ionicons';
 import { call, informationCircle, location, person } from 'ionicons/icons';
 import { injectNav } from '../../app/nav.service';
 import { Parametros } from '../../providers/util/request';
-import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
-import { Filial } from '../../shared/filial';
-import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
-import { desfechoDaInscricao } from '../../shared/resposta';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { Filial } from '../../providers/filiais.api';
+import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
+import { Feedback } from '../../providers/util/feedback';
+import { FiliaisApi } from '../../providers/filiais.api';
+import { desfechoDaInscricao } from '../../providers/util/resposta';
 import { UmPorVez } from '../../shared/um-por-vez';
 
 addIcons({ call, informationCircle, location, person });
@@ -107,12 +108,13 @@ interface Interessado {
 })
 export class CelulaProximaPage {
   readonly item = input<Filial>();
-  private readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
+  private readonly filiais = inject(FiliaisApi);
   private readonly nav = injectNav();
   private readonly envio = new UmPorVez();
 
   async showPrompt(): Promise<void> {
-    const alerta = await this.util.criarAlerta({
+    const alerta = await this.feedback.criarAlerta({
       header: 'Quase lá',
       message: 'Agora é só preencher os campos abaixo',
       inputs: [
@@ -139,16 +141,16 @@ export class CelulaProximaPage {
       interessado_nome: campos.nome ?? '',
       interessado_telefone: campos.telefone ?? '',
     };
-    const resposta = await this.util.carregar(() =>
-      this.util.salvaInteressado(pedido as Parametros),
+    const resposta = await this.feedback.carregar(() =>
+      this.filiais.salvaInteressado(pedido as Parametros),
     );
     if (resposta === undefined) return;
     const desfecho = desfechoDaInscricao(resposta);
     if (desfecho.tipo === 'recusada') {
-      await this.util.mostrarRecusa(desfecho.mensagem);
+      await this.feedback.mostrarRecusa(desfecho.mensagem);
       return;
     }
-    await this.util.presentAlert('Pronto', 'A Igreja Entrará em contato contigo! Aguarde :)');
+    await this.feedback.presentAlert('Pronto', 'A Igreja Entrará em contato contigo! Aguarde :)');
     await this.nav.voltar(1);
   }
 }

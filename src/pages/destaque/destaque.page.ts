@@ -14,9 +14,11 @@ import { arrowBack, send } from 'ionicons/icons';
 import { injectNav } from '../../app/nav.service';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { abrirNoNavegador } from '../../platform/browser';
-import { Espera, UtilProvider } from '../../providers/util/util';
-import { CarrosselComponent, Destaque } from '../../shared/carrossel.component';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { UtilProvider } from '../../providers/util/util';
+import { Espera } from '../../providers/util/feedback';
+import { CarrosselComponent } from '../../shared/ui/carrossel.component';
+import { Destaque } from '../../providers/destaques.api';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { abrirDestaque } from '../../shared/abrir-destaque';
 import {
   ArtigoDestaque,
@@ -24,8 +26,10 @@ import {
   PalavraDestaque,
   RespostaDestaqueNovo,
   VideoDestaque,
-} from './destaque.model';
+} from '../../providers/destaques.api';
 import { miniaturaYoutube, secoesDe, vazia } from './secoes';
+import { Feedback } from '../../providers/util/feedback';
+import { DestaquesApi } from '../../providers/destaques.api';
 
 addIcons({ arrowBack, send });
 
@@ -57,6 +61,8 @@ const JANELA = 'inset-modal';
 })
 export class DestaquePage {
   protected readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
+  private readonly destaques = inject(DestaquesApi);
   private readonly nav = injectNav();
   private readonly settings = inject(APP_SETTINGS_TOKEN);
   /** The last answer; undefined until the first one arrives. */
@@ -70,10 +76,9 @@ export class DestaquePage {
 
   /** On creation and on each pull: the shared indicator as well as the pull's own wait. */
   async buscaDestaque(refresher?: Espera): Promise<void> {
-    const resposta = await this.util.carregar(
-      () => this.util.buscaDestaqueNovo<RespostaDestaqueNovo>(),
-      { espera: refresher },
-    );
+    const resposta = await this.feedback.carregar(() => this.destaques.buscaDestaqueNovo(), {
+      espera: refresher,
+    });
     if (resposta !== undefined) this.dados.set(resposta ?? {});
   }
 

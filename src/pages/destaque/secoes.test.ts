@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RespostaDestaqueNovo } from './destaque.model';
+import { RespostaDestaqueNovo } from '../../providers/destaques.api';
 import { miniaturaYoutube, secoesDe, vazia } from './secoes';
 
 const HOST = 'https://img.youtube.com/';

@@ -1,6 +1,6 @@
 import { segmento } from '../../providers/util/request';
 import { IMAGEM_PADRAO } from '../../providers/util/formatos';
-import { Destaque } from '../../shared/carrossel.component';
+import { Destaque } from '../../providers/destaques.api';
 import { comoRegistros } from '../../shared/registros';
 import {
   ArtigoDestaque,
@@ -8,7 +8,7 @@ import {
   PalavraDestaque,
   RespostaDestaqueNovo,
   VideoDestaque,
-} from './destaque.model';
+} from '../../providers/destaques.api';
 
 /** What the dashboard shows of one answer: each section, or null when the answer does not hold it. */
 export interface Secoes {

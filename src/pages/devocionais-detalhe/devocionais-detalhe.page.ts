@@ -16,10 +16,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
 import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
-import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
-import { VideoFrameComponent } from '../../shared/video-frame.component';
-import { Devocional, temVideo } from '../devocional/devocional.model';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
+import { VideoFrameComponent } from '../../shared/ui/video-frame.component';
+import { temVideo } from '../devocional/devocional.model';
+import { Devocional } from '../devocional/devocional.api';
 
 /** One devotional: its video playing in the app, or its picture, above its text. In a window it is titled by its verse. */
 @Component({

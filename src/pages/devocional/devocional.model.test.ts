@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Devocional, enderecoEbook, temVideo } from './devocional.model';
+import { enderecoEbook, temVideo } from './devocional.model';
+import { Devocional } from './devocional.api';
 
 const API = 'https://igreja.example/api/rest/';
 

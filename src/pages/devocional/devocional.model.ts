@@ -1,17 +1,5 @@
 import { enderecoDownload, nomeInformado } from '../../shared/documento';
-
-/** A devotional as the platform lists it. */
-export interface Devocional {
-  id?: number;
-  titulo?: string;
-  versiculo?: string;
-  imagem?: string | null;
-  /** YouTube key; 0, "0", empty or absent means no video. */
-  video_key?: string | number | null;
-  /** E-book file name; "0", 0 or absent means no e-book. */
-  ebook?: string | number | null;
-  texto_html?: string;
-}
+import { Devocional } from './devocional.api';
 
 export function temVideo(item: Devocional): boolean {
   return nomeInformado(item.video_key) !== null;

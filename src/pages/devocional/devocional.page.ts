@@ -10,12 +10,15 @@ import { injectNav } from '../../app/nav.service';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { UtilProvider } from '../../providers/util/util';
 import { abrirNoVisualizador } from '../../shared/documento';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import {
   GradeCarregada,
   GradeDuasColunasComponent,
-} from '../../shared/grade-duas-colunas.component';
-import { Devocional, enderecoEbook, temVideo } from './devocional.model';
+} from '../../shared/ui/grade-duas-colunas.component';
+import { enderecoEbook, temVideo } from './devocional.model';
+import { Devocional } from './devocional.api';
+import { DevocionaisApi } from './devocional.api';
+import { Feedback } from '../../providers/util/feedback';
 
 /** The church's devotionals two to a row, under a title bar (a login lands here and needs a way back); a tile opens its e-book in the viewer, or else the devotional itself. */
 @Component({
@@ -37,13 +40,14 @@ import { Devocional, enderecoEbook, temVideo } from './devocional.model';
 })
 export class DevocionalPage {
   protected readonly util = inject(UtilProvider);
+  private readonly api = inject(DevocionaisApi);
   private readonly settings = inject(APP_SETTINGS_TOKEN);
   private readonly nav = injectNav();
-  protected readonly grade = new GradeCarregada<Devocional>(this.util);
+  protected readonly grade = new GradeCarregada<Devocional>(inject(Feedback));
   protected readonly temVideo = temVideo;
 
   constructor() {
-    void this.grade.carregar(() => this.util.buscaDevocionais());
+    void this.grade.carregar(() => this.api.buscaDevocionais());
   }
 
   protected abrir(item: Devocional): void {

@@ -13,19 +13,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { copyOutline } from 'ionicons/icons';
 import { copiarTexto } from '../../platform/clipboard';
-import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { comoLista } from '../../shared/lista';
+import { Feedback } from '../../providers/util/feedback';
+import { ContaBancaria, DizimoApi } from './dizimo.api';
 
 addIcons({ copyOutline });
-
-/** One of the church's bank accounts for transfers. */
-export interface ContaBancaria {
-  banco?: string;
-  agencia?: string | number;
-  conta?: string | number;
-  tipo_conta?: string;
-}
 
 /** The church's bank accounts; the branch and account numbers copy with one tap, for the member's bank app. */
 @Component({
@@ -49,7 +42,8 @@ export interface ContaBancaria {
   styleUrl: './dizimo.page.scss',
 })
 export class DizimoPage {
-  private readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
+  private readonly api = inject(DizimoApi);
   protected readonly contas = signal<ContaBancaria[]>([]);
   protected readonly carregado = signal(false);
 
@@ -58,7 +52,7 @@ export class DizimoPage {
   }
 
   private async load(): Promise<void> {
-    const resposta = await this.util.carregar(() => this.util.buscaDizimo());
+    const resposta = await this.feedback.carregar(() => this.api.buscaDizimo());
     if (resposta !== undefined) this.contas.set(comoLista<ContaBancaria>(resposta));
     this.carregado.set(true);
   }
@@ -66,9 +60,9 @@ export class DizimoPage {
   protected async copiar(valor: string | number, aviso: string): Promise<void> {
     try {
       await copiarTexto(String(valor));
-      await this.util.presentToast(aviso);
+      await this.feedback.presentToast(aviso);
     } catch {
-      await this.util.presentToast('Não foi possível copiar.');
+      await this.feedback.presentToast('Não foi possível copiar.');
     }
   }
 }

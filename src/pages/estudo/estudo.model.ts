@@ -1,14 +1,6 @@
 import { segmento } from '../../providers/util/request';
 import { enderecoDownload, nomeInformado } from '../../shared/documento';
-
-/** A cell-group study as the platform lists it. */
-export interface Estudo {
-  id?: number;
-  nome?: string;
-  imagem?: string | null;
-  /** The study's PDF file name, ".pdf" included. */
-  arquivo?: string | null;
-}
+import { Estudo } from './estudo.api';
 
 /** What `PdfViewerPage` reads: the document's address under `displayData.pdfSource.url`. */
 export interface DadosLeitor {

@@ -4,12 +4,15 @@ import { injectNav } from '../../app/nav.service';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { UtilProvider } from '../../providers/util/util';
 import { abrirNoVisualizador } from '../../shared/documento';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import {
   GradeCarregada,
   GradeDuasColunasComponent,
-} from '../../shared/grade-duas-colunas.component';
-import { DadosLeitor, Estudo, enderecoDoEstudo, enderecoNoApp } from './estudo.model';
+} from '../../shared/ui/grade-duas-colunas.component';
+import { DadosLeitor, enderecoDoEstudo, enderecoNoApp } from './estudo.model';
+import { Estudo } from './estudo.api';
+import { EstudosApi } from './estudo.api';
+import { Feedback } from '../../providers/util/feedback';
 
 /** The cell-group studies two to a row; a tap on a picture opens the study's PDF. */
 @Component({
@@ -21,12 +24,13 @@ import { DadosLeitor, Estudo, enderecoDoEstudo, enderecoNoApp } from './estudo.m
 })
 export class EstudoPage {
   protected readonly util = inject(UtilProvider);
+  private readonly api = inject(EstudosApi);
   private readonly settings = inject(APP_SETTINGS_TOKEN);
   private readonly nav = injectNav();
-  protected readonly grade = new GradeCarregada<Estudo>(this.util);
+  protected readonly grade = new GradeCarregada<Estudo>(inject(Feedback));
 
   constructor() {
-    void this.grade.carregar(() => this.util.buscaEstudoCelula());
+    void this.grade.carregar(() => this.api.buscaEstudoCelula());
   }
 
   /** On Android the app's own reader shows the file; elsewhere the document viewer, from the download address. */

@@ -6,9 +6,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
-import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
-import { Evento, localEContato, periodoDoEvento } from '../eventos/evento.model';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
+import { localEContato, periodoDoEvento } from '../eventos/evento.model';
+import { Evento } from '../eventos/eventos.api';
 
 /** One event: its picture, its days, place and contact, and its description. */
 @Component({

@@ -1,17 +1,5 @@
 import { converteData } from '../../providers/util/formatos';
-
-/** One event as the events list delivers it. */
-export interface Evento {
-  titulo?: string | null;
-  imagem?: string | null;
-  /** First day, "YYYY-MM-DD". */
-  data_evento?: string | null;
-  /** Last day, "YYYY-MM-DD". */
-  data_fim?: string | null;
-  local?: string | null;
-  contato_evento?: string | null;
-  texto_html?: string | null;
-}
+import { Evento } from './eventos.api';
 
 /** An event day as DD/MM/YYYY; a missing or malformed date gives the empty text. */
 export function diaDoEvento(data: unknown): string {

@@ -11,9 +11,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
 import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { comoLista } from '../../shared/lista';
-import { Evento, diaDoEvento } from './evento.model';
+import { diaDoEvento } from './evento.model';
+import { Evento } from './eventos.api';
+import { Feedback } from '../../providers/util/feedback';
+import { EventosApi } from './eventos.api';
 
 /** The church's events as cards with their first day; a card opens the event's page. */
 @Component({
@@ -76,6 +79,8 @@ import { Evento, diaDoEvento } from './evento.model';
 })
 export class EventosPage {
   protected readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
+  private readonly api = inject(EventosApi);
   private readonly nav = injectNav();
   protected readonly dados = signal<(Evento | null)[]>([]);
   protected readonly respondeu = signal(false);
@@ -86,7 +91,7 @@ export class EventosPage {
   }
 
   async buscaEventos(): Promise<void> {
-    const resposta = await this.util.carregar(() => this.util.buscaEventos(0));
+    const resposta = await this.feedback.carregar(() => this.api.buscaEventos(0));
     if (resposta === undefined) return;
     this.dados.set(comoLista(resposta));
     this.respondeu.set(true);

@@ -12,9 +12,10 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmPorVez } from '../../shared/um-por-vez';
-import { UtilProvider } from '../../providers/util/util';
 import { Validador } from '../../providers/util/validador';
 import { CAMPOS_LINHA, CampoContato, MensagemContato } from './fale-conosco.model';
+import { Feedback } from '../../providers/util/feedback';
+import { FaleConoscoApi } from './fale-conosco.api';
 
 /** A message from the member to the church: four fields, checked in order, kept after sending. */
 @Component({
@@ -38,7 +39,8 @@ import { CAMPOS_LINHA, CampoContato, MensagemContato } from './fale-conosco.mode
   styleUrl: './fale-conosco.page.scss',
 })
 export class FaleConoscoPage {
-  private readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
+  private readonly api = inject(FaleConoscoApi);
   private readonly validador = inject(Validador);
   protected readonly camposLinha = CAMPOS_LINHA;
   protected readonly dados = signal<MensagemContato>({});
@@ -61,10 +63,10 @@ export class FaleConoscoPage {
       this.validador.validar(telefone, 10, 'Telefone', 'Informe o telefone completo') &&
       this.validador.validar(texto, 10, 'Mensagem', 'Complete sua mensagem antes de enviar.');
     if (!valido) return;
-    const resposta = await this.util.carregar(() =>
-      this.util.enviaFaleConosco({ nome, email, telefone, texto }),
+    const resposta = await this.feedback.carregar(() =>
+      this.api.enviaFaleConosco({ nome, email, telefone, texto }),
     );
     if (resposta === undefined) return;
-    await this.util.confirmarEnvio(resposta, 'Mensagem enviado com Sucesso!');
+    await this.feedback.confirmarEnvio(resposta, 'Mensagem enviado com Sucesso!');
   }
 }

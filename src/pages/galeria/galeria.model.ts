@@ -1,20 +1,7 @@
 import { IMAGEM_PADRAO } from '../../providers/util/formatos';
 import { comoLista } from '../../shared/lista';
-import { FotoVisor } from '../../shared/visor-fotos.component';
-
-/** One photo of a gallery; it lies in the folder of its own `galeria_foto_id`. */
-export interface FotoGaleria {
-  galeria_foto_id?: number | string | null;
-  imagem_grande?: string | null;
-}
-
-/** One gallery of the galleries list, with all its photos. */
-export interface Galeria {
-  id?: number | string | null;
-  titulo?: string | null;
-  imagem?: string | null;
-  fotos?: FotoGaleria[] | null;
-}
+import { FotoVisor } from '../../shared/ui/visor-fotos.component';
+import { FotoGaleria, Galeria } from './galeria.api';
 
 type UrlImagem = (area: string, imagem: unknown) => string;
 

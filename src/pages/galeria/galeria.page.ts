@@ -9,9 +9,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
 import { UtilProvider } from '../../providers/util/util';
 import { PaginacaoPorDeslocamento } from '../../shared/paginacao';
-import { RolagemInfinitaComponent } from '../../shared/rolagem-infinita.component';
-import { CLASSE_JANELA_VISOR, VisorFotosComponent } from '../../shared/visor-fotos.component';
-import { Galeria, enderecoGaleria, fotosDoVisor } from './galeria.model';
+import { RolagemInfinitaComponent } from '../../shared/ui/rolagem-infinita.component';
+import { CLASSE_JANELA_VISOR, VisorFotosComponent } from '../../shared/ui/visor-fotos.component';
+import { enderecoGaleria, fotosDoVisor } from './galeria.model';
+import { Galeria } from './galeria.api';
+import { GaleriasApi } from './galeria.api';
+import { Feedback } from '../../providers/util/feedback';
 
 /** The church's photo galleries, ten at a time; a card opens its photos in the full-screen viewer. */
 @Component({
@@ -32,12 +35,13 @@ import { Galeria, enderecoGaleria, fotosDoVisor } from './galeria.model';
 })
 export class GaleriaPage {
   private readonly util = inject(UtilProvider);
+  private readonly api = inject(GaleriasApi);
   private readonly nav = injectNav();
   private readonly urlImagem = (area: string, imagem: unknown) => this.util.urlImagem(area, imagem);
   protected readonly paginacao = new PaginacaoPorDeslocamento<Galeria | null>(
-    this.util,
+    inject(Feedback),
     10,
-    (qtd) => this.util.buscaGaleria(qtd),
+    (qtd) => this.api.buscaGaleria(qtd),
   );
 
   constructor() {

@@ -8,15 +8,15 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
-import { UtilProvider } from '../../providers/util/util';
-import { CarrosselComponent, Destaque } from '../../shared/carrossel.component';
+import { CarrosselComponent } from '../../shared/ui/carrossel.component';
+import { Destaque } from '../../providers/destaques.api';
 import { LinhaGrade, montarGrade } from '../../shared/grade';
 import { abrirDestaque } from '../../shared/abrir-destaque';
-import { GradeVideosComponent, Video } from '../../shared/grade-videos.component';
-
-interface RespostaDestaques {
-  destaque?: Destaque[];
-}
+import { GradeVideosComponent } from '../../shared/ui/grade-videos.component';
+import { Video } from '../../providers/videos.api';
+import { Feedback } from '../../providers/util/feedback';
+import { DestaquesApi, RespostaDestaqueNovo } from '../../providers/destaques.api';
+import { VideosApi } from '../../providers/videos.api';
 
 /** First tab: the highlights carousel and the latest videos, two to a row. */
 @Component({
@@ -37,9 +37,11 @@ interface RespostaDestaques {
   templateUrl: './home.page.html',
 })
 export class HomePage {
-  private readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
+  private readonly destaquesApi = inject(DestaquesApi);
+  private readonly videosApi = inject(VideosApi);
   private readonly nav = injectNav();
-  protected readonly dados = signal<RespostaDestaques>({});
+  protected readonly dados = signal<RespostaDestaqueNovo>({});
   protected readonly grid = signal<LinhaGrade<Video>[]>([]);
 
   constructor() {
@@ -53,19 +55,15 @@ export class HomePage {
   }
 
   async buscaDestaque(refresher?: { complete(): unknown }): Promise<void> {
-    const resposta = await this.util.carregar(
-      () => this.util.buscaDestaqueNovo<RespostaDestaques>(),
-      {
-        indicador: false,
-        espera: refresher,
-      },
-    );
-    if (resposta !== undefined)
-      this.dados.set(resposta && typeof resposta === 'object' ? resposta : {});
+    const resposta = await this.feedback.carregar(() => this.destaquesApi.buscaDestaqueNovo(), {
+      indicador: false,
+      espera: refresher,
+    });
+    if (resposta !== undefined) this.dados.set(resposta);
   }
 
   private async buscaVideos(): Promise<void> {
-    const videos = await this.util.carregar(() => this.util.carregaVideos<Video[]>(0));
+    const videos = await this.feedback.carregar(() => this.videosApi.carregaVideos(0));
     if (videos !== undefined) this.grid.set(montarGrade(videos));
   }
 

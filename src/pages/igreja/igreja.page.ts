@@ -6,8 +6,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
-import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
+import { Feedback } from '../../providers/util/feedback';
+import { IgrejaApi } from '../../providers/igreja.api';
 
 /** The church record, as far as its history page reads it. */
 interface Igreja {
@@ -112,6 +114,8 @@ function comoIgreja(resposta: unknown): Igreja | null {
 })
 export class IgrejaPage {
   protected readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
+  private readonly igrejaApi = inject(IgrejaApi);
   protected readonly igreja = signal<Igreja | null>(null);
   protected readonly vazia = signal(false);
 
@@ -120,7 +124,7 @@ export class IgrejaPage {
   }
 
   private async load(): Promise<void> {
-    const resposta = await this.util.carregar(() => this.util.buscaIgreja());
+    const resposta = await this.feedback.carregar(() => this.igrejaApi.buscaIgreja());
     if (resposta === undefined) return;
     const igreja = comoIgreja(resposta);
     this.igreja.set(igreja);

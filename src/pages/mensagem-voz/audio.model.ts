@@ -1,13 +1,7 @@
 import { segmento } from '../../providers/util/request';
 import { comoLista } from '../../shared/lista';
 import { DadosFaixa } from './tocador';
-
-/** One recorded message as the platform lists it. */
-export interface MensagemAudio {
-  arquivo?: string | null;
-  titulo?: string | null;
-  nome?: string | null;
-}
+import { MensagemAudio } from './audio.api';
 
 /** The app's logo, the picture of every track. */
 export const CAPA_AUDIO = 'assets/img/icon-512.png';

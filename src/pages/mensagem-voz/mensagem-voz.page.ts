@@ -13,10 +13,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { pause, play } from 'ionicons/icons';
 import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { faixasDasMensagens } from './audio.model';
 import { Reproducao } from './reproducao';
 import { Faixa, SALTO_SEGUNDOS, formatarTempo } from './tocador';
+import { Feedback } from '../../providers/util/feedback';
+import { AudioApi } from './audio.api';
 
 addIcons({ pause, play });
 
@@ -47,6 +49,8 @@ addIcons({ pause, play });
 })
 export class MensagemVozPage implements OnDestroy {
   private readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
+  private readonly api = inject(AudioApi);
   protected readonly tocador = inject(Reproducao).tocador;
   protected readonly salto = SALTO_SEGUNDOS;
   protected readonly respondeu = signal(false);
@@ -57,7 +61,7 @@ export class MensagemVozPage implements OnDestroy {
   }
 
   async buscaAudio(): Promise<void> {
-    const resposta = await this.util.carregar(() => this.util.buscaAudio());
+    const resposta = await this.feedback.carregar(() => this.api.buscaAudio());
     if (resposta === undefined) return;
     this.tocador.carregar(
       faixasDasMensagens(this.util.getHOST(), this.util.getIGREJAID(), resposta),

@@ -1,4 +1,4 @@
-import { Filial } from '../../shared/filial';
+import { Filial } from '../../providers/filiais.api';
 import { posicaoDe } from '../../shared/posicao';
 
 /**

@@ -12,9 +12,9 @@ import { addIcons } from 'ionicons';
 import { call, mail, navigate, person } from 'ionicons/icons';
 import { abrirNoNavegador } from '../../platform/browser';
 import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
-import { Filial } from '../../shared/filial';
-import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { Filial } from '../../providers/filiais.api';
+import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
 import { enderecoEmail, enderecoRota, enderecoTelefone } from './contatos';
 
 addIcons({ call, mail, navigate, person });

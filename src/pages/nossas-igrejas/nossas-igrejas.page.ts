@@ -11,9 +11,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
 import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
-import { Filial } from '../../shared/filial';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { Filial } from '../../providers/filiais.api';
 import { comoRegistros } from '../../shared/registros';
+import { Feedback } from '../../providers/util/feedback';
+import { FiliaisApi } from '../../providers/filiais.api';
 
 /** "Onde Estamos": one card per church of the network. */
 @Component({
@@ -69,6 +71,8 @@ import { comoRegistros } from '../../shared/registros';
 })
 export class NossasIgrejasPage {
   protected readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
+  private readonly filiais = inject(FiliaisApi);
   private readonly nav = injectNav();
   protected readonly igrejas = signal<Filial[]>([]);
   /** Set once an answer has arrived, so the empty state never shows while loading or after a failure. */
@@ -79,7 +83,7 @@ export class NossasIgrejasPage {
   }
 
   private async load(): Promise<void> {
-    const resposta = await this.util.carregar(() => this.util.nossasIgrejas());
+    const resposta = await this.feedback.carregar(() => this.filiais.nossasIgrejas());
     if (resposta === undefined) return;
     this.igrejas.set(comoRegistros<Filial>(resposta));
     this.carregada.set(true);

@@ -11,9 +11,9 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { injectNav } from '../../app/nav.service';
 import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
-import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
-import { Noticia } from '../noticia/noticia.model';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
+import { Noticia } from '../noticia/noticia.api';
 
 addIcons({ close });
 

@@ -15,8 +15,10 @@ import { search } from 'ionicons/icons';
 import { injectNav } from '../../app/nav.service';
 import { UtilProvider } from '../../providers/util/util';
 import { PaginacaoPorDeslocamento } from '../../shared/paginacao';
-import { RolagemInfinitaComponent } from '../../shared/rolagem-infinita.component';
-import { Noticia } from './noticia.model';
+import { RolagemInfinitaComponent } from '../../shared/ui/rolagem-infinita.component';
+import { Noticia } from './noticia.api';
+import { NoticiasApi } from './noticia.api';
+import { Feedback } from '../../providers/util/feedback';
 
 addIcons({ search });
 
@@ -51,11 +53,12 @@ addIcons({ search });
 })
 export class NoticiaPage {
   protected readonly util = inject(UtilProvider);
+  private readonly api = inject(NoticiasApi);
   private readonly nav = injectNav();
   protected readonly paginacao = new PaginacaoPorDeslocamento<Noticia | null>(
-    this.util,
+    inject(Feedback),
     10,
-    (qtd) => this.util.buscaNoticia(qtd),
+    (qtd) => this.api.buscaNoticia(qtd),
   );
 
   constructor() {

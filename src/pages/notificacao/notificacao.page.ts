@@ -12,18 +12,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { comoLista } from '../../shared/lista';
+import { Feedback } from '../../providers/util/feedback';
+import { Aviso, NotificacoesApi } from './notificacao.api';
 
 addIcons({ timeOutline });
-
-/** One notice of the church's notice board. */
-interface Aviso {
-  titulo?: string;
-  texto?: string;
-  /** "YYYY-MM-DD HH:MM:SS". */
-  created_at?: string | null;
-}
 
 /** The church's notice board, read-only, in the order the platform sends it. */
 @Component({
@@ -60,9 +54,8 @@ interface Aviso {
               <h2>{{ aviso.titulo }}</h2>
               <p class="texto">{{ aviso.texto }}</p>
               @if (quando(aviso); as hora) {
-                <p class="quando">
-                  <ion-icon name="time-outline" aria-hidden="true"></ion-icon>&nbsp;&nbsp;{{ hora }}
-                </p>
+                <!-- prettier-ignore -->
+                <p class="quando"><ion-icon name="time-outline" aria-hidden="true"></ion-icon>&nbsp;&nbsp;{{ hora }}</p>
               }
             </ion-label>
           </ion-item>
@@ -90,6 +83,8 @@ interface Aviso {
 })
 export class NotificacaoPage {
   private readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
+  private readonly api = inject(NotificacoesApi);
   protected readonly avisos = signal<Aviso[]>([]);
   protected readonly respondeu = signal(false);
 
@@ -98,7 +93,7 @@ export class NotificacaoPage {
   }
 
   private async buscaNotificacoes(): Promise<void> {
-    const resposta = await this.util.carregar(() => this.util.buscaNotificacoes());
+    const resposta = await this.feedback.carregar(() => this.api.buscaNotificacoes());
     if (resposta === undefined) return;
     this.avisos.set(comoLista<Aviso>(resposta));
     this.respondeu.set(true);

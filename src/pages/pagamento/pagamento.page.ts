@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { card } from 'ionicons/icons';
 import { injectNav } from '../../app/nav.service';
 import { UtilProvider } from '../../providers/util/util';
-import { mensagemDe } from '../../shared/resposta';
+import { mensagemDe } from '../../providers/util/resposta';
 import { UmPorVez } from '../../shared/um-por-vez';
 import {
   FormCartao,
@@ -20,6 +20,9 @@ import {
   mascaraValidade,
   pedidoPagamento,
 } from './pagamento';
+import { Feedback } from '../../providers/util/feedback';
+import { Sessao } from '../../providers/util/sessao';
+import { DizimoApi } from '../dizimo/dizimo.api';
 
 addIcons({ card });
 
@@ -45,6 +48,9 @@ addIcons({ card });
 })
 export class PagamentoPage {
   private readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
+  private readonly sessao = inject(Sessao);
+  private readonly api = inject(DizimoApi);
   private readonly nav = injectNav();
   protected readonly holderName = signal('');
   protected readonly cardNumber = signal('');
@@ -99,29 +105,29 @@ export class PagamentoPage {
     };
     const falta = checaPagamento(form);
     if (falta) {
-      await this.util.presentAlert('Atenção', falta);
+      await this.feedback.presentAlert('Atenção', falta);
       return;
     }
-    const pedido = pedidoPagamento(form, this.util.getMembro());
-    void this.util.presentLoading();
+    const pedido = pedidoPagamento(form, this.sessao.getMembro());
+    void this.feedback.presentLoading();
     let resposta: unknown;
     try {
-      resposta = await this.util.pagarDizimo(pedido);
+      resposta = await this.api.pagarDizimo(pedido);
     } catch {
       resposta = undefined;
     }
-    await this.util.hideLoading();
+    await this.feedback.hideLoading();
     switch (desfechoPagamento(resposta)) {
       case 'recusado':
-        await this.util.presentAlert('Ops', mensagemDe(resposta));
+        await this.feedback.presentAlert('Ops', mensagemDe(resposta));
         break;
       case 'aprovado':
         // The alert stays up over the page the member returns to.
-        void this.util.presentAlert('Sucesso', mensagemDe(resposta));
+        void this.feedback.presentAlert('Sucesso', mensagemDe(resposta));
         await this.nav.voltar(2);
         break;
       default:
-        await this.util.presentAlert('Erro', 'Internet Indisponível');
+        await this.feedback.presentAlert('Erro', 'Internet Indisponível');
     }
   }
 }

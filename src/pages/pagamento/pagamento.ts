@@ -1,6 +1,6 @@
 import { Parametros } from '../../providers/util/request';
 import { caracteres } from '../../shared/formulario';
-import { ehResposta, valorNegativo } from '../../shared/resposta';
+import { ehResposta, valorNegativo } from '../../providers/util/resposta';
 
 /**
  * Rewrites the Validade field as the member types, towards MM/YY: a lone month digit gets its leading 0

@@ -3,9 +3,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { CHAVE_ESPECIAL, CHAVE_PAGINA_ESCOLHIDA } from '../../providers/util/sessao';
 import { semImagem } from '../../providers/util/formatos';
 import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
-import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
 import { PaginaEspecial, paginaEscolhida, tabelaEspecial } from './pagina-especial.model';
+import { Sessao } from '../../providers/util/sessao';
 
 /** The storage's choice may be written just before the page shows; it is read a moment later. */
 const ESPERA_ESCOLHA_MS = 50;
@@ -47,9 +48,10 @@ const ESPERA_ESCOLHA_MS = 50;
 })
 export class PaginaEspecialPage implements OnDestroy {
   protected readonly util = inject(UtilProvider);
+  private readonly sessao = inject(Sessao);
   protected readonly semImagem = semImagem;
   /** Built once per page: later changes to the stored list show in the next page only. */
-  private readonly tabela = tabelaEspecial(this.util.lerArmazenado(CHAVE_ESPECIAL));
+  private readonly tabela = tabelaEspecial(this.sessao.ler(CHAVE_ESPECIAL));
   /** The page shown; undefined until chosen, null when the choice names no page. */
   protected readonly dados = signal<PaginaEspecial | null | undefined>(undefined);
   private espera?: ReturnType<typeof setTimeout>;
@@ -58,7 +60,7 @@ export class PaginaEspecialPage implements OnDestroy {
   ionViewWillEnter(): void {
     clearTimeout(this.espera);
     this.espera = setTimeout(() => {
-      this.dados.set(paginaEscolhida(this.tabela, this.util.lerArmazenado(CHAVE_PAGINA_ESCOLHIDA)));
+      this.dados.set(paginaEscolhida(this.tabela, this.sessao.ler(CHAVE_PAGINA_ESCOLHIDA)));
     }, ESPERA_ESCOLHA_MS);
   }
 

@@ -7,9 +7,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { semImagem } from '../../providers/util/formatos';
 import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
-import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
-import { ItemPagina } from '../pagina-generica/pagina-generica.model';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
+import { ItemPagina } from '../pagina-generica/pagina-generica.api';
 
 /** One page of a category: heading, its picture when it has one, and the formatted body. */
 @Component({

@@ -12,9 +12,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
 import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { PaginacaoPorDeslocamento } from '../../shared/paginacao';
-import { ItemPagina } from './pagina-generica.model';
+import { ItemPagina } from './pagina-generica.api';
+import { PaginaGenericaApi } from './pagina-generica.api';
+import { Feedback } from '../../providers/util/feedback';
 
 /** The category the page lists when it is opened without one. */
 export const CATEGORIA_PADRAO = 45;
@@ -88,11 +90,12 @@ export class PaginaGenericaPage implements OnInit {
   readonly id = input<number>();
   readonly titulo = input<string>('');
   protected readonly util = inject(UtilProvider);
+  private readonly api = inject(PaginaGenericaApi);
   private readonly nav = injectNav();
   protected readonly paginacao = new PaginacaoPorDeslocamento<ItemPagina>(
-    this.util,
+    inject(Feedback),
     TAMANHO_PAGINA,
-    (deslocamento) => this.util.paginaGenerica(this.id() ?? CATEGORIA_PADRAO, deslocamento),
+    (deslocamento) => this.api.paginaGenerica(this.id() ?? CATEGORIA_PADRAO, deslocamento),
   );
 
   /** The navigation parameters arrive after construction, so the first page is asked for here. */

@@ -19,11 +19,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { injectNav } from '../../app/nav.service';
-import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { ClientePlataforma } from '../../providers/util/cliente';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { DadosLeitor } from '../estudo/estudo.model';
 import { abrirPdf, baixarDocumento, desenharPaginas } from './documento-pdf';
 import { NIVEIS_DE_ZOOM, limitarZoom, zoomDaPinca, zoomDoToqueDuplo } from './zoom';
+import { Feedback } from '../../providers/util/feedback';
 
 /** Two taps closer together than this are a double tap. */
 const TOQUE_DUPLO_MS = 300;
@@ -123,7 +124,8 @@ const distancia = (toques: TouchList) =>
 export class PdfViewerPage implements OnDestroy {
   readonly displayData = input<DadosLeitor>();
   protected readonly nav = injectNav();
-  private readonly util = inject(UtilProvider);
+  private readonly cliente = inject(ClientePlataforma);
+  private readonly feedback = inject(Feedback);
   private readonly paginas = viewChild.required<ElementRef<HTMLElement>>('paginas');
   protected readonly semDocumento = signal(false);
   protected readonly falhou = signal(false);
@@ -151,8 +153,8 @@ export class PdfViewerPage implements OnDestroy {
       this.semDocumento.set(true);
       return;
     }
-    const documento = await this.util.carregar(async () =>
-      abrirPdf(await baixarDocumento(this.util.buscar, url)),
+    const documento = await this.feedback.carregar(async () =>
+      abrirPdf(await baixarDocumento(this.cliente.buscar, url)),
     );
     if (!documento) {
       this.falhou.set(true);

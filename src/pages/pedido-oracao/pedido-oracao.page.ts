@@ -12,9 +12,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
 import { Validador } from '../../providers/util/validador';
 import { UmPorVez } from '../../shared/um-por-vez';
-import { UtilProvider } from '../../providers/util/util';
 // Prayer requests and messages reach the church alike, and so are their answers read.
 import { pedidoOracao } from './pedido-oracao';
+import { Feedback } from '../../providers/util/feedback';
+import { Sessao } from '../../providers/util/sessao';
+import { PedidoOracaoApi } from './pedido-oracao.api';
 
 /** A prayer request to the church, as a page or as a window; what was typed stays after sending. */
 @Component({
@@ -38,7 +40,9 @@ import { pedidoOracao } from './pedido-oracao';
 export class PedidoOracaoPage {
   /** Set by Ionic when the page opens as a window. */
   modal?: unknown;
-  private readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
+  private readonly sessao = inject(Sessao);
+  private readonly api = inject(PedidoOracaoApi);
   private readonly validador = inject(Validador);
   protected readonly nav = injectNav();
   protected readonly nome = signal<string | undefined>(undefined);
@@ -60,10 +64,10 @@ export class PedidoOracaoPage {
     if (!this.validador.validar(this.nome(), 6, 'Nome')) return;
     const pedido = pedidoOracao(
       { nome: this.nome(), email: this.email(), telefone: this.telefone(), texto: this.texto() },
-      this.util.getToken(),
+      this.sessao.getToken(),
     );
-    const resposta = await this.util.carregar(() => this.util.enviaPedidoOracao(pedido));
+    const resposta = await this.feedback.carregar(() => this.api.enviaPedidoOracao(pedido));
     if (resposta === undefined) return;
-    await this.util.confirmarEnvio(resposta, 'Pedido de oração enviado com Sucesso!');
+    await this.feedback.confirmarEnvio(resposta, 'Pedido de oração enviado com Sucesso!');
   }
 }

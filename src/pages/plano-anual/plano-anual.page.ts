@@ -15,7 +15,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { injectNav } from '../../app/nav.service';
 import { Livro, versiculosDe } from '../../shared/biblia';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { comoLista } from '../../shared/lista';
 import { DIAS_DO_PLANO, Leitura, diaDoPlano, montarPlano } from './plano';
 import { ProgressoPlano } from './progresso';

@@ -15,24 +15,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { call, link, mail } from 'ionicons/icons';
 import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
-import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
 import { comoRegistros } from '../../shared/registros';
+import { Feedback } from '../../providers/util/feedback';
+import { Prestador, ServicosApi } from './servicos.api';
 
 addIcons({ call, link, mail });
-
-/** A company or service provider of the directory. */
-interface Prestador {
-  imagem_prestador?: string | null;
-  imagem?: string | null;
-  nome?: string | null;
-  email?: string | null;
-  /** HTML. */
-  servicos_html?: string | null;
-  telefone?: string | null;
-  /** Shown as text only. */
-  link?: string | null;
-}
 
 /** "Empresas e Serviços": one card per provider with its portrait, picture, services and contacts. */
 @Component({
@@ -123,6 +112,8 @@ interface Prestador {
 })
 export class ServicosPage {
   protected readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
+  private readonly api = inject(ServicosApi);
   protected readonly prestadores = signal<Prestador[]>([]);
   /** Set once an answer has arrived, so the empty state never shows while loading or after a failure. */
   protected readonly carregada = signal(false);
@@ -132,7 +123,7 @@ export class ServicosPage {
   }
 
   private async load(): Promise<void> {
-    const resposta = await this.util.carregar(() => this.util.buscaServicos());
+    const resposta = await this.feedback.carregar(() => this.api.buscaServicos());
     if (resposta === undefined) return;
     this.prestadores.set(comoRegistros<Prestador>(resposta));
     this.carregada.set(true);

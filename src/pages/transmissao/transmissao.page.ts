@@ -6,7 +6,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UtilProvider } from '../../providers/util/util';
-import { VideoFrameComponent } from '../../shared/video-frame.component';
+import { VideoFrameComponent } from '../../shared/ui/video-frame.component';
+import { Feedback } from '../../providers/util/feedback';
+import { IgrejaApi } from '../../providers/igreja.api';
 
 /** The church's record as far as this page reads it. */
 interface Igreja {
@@ -52,6 +54,8 @@ interface Igreja {
 })
 export class TransmissaoPage {
   private readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
+  private readonly igrejaApi = inject(IgrejaApi);
   /** The live video's id; empty (off-line) until an answer names one. */
   protected readonly transmissao = signal('');
   protected readonly frame = computed(() =>
@@ -63,7 +67,7 @@ export class TransmissaoPage {
   }
 
   private async buscaIgreja(): Promise<void> {
-    const igreja = await this.util.carregar(() => this.util.buscaIgreja<Igreja | null>());
+    const igreja = await this.feedback.carregar(() => this.igrejaApi.buscaIgreja());
     if (igreja === undefined) return;
     const id = igreja?.transmissao_youtube;
     // Any text counts, even a blank one; null, a missing field or another type mean no broadcast.

@@ -16,10 +16,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
-import { Video } from '../../shared/grade-videos.component';
-import { HtmlConteudoComponent } from '../../shared/html-conteudo.component';
-import { VideoFrameComponent } from '../../shared/video-frame.component';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { Video } from '../../providers/videos.api';
+import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
+import { VideoFrameComponent } from '../../shared/ui/video-frame.component';
 
 /** One of the church's videos playing in the app, with its description and a share button. */
 @Component({

@@ -12,10 +12,12 @@ import { addIcons } from 'ionicons';
 import { mail } from 'ionicons/icons';
 import { injectNav } from '../../app/nav.service';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
-import { UtilProvider } from '../../providers/util/util';
-import { EstadoVazioComponent } from '../../shared/estado-vazio.component';
+import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { LinhaGrade, montarGrade } from '../../shared/grade';
-import { GradeVideosComponent, Video } from '../../shared/grade-videos.component';
+import { GradeVideosComponent } from '../../shared/ui/grade-videos.component';
+import { Video } from '../../providers/videos.api';
+import { Feedback } from '../../providers/util/feedback';
+import { VideosApi } from '../../providers/videos.api';
 
 addIcons({ mail });
 
@@ -81,7 +83,8 @@ addIcons({ mail });
   `,
 })
 export class VideosPage {
-  private readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
+  private readonly videos = inject(VideosApi);
   private readonly nav = injectNav();
   private readonly settings = inject(APP_SETTINGS_TOKEN);
   protected readonly grid = signal<LinhaGrade<Video>[]>([]);
@@ -92,7 +95,7 @@ export class VideosPage {
   }
 
   private async carregaVideos(): Promise<void> {
-    const videos = await this.util.carregar(() => this.util.carregaVideos<Video[]>(0));
+    const videos = await this.feedback.carregar(() => this.videos.carregaVideos(0));
     if (videos === undefined) return;
     this.grid.set(montarGrade(videos));
     this.respondeu.set(true);

@@ -1,3 +1,6 @@
+import { Injectable, inject } from '@angular/core';
+import { APP_SETTINGS_TOKEN } from '../../app/settings';
+
 /** Storage keys the app reads and writes in the web view's local storage. */
 export const CHAVE_MEMBRO = 'membro';
 export const CHAVE_ESPECIAL = 'especial';
@@ -7,15 +10,20 @@ export const chaveToken = (igrejaId: number) => `token_id_${igrejaId}`;
 export const PREFIXO_SALVO = 'salvo:';
 
 /**
- * The member session and push registration kept between runs.
+ * The member session, the push registration and the saved content answers kept between runs.
  * Storage may be missing, blocked or full: reads then give null and writes are skipped, never thrown.
  */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => new Sessao(inject(APP_SETTINGS_TOKEN).IGREJA_ID),
+})
 export class Sessao {
   constructor(
     private readonly igrejaId: number,
     private readonly armazenamento: () => Storage | null = () => globalThis.localStorage ?? null,
   ) {}
 
+  /** Reads a key of the web view's storage as text; null when absent or unreadable. */
   ler(chave: string): string | null {
     try {
       return this.armazenamento()?.getItem(chave) ?? null;
@@ -45,10 +53,12 @@ export class Sessao {
     }
   }
 
+  /** Keeps the whole answer of a login or registration as the member session. */
   setMembro(resposta: unknown): void {
     this.gravar(CHAVE_MEMBRO, JSON.stringify(resposta));
   }
 
+  /** Forgets the member: the stored record becomes the empty text. */
   limpaMembro(): void {
     this.gravar(CHAVE_MEMBRO, '');
   }

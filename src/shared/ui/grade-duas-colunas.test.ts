@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { UtilProvider } from '../providers/util/util';
+import type { Feedback } from '../../providers/util/feedback';
 import { GradeCarregada } from './grade-duas-colunas.component';
 
 /** The failure convention stands in: a failed request resolves undefined. */
 const util = {
   carregar: (pedido: () => Promise<unknown>) => pedido().catch(() => undefined),
-} as unknown as UtilProvider;
+} as unknown as Feedback;
 
 describe('GradeCarregada', () => {
   it.each([

@@ -6,8 +6,8 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { abrirNoNavegador } from '../platform/browser';
-import { linkExterno, sanitizarHtml } from '../providers/util/html';
+import { abrirNoNavegador } from '../../platform/browser';
+import { linkExterno, sanitizarHtml } from '../../providers/util/html';
 
 /**
  * Platform HTML shown as formatted text. It is sanitised before it reaches the page, its links open

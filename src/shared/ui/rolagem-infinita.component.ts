@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { EstadoVazioComponent } from './estado-vazio.component';
-import { PaginacaoPorDeslocamento } from './paginacao';
+import { PaginacaoPorDeslocamento } from '../paginacao';
 
 /**
  * The end of an offset-paged list: its empty state once the first answer came back empty, and the

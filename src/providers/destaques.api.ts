@@ -1,4 +1,15 @@
-import { Destaque } from '../../shared/carrossel.component';
+import { Injectable, inject } from '@angular/core';
+import { ClientePlataforma } from './util/cliente';
+import { caminho } from './util/request';
+import { comoObjeto } from '../shared/registros';
+
+/** One slide of the highlights carousel. */
+export interface Destaque {
+  imagem?: string | null;
+  link?: string | null;
+  titulo?: string;
+  texto?: string;
+}
 
 export interface VideoDestaque {
   key_video?: string | null;
@@ -33,4 +44,18 @@ export interface RespostaDestaqueNovo {
   palavra?: PalavraDestaque | null | false;
   artigo?: ArtigoDestaque | null | false;
   noticia_nova?: NoticiaDestaque[] | null | false;
+}
+
+/** The highlights, read by the home page's carousel and the dashboard. */
+@Injectable({ providedIn: 'root' })
+export class DestaquesApi {
+  private readonly cliente = inject(ClientePlataforma);
+
+  /** An answer that is no object holds no section. */
+  async buscaDestaqueNovo(): Promise<RespostaDestaqueNovo> {
+    return this.cliente.conteudo(
+      caminho`destaque_novo/${this.cliente.igreja}`,
+      (r) => comoObjeto<RespostaDestaqueNovo>(r) ?? {},
+    );
+  }
 }

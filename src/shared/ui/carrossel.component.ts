@@ -10,14 +10,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { UtilProvider } from '../providers/util/util';
-
-export interface Destaque {
-  imagem?: string | null;
-  link?: string | null;
-  titulo?: string;
-  texto?: string;
-}
+import { Destaque } from '../../providers/destaques.api';
+import { UtilProvider } from '../../providers/util/util';
 
 type SwiperContainer = HTMLElement & { initialize(): void; swiper?: { destroy(): void } };
 type ModulosSwiper = (typeof import('./swiper-carrossel'))['MODULOS_DO_CARROSSEL'];

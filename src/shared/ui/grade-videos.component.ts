@@ -1,15 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { UtilProvider } from '../providers/util/util';
-import { LinhaGrade } from './grade';
+import { Video } from '../../providers/videos.api';
+import { UtilProvider } from '../../providers/util/util';
+import { LinhaGrade } from '../grade';
 import { GradeDuasColunasComponent } from './grade-duas-colunas.component';
-
-export interface Video {
-  key_video?: string;
-  titulo?: string;
-  descricao?: string;
-  imagem?: string | null;
-  url?: string;
-}
 
 /** Videos two to a row: thumbnail and centred title. */
 @Component({

@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
-import { plataforma } from '../platform/platform';
-import { UtilProvider } from '../providers/util/util';
-import { TITULO_OBRIGATORIO, checaLogin, nomePlataforma, pedidoLogin } from './membro';
-import { entrarComo } from './sessao-membro';
-import { UmPorVez } from './um-por-vez';
+import { plataforma } from '../../platform/platform';
+import { TITULO_OBRIGATORIO, checaLogin, nomePlataforma, pedidoLogin } from '../membro';
+import { entrarComo } from '../sessao-membro';
+import { UmPorVez } from '../um-por-vez';
+import { Feedback } from '../../providers/util/feedback';
+import { Sessao } from '../../providers/util/sessao';
+import { MembroApi } from '../../providers/membro.api';
 
 /**
  * The member login form both login pages show: e-mail, password and "Login".
@@ -47,7 +49,9 @@ export class LoginFormComponent {
   /** The register-or-login page tells the platform it is signing in from there. */
   readonly isLogin = input(false);
   readonly entrou = output<void>();
-  private readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
+  private readonly sessao = inject(Sessao);
+  private readonly membroApi = inject(MembroApi);
   protected readonly email = signal('');
   protected readonly senha = signal('');
   private readonly envio = new UmPorVez();
@@ -59,16 +63,17 @@ export class LoginFormComponent {
   private async entrar(): Promise<void> {
     const falta = checaLogin(this.email(), this.senha());
     if (falta) {
-      await this.util.presentAlert(TITULO_OBRIGATORIO, falta);
+      await this.feedback.presentAlert(TITULO_OBRIGATORIO, falta);
       return;
     }
     const pedido = pedidoLogin({
       email: this.email(),
       senha: this.senha(),
-      token: this.util.getToken(),
+      token: this.sessao.getToken(),
       platform: nomePlataforma(plataforma()),
       isLogin: this.isLogin(),
     });
-    if (await entrarComo(this.util, () => this.util.login(pedido))) this.entrou.emit();
+    if (await entrarComo(this.feedback, this.sessao, () => this.membroApi.login(pedido)))
+      this.entrou.emit();
   }
 }

@@ -9,7 +9,6 @@ import {
   input,
 } from '@angular/core';
 import PhotoSwipe, { SlideData } from 'photoswipe';
-import { injectNav } from '../app/nav.service';
 
 /** One photo of the viewer: its address and the text read out for it. */
 export interface FotoVisor {
@@ -37,7 +36,6 @@ export const CLASSE_JANELA_VISOR = 'visor-fotos';
 export class VisorFotosComponent implements AfterViewInit, OnDestroy {
   readonly fotos = input<readonly FotoVisor[]>([]);
   private readonly elemento = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
-  private readonly nav = injectNav();
   private pswp?: PhotoSwipe;
 
   ngAfterViewInit(): void {
@@ -48,7 +46,7 @@ export class VisorFotosComponent implements AfterViewInit, OnDestroy {
       height: window.innerHeight,
     }));
     if (!slides.length) {
-      void this.nav.fecharJanela();
+      void this.fecharJanela();
       return;
     }
     const pswp = new PhotoSwipe({
@@ -76,10 +74,18 @@ export class VisorFotosComponent implements AfterViewInit, OnDestroy {
     pswp.on('destroy', () => {
       if (this.pswp !== pswp) return;
       this.pswp = undefined;
-      void this.nav.fecharJanela();
+      void this.fecharJanela();
     });
     this.pswp = pswp;
     pswp.init();
+  }
+
+  /** The viewer is its window's content: closing it closes the window it lies in. */
+  private async fecharJanela(): Promise<void> {
+    await this.elemento
+      .closest('ion-modal')
+      ?.dismiss()
+      .catch(() => undefined);
   }
 
   /** The window closed from outside (the back button): the viewer goes at once. */

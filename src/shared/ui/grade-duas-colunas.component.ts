@@ -7,8 +7,8 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { UtilProvider } from '../providers/util/util';
-import { LinhaGrade, montarGrade } from './grade';
+import { Feedback } from '../../providers/util/feedback';
+import { LinhaGrade, montarGrade } from '../grade';
 
 /**
  * Rows of two cells, each drawn by the page's own template (`<ng-template let-item>`);
@@ -56,11 +56,11 @@ export class GradeCarregada<T> {
   readonly grid = signal<LinhaGrade<T>[]>([]);
   readonly recebida = signal(false);
 
-  constructor(private readonly util: UtilProvider) {}
+  constructor(private readonly feedback: Feedback) {}
 
   /** Under the failure convention: a failed request leaves the grid as it was. */
   async carregar(pedido: () => Promise<unknown>): Promise<void> {
-    const resposta = await this.util.carregar(pedido);
+    const resposta = await this.feedback.carregar(pedido);
     if (resposta === undefined) return;
     this.grid.set(montarGrade(resposta as T[]));
     this.recebida.set(true);

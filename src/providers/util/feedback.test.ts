@@ -1,0 +1,108 @@
+import { Injector } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { describe, expect, it, vi } from 'vitest';
+import { Feedback, TEXTO_FALHA } from './feedback';
+import { FalhaRequisicao } from './request';
+
+/** A fake overlay whose present and dismiss take a while, as Ionic's animated ones do. */
+class OverlayFalso {
+  visivel = false;
+  constructor(readonly opcoes: unknown) {}
+  async present() {
+    await new Promise((r) => setTimeout(r, 5));
+    this.visivel = true;
+  }
+  async dismiss() {
+    this.visivel = false;
+    return true;
+  }
+}
+
+function criar() {
+  const overlays: OverlayFalso[] = [];
+  const alertas: OverlayFalso[] = [];
+  const toasts: OverlayFalso[] = [];
+  const controlador = (lista: OverlayFalso[]) => ({
+    create: async (opcoes: unknown) => {
+      const o = new OverlayFalso(opcoes);
+      lista.push(o);
+      return o;
+    },
+  });
+  const injector = Injector.create({
+    providers: [
+      { provide: LoadingController, useValue: controlador(overlays) },
+      { provide: AlertController, useValue: controlador(alertas) },
+      { provide: ToastController, useValue: controlador(toasts) },
+      Feedback,
+    ],
+  });
+  return { feedback: injector.get(Feedback), overlays, alertas, toasts };
+}
+
+const visiveis = (overlays: OverlayFalso[]) => overlays.filter((o) => o.visivel).length;
+const falhar = () => Promise.reject(new FalhaRequisicao('status', 503));
+
+describe('the failure convention and the indicator', () => {
+  it('hides the indicator and shows the failure alert, ending the wait, when a request fails', async () => {
+    const { feedback, overlays, alertas } = criar();
+    const espera = { complete: vi.fn() };
+    const resposta = await feedback.carregar(falhar, { espera });
+    await vi.waitFor(() => expect(alertas).toHaveLength(1));
+    expect(resposta).toBeUndefined();
+    expect(espera.complete).toHaveBeenCalledOnce();
+    expect(visiveis(overlays)).toBe(0);
+    expect(alertas[0].opcoes).toMatchObject({
+      header: 'Ops',
+      subHeader: TEXTO_FALHA,
+      buttons: ['Ok'],
+    });
+  });
+
+  it('an answer that comes before the indicator has appeared still removes it', async () => {
+    const { feedback, overlays } = criar();
+    await feedback.carregar(async () => []);
+    await vi.waitFor(() => expect(overlays).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(visiveis(overlays)).toBe(0);
+  });
+
+  it('a second presentLoading never leaves the first one on screen', async () => {
+    const { feedback, overlays } = criar();
+    void feedback.presentLoading();
+    void feedback.presentLoading();
+    await feedback.hideLoading();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(overlays).toHaveLength(2);
+    expect(visiveis(overlays)).toBe(0);
+  });
+
+  it('hideLoading without the flag shows no alert', async () => {
+    const { feedback, alertas } = criar();
+    await feedback.presentLoading();
+    await feedback.hideLoading();
+    expect(alertas).toHaveLength(0);
+  });
+});
+
+describe('confirming a sent message', () => {
+  it.each([
+    ['an accepted answer', { status: true }, 'toast', 'Enviado'],
+    ['an answer that is no object', null, 'toast', 'Enviado'],
+    [
+      'a refusal with its reason',
+      { status: false, mensagem: 'Fora do ar' },
+      'alerta',
+      'Fora do ar',
+    ],
+    ['a refusal without one', { status: false }, 'alerta', TEXTO_FALHA],
+  ])('%s', async (_c, resposta, onde, texto) => {
+    const { feedback, alertas, toasts } = criar();
+    await feedback.confirmarEnvio(resposta, 'Enviado');
+    const [mostrado] = onde === 'toast' ? toasts : alertas;
+    expect(JSON.stringify(mostrado.opcoes)).toContain(JSON.stringify(texto).slice(1, -1));
+    expect((onde === 'toast' ? alertas : toasts).length).toBe(0);
+  });
+});

@@ -1,0 +1,136 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
+import { FalhaRequisicao } from './request';
+import { desfechoDoEnvio } from './resposta';
+
+export const TITULO_FALHA = 'Ops';
+export const TEXTO_FALHA = 'Houve um erro na operação. Verifique sua conexão e tente novamente.';
+export const TEXTO_SALVO = 'Sem conexão — mostrando o conteúdo salvo';
+
+/** A pull-to-refresh or infinite-scroll wait that must end when its request settles. */
+export interface Espera {
+  complete(): unknown;
+}
+
+export interface OpcoesCarregamento {
+  /** Show the shared loading indicator while the request runs (default true). */
+  indicador?: boolean;
+  espera?: Espera;
+}
+
+/**
+ * What every page shows around a request: the shared loading indicator, the alerts and toasts with their
+ * fixed texts, and the failure convention that ties them together.
+ */
+@Injectable({ providedIn: 'root' })
+export class Feedback {
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly injector = inject(Injector);
+
+  /**
+   * Runs one request the way every page does: the shared indicator while it runs (unless told otherwise),
+   * any refresher or infinite-scroll wait ended when it settles, and on failure the failure alert.
+   * Resolves with the answer, or undefined when the request failed; the page keeps what it showed.
+   */
+  async carregar<T>(
+    pedido: () => Promise<T>,
+    opcoes: OpcoesCarregamento = {},
+  ): Promise<T | undefined> {
+    const indicador = opcoes.indicador ?? true;
+    if (indicador) void this.presentLoading();
+    let resposta: T | undefined;
+    let falha: unknown;
+    try {
+      resposta = await pedido();
+    } catch (e) {
+      falha = e ?? new Error('falha');
+    }
+    opcoes.espera?.complete();
+    if (indicador) void this.hideLoading(falha !== undefined);
+    else if (falha !== undefined) void this.mostrarFalha();
+    const salvo = falha instanceof FalhaRequisicao ? (falha.salvo as T | undefined) : undefined;
+    if (salvo !== undefined) {
+      void this.presentToast(TEXTO_SALVO);
+      return salvo;
+    }
+    return resposta;
+  }
+
+  /** The indicator that is showing or on its way; hiding waits for it, so none is ever left behind. */
+  private indicador: Promise<HTMLIonLoadingElement | null> = Promise.resolve(null);
+
+  presentLoading(): Promise<void> {
+    const anterior = this.indicador;
+    const novo = (async () => {
+      await (await anterior)?.dismiss();
+      const loading = await this.loadingCtrl.create({
+        spinner: 'crescent',
+        message: 'Carregando...',
+      });
+      await loading.present();
+      return loading;
+    })();
+    this.indicador = novo.catch(() => null);
+    return this.indicador.then(() => undefined);
+  }
+
+  async hideLoading(mensagem = false): Promise<void> {
+    const atual = this.indicador;
+    this.indicador = Promise.resolve(null);
+    await (await atual)?.dismiss();
+    if (mensagem) await this.mostrarFalha();
+  }
+
+  /**
+   * Confirms a sent message: the success toast, unless the answer refuses it (its own text in an "Ops" alert,
+   * or the failure alert when it gives none).
+   */
+  async confirmarEnvio(resposta: unknown, textoSucesso: string): Promise<void> {
+    const desfecho = desfechoDoEnvio(resposta);
+    if (desfecho.tipo === 'enviada') await this.presentToast(textoSucesso);
+    else await this.mostrarRecusa(desfecho.mensagem);
+  }
+
+  /** A refusal: the platform's own text in an "Ops" alert, or the failure alert when it gave none. */
+  mostrarRecusa(mensagem: string | null): Promise<void> {
+    return mensagem ? this.presentAlert(TITULO_FALHA, mensagem) : this.mostrarFalha();
+  }
+
+  /** The failure alert of the failure convention. */
+  mostrarFalha(): Promise<void> {
+    return this.presentAlert(TITULO_FALHA, TEXTO_FALHA);
+  }
+
+  // Alerts and toasts answer a failure or a sent form, never the first paint: their controllers, and Ionic's
+  // alert and toast with them, load on first use rather than with the start-up bundle.
+  private async alertas(): Promise<AlertController> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController);
+  }
+
+  private async toasts(): Promise<ToastController> {
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    return this.injector.get(ToastController);
+  }
+
+  async presentAlert(titulo: string, texto?: string): Promise<void> {
+    const alerta = await (
+      await this.alertas()
+    ).create({ header: titulo, subHeader: texto, buttons: ['Ok'] });
+    await alerta.present();
+  }
+
+  /** The alert facility, for pages that build an alert of their own (prompts). */
+  async criarAlerta(
+    opcoes: Parameters<AlertController['create']>[0],
+  ): Promise<HTMLIonAlertElement> {
+    return (await this.alertas()).create(opcoes);
+  }
+
+  async presentToast(mensagem: string): Promise<void> {
+    const toast = await (await this.toasts()).create({ message: mensagem, duration: 3000 });
+    await toast.present();
+  }
+}
