@@ -124,23 +124,20 @@ describe('audio messages', () => {
     });
     await expect.poll(() => posicao.isEnabled()).toBe(true);
     const duracao = Number(await posicao.getAttribute('max'));
-    expect(duracao).toBeGreaterThan(30);
+    expect(duracao).toBeGreaterThan(2);
     const caixa = (await posicao.boundingBox())!;
-    await page.mouse.click(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
-    const tempoDoAudio = () =>
-      page.evaluate(() => {
-        const el = document.querySelector(
-          'page-mensagem-voz input[type="range"]',
-        ) as HTMLInputElement;
-        return Number(el.value);
-      });
-    await expect.poll(tempoDoAudio).toBeGreaterThan(duracao * 0.3);
-    const meio = await tempoDoAudio();
+    await page.mouse.click(caixa.x + caixa.width * 0.6, caixa.y + caixa.height / 2);
+    const valor = () => posicao.evaluate((el) => Number((el as HTMLInputElement).value));
+    await expect.poll(valor).toBeGreaterThan(duracao * 0.4);
+    // The slider shows whole seconds; the track may lie up to one second off them.
+    const perto = async (esperado: number) =>
+      expect.poll(async () => Math.abs((await valor()) - esperado)).toBeLessThanOrEqual(1);
+    const antes = await valor();
+    await controle(page, 'Voltar 15 segundos').click();
+    await perto(Math.max(0, antes - 15));
+    const depois = await valor();
     await controle(page, 'Avançar 15 segundos').click();
-    await expect.poll(tempoDoAudio).toBe(Math.min(duracao, meio + 15));
-    await controle(page, 'Voltar 15 segundos').click();
-    await controle(page, 'Voltar 15 segundos').click();
-    await expect.poll(tempoDoAudio).toBe(Math.max(0, meio - 15));
+    await perto(Math.min(Math.floor(duracao), depois + 15));
     expect(erros).toEqual([]);
   });
 

@@ -4,7 +4,8 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { close, pause, play } from 'ionicons/icons';
 import { Reproducao } from './reproducao';
-import { Faixa, SALTO_SEGUNDOS, formatarTempo } from './tocador';
+import { PosicaoFaixaComponent } from './posicao-faixa.component';
+import { SALTO_SEGUNDOS } from './tocador';
 
 addIcons({ close, pause, play });
 
@@ -14,7 +15,7 @@ addIcons({ close, pause, play });
  */
 @Component({
   selector: 'app-barra-tocador',
-  imports: [IonIcon, IonSpinner],
+  imports: [IonIcon, IonSpinner, PosicaoFaixaComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (tocador.atual(); as faixa) {
@@ -58,17 +59,7 @@ addIcons({ close, pause, play });
             <ion-icon name="close" aria-hidden="true"></ion-icon>
           </button>
         </div>
-        <input
-          type="range"
-          min="0"
-          step="1"
-          [max]="faixa.duracao() ?? 0"
-          [value]="faixa.posicao()"
-          [disabled]="!faixa.duracao()"
-          [attr.aria-label]="'Posição em ' + faixa.dados.titulo"
-          [attr.aria-valuetext]="tempo(faixa.posicao()) + ' de ' + tempo(faixa.duracao())"
-          (input)="irPara(faixa, $event)"
-        />
+        <app-posicao-faixa [faixa]="faixa"></app-posicao-faixa>
       </section>
     }
   `,
@@ -114,20 +105,9 @@ addIcons({ close, pause, play });
     .principal {
       color: var(--ion-color-primary);
     }
-    input[type='range'] {
-      display: block;
-      width: 100%;
-      margin: 0;
-      accent-color: var(--ion-color-primary);
-    }
   `,
 })
 export class BarraTocadorComponent {
   protected readonly tocador = inject(Reproducao).tocador;
   protected readonly salto = SALTO_SEGUNDOS;
-  protected readonly tempo = formatarTempo;
-
-  protected irPara(faixa: Faixa, evento: Event): void {
-    this.tocador.irPara(faixa, Number((evento.target as HTMLInputElement).value));
-  }
 }

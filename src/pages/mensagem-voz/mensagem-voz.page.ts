@@ -16,7 +16,8 @@ import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { faixasDasMensagens } from './audio.model';
 import { Reproducao } from './reproducao';
-import { Faixa, SALTO_SEGUNDOS, formatarTempo } from './tocador';
+import { PosicaoFaixaComponent } from './posicao-faixa.component';
+import { Faixa, formatarTempo } from './tocador';
 import { Feedback } from '../../providers/util/feedback';
 import { AudioApi } from './audio.api';
 
@@ -42,6 +43,7 @@ addIcons({ pause, play });
     IonIcon,
     IonSpinner,
     EstadoVazioComponent,
+    PosicaoFaixaComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './mensagem-voz.page.html',
@@ -52,7 +54,6 @@ export class MensagemVozPage implements OnDestroy {
   private readonly feedback = inject(Feedback);
   private readonly api = inject(AudioApi);
   protected readonly tocador = inject(Reproducao).tocador;
-  protected readonly salto = SALTO_SEGUNDOS;
   protected readonly respondeu = signal(false);
   protected readonly tempo = formatarTempo;
 
@@ -71,10 +72,6 @@ export class MensagemVozPage implements OnDestroy {
 
   protected rotulo(faixa: Faixa): string {
     return `${faixa.ativa() ? 'Pausar' : 'Tocar'} ${faixa.dados.titulo}`.trim();
-  }
-
-  protected posicaoEscolhida(faixa: Faixa, evento: Event): void {
-    this.tocador.irPara(faixa, Number((evento.target as HTMLInputElement).value));
   }
 
   ngOnDestroy(): void {
