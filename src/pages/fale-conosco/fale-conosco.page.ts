@@ -67,6 +67,7 @@ export class FaleConoscoPage {
       this.api.enviaFaleConosco({ nome, email, telefone, texto }),
     );
     if (resposta === undefined) return;
-    await this.feedback.confirmarEnvio(resposta, 'Mensagem enviado com Sucesso!');
+    // The next tap may send again as soon as the answer is in, while its confirmation still shows.
+    void this.feedback.confirmarEnvio(resposta, 'Mensagem enviado com Sucesso!');
   }
 }

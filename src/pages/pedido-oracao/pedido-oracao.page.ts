@@ -68,6 +68,7 @@ export class PedidoOracaoPage {
     );
     const resposta = await this.feedback.carregar(() => this.api.enviaPedidoOracao(pedido));
     if (resposta === undefined) return;
-    await this.feedback.confirmarEnvio(resposta, 'Pedido de oração enviado com Sucesso!');
+    // The next tap may send again as soon as the answer is in, while its confirmation still shows.
+    void this.feedback.confirmarEnvio(resposta, 'Pedido de oração enviado com Sucesso!');
   }
 }
