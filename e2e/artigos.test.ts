@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
+import { foto, usarApp } from './support/browser';
+import { semIndicador } from './support/screen';
 
 const sessao = usarApp();
 
@@ -55,7 +56,7 @@ describe('articles', () => {
       `${dia}/${mes}/${ano} ${hora.slice(0, 5)}`,
     );
     expect(await primeiro.locator('img').getAttribute('src')).toBe(
-      `${sessao.demo.url}imagem/cliente_7/artigo/${artigos[0].imagem}`,
+      `${sessao.host}imagem/cliente_7/artigo/${artigos[0].imagem}`,
     );
     const semImagem = artigos.findIndex((a) => !a.imagem);
     expect(await lista.locator('ion-card').nth(semImagem).locator('img').getAttribute('src')).toBe(
@@ -92,7 +93,7 @@ describe('articles', () => {
       {
         text: `${artigos[0].titulo} | ${artigos[0].texto}`,
         title: artigos[0].texto,
-        url: `${sessao.demo.url}imagem/cliente_7/artigo/${artigos[0].imagem}`,
+        url: `${sessao.host}imagem/cliente_7/artigo/${artigos[0].imagem}`,
       },
     ]);
     await detalhe.locator('ion-back-button').click();
@@ -118,30 +119,6 @@ describe('articles', () => {
     await expect
       .poll(async () => (await compartilhados()).map((d) => d.url))
       .toEqual(['assets/img/fallback.png']);
-    expect(erros).toEqual([]);
-  });
-
-  it('a failed list shows the failure alert, no indicator and no cards', async () => {
-    await sessao.demo.falha('/api/rest/artigo/7', { kind: 'notjson' });
-    const { page, erros } = await sessao.abrir('artigo');
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
-    await semIndicador(page);
-    expect(await page.locator('page-artigo ion-card').count()).toBe(0);
-    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
-    await page.locator('page-artigo ion-back-button').click();
-    await page.locator('page-artigo').waitFor({ state: 'detached' });
-    expect(erros).toEqual([]);
-  });
-
-  it.each([
-    ['an empty list', []],
-    ['an object instead of a list', { status: false }],
-  ])('%s shows the empty state', async (_caso, corpo) => {
-    await sessao.demo.fixture('/api/rest/artigo/7', corpo);
-    const { page, erros } = await sessao.abrir('artigo');
-    await semIndicador(page);
-    await page.locator('page-artigo app-estado-vazio').waitFor();
-    expect(await page.locator('page-artigo ion-card').count()).toBe(0);
     expect(erros).toEqual([]);
   });
 

@@ -1,7 +1,8 @@
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { abrirDeclarada, naHome } from './declaradas';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
+import { foto, usarApp } from './support/browser';
+import { abrirDeclarada, naHome } from './support/navigation';
+import { semIndicador } from './support/screen';
 
 const sessao = usarApp();
 
@@ -154,26 +155,5 @@ describe('audio messages', () => {
     ).toContainEqual(['/imagem/cliente_7/audio/culto de domingo?x=1.mp3', '']);
     expect((await page.locator('page-mensagem-voz .linha').textContent())?.trim()).toBe('Culto ⚬');
     expect(erros.filter((e) => !e.includes('404'))).toEqual([]);
-  });
-
-  it('a failed request shows the failure alert and leaves no indicator', async () => {
-    await sessao.demo.falha(LISTA, { kind: 'status', status: 500 }, { match: 'exact' });
-    const { page, erros } = await naHome(sessao);
-    await abrirDeclarada(page, 'page-mensagem-voz');
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
-    await semIndicador(page);
-    expect(await faixas(page).count()).toBe(0);
-    expect(erros.filter((e) => !e.includes('500'))).toEqual([]);
-  });
-
-  it.each([
-    ['an empty list', []],
-    ['an object instead of a list', { status: false }],
-  ])('%s shows the empty state under the title', async (_caso, corpo) => {
-    await sessao.demo.fixture(LISTA, corpo);
-    const { page, erros } = await naHome(sessao);
-    await abrirAudio(page);
-    await page.locator('page-mensagem-voz app-estado-vazio').waitFor();
-    expect(erros).toEqual([]);
   });
 });

@@ -2,9 +2,16 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { diaDoPlano, montarPlano } from '../src/pages/plano-anual/plano';
-import { decodificarBiblia, semMarca, versiculosDe, versiculosEmOrdem } from '../src/shared/biblia';
-import { abrirDeclarada, errosDoApp, paginaParada } from './apoio-leitura';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
+import {
+  decodificarBiblia,
+  indiceDe,
+  semMarca,
+  versiculosDe,
+  versiculosEmOrdem,
+} from '../src/shared/biblia';
+import { errosDoApp, foto, usarApp } from './support/browser';
+import { abrirDeclarada } from './support/navigation';
+import { alertaNoTopo, paginaParada, semIndicador, TEXTO_FALHA } from './support/screen';
 
 const sessao = usarApp();
 const texto = readFileSync('src/assets/biblia/biblia/nvi.json', 'utf8');
@@ -71,7 +78,7 @@ describe('Bible reader', () => {
     await capitulos.locator('button.capitulo', { hasText: /^1$/ }).click();
     const leitura = topo(page, 'page-biblia-leitura');
     await expect.poll(() => leitura.locator('p').count()).toBe(31);
-    expect(await leitura.locator('ion-title').textContent()).toBe('Gênesis');
+    expect(await leitura.locator('ion-title').textContent()).toBe('Gênesis 1');
     const esperado = versiculosEmOrdem(versiculosDe(livros[0], 1)).map(
       (v) => `${v.numero} - ${v.texto}`,
     );
@@ -92,7 +99,7 @@ describe('Bible reader', () => {
       'Êxodo',
     );
     expect(await topo(page, 'page-biblia-leitura').locator('ion-title').textContent()).toBe(
-      'Êxodo',
+      'Êxodo 20',
     );
     await topo(page, 'page-biblia-leitura').locator('ion-back-button').click();
     await topo(page, 'page-biblia-capitulo').locator('ion-back-button').click();
@@ -146,7 +153,7 @@ describe('Bible reader', () => {
     const pagina = await abrirBiblia();
     const { page } = pagina;
     const hoje = diaDoPlano(new Date());
-    const leituras = montarPlano(livros)[hoje - 1].map(
+    const leituras = montarPlano(indiceDe(livros))[hoje - 1].map(
       (l) => `${livros[l.livro].book} ${l.capitulo}`,
     );
 
@@ -167,7 +174,7 @@ describe('Bible reader', () => {
       Number(leituras[0].match(/\d+$/)![0]),
     ];
     const leitura = topo(page, 'page-biblia-leitura');
-    await expect.poll(() => leitura.locator('ion-title').textContent()).toBe(livro);
+    await expect.poll(() => leitura.locator('ion-title').textContent()).toBe(leituras[0]);
     const doLivro = livros.find((l) => l.book === livro);
     expect(await leitura.locator('p').count()).toBe(
       versiculosEmOrdem(versiculosDe(doLivro, capitulo)).length,

@@ -1,7 +1,8 @@
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { abrirDeclarada, naHome } from './declaradas';
-import { semIndicador, usarApp } from './harness';
+import { semInternet, usarApp } from './support/browser';
+import { abrirDeclarada, naHome } from './support/navigation';
+import { semIndicador } from './support/screen';
 
 const sessao = usarApp();
 
@@ -17,10 +18,7 @@ const VIDEO = {
 async function paginaDoVideo(permitirCopia = false) {
   await sessao.demo.fixture(LISTA, [VIDEO]);
   const pagina = await naHome(sessao);
-  await pagina.context.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (rota) => rota.fulfill({ status: 200, body: '' }),
-  );
+  await semInternet(pagina.context);
   if (permitirCopia)
     await pagina.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: new URL(sessao.appUrl).origin,

@@ -1,19 +1,10 @@
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, inject } from 'vitest';
-// @ts-expect-error plain ESM module without types
-import { concluirBuild, pastaDoApp } from '../tools/pos-build.mjs';
-// @ts-expect-error plain ESM module without types
-import { serveApp } from '../tools/serve.mjs';
-// @ts-expect-error plain ESM module without types
-import { readSettings } from '../tools/settings.mjs';
-import { errosDoApp } from './apoio-leitura';
-import { COM_CONTEUDO, Caso, PELO_ENDERECO, emLotes, paginaPronta } from './apoio-qualidade';
-import { semIndicador, usarApp } from './harness';
-import { mapaFalso, registroMapa } from './mapa-falso';
-import { VARIANTE_COMPLETA, servirVariante } from './variante';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { errosDoApp, usarApp } from './support/browser';
+import { mapaFalso, registroMapa } from './support/map';
+import { Caso, COM_CONTEUDO, emLotes, PELO_ENDERECO, PRAZO_DA_TABELA } from './support/pages';
+import { paginaPronta, semIndicador } from './support/screen';
+import { servirVariante, type Variante } from './support/variants';
 
 const sessao = usarApp();
 
@@ -95,13 +86,21 @@ describe('content policy on every page', () => {
     ).toBeUndefined();
   });
 
-  it('every registered page opened by its address', async () => {
-    expect(await examinar(PELO_ENDERECO)).toEqual({});
-  }, 180_000);
+  it(
+    'every registered page opened by its address',
+    async () => {
+      expect(await examinar(PELO_ENDERECO)).toEqual({});
+    },
+    PRAZO_DA_TABELA,
+  );
 
-  it('detail pages with content, and the pages declared without an address', async () => {
-    expect(await examinar(COM_CONTEUDO)).toEqual({});
-  }, 180_000);
+  it(
+    'detail pages with content, and the pages declared without an address',
+    async () => {
+      expect(await examinar(COM_CONTEUDO)).toEqual({});
+    },
+    PRAZO_DA_TABELA,
+  );
 
   it('the side menu open at start, then each tab with its page', async () => {
     const { page, erros } = await sessao.abrir();
@@ -129,32 +128,14 @@ describe('content policy on every page', () => {
 });
 
 describe('content policy of a build with a Maps key', () => {
-  let servida: { url: string; close(): Promise<void> } | undefined;
-  let pasta: string;
+  let servida: Variante | undefined;
 
-  // The shared build with a Maps key, copied and finished as tools/build.mjs finishes a build: with the
-  // policy for its own settings, which name the map service.
+  // The shared build with a Maps key: finished by the build command with the policy for its own settings,
+  // which name the map service.
   beforeAll(async () => {
-    await (await servirVariante(VARIANTE_COMPLETA.nome, VARIANTE_COMPLETA.env)).close();
-    const build = `${process.env['E2E_OUT'] ?? `.e2e/www-${process.env['E2E_PORT'] ?? 3390}`}-${VARIANTE_COMPLETA.nome}`;
-    pasta = mkdtempSync(join(tmpdir(), 'csp-mapa-'));
-    cpSync(build, pasta, { recursive: true });
-    concluirBuild(
-      pasta,
-      readSettings({
-        ...process.env,
-        ...VARIANTE_COMPLETA.env,
-        APP_HOST: inject('e2e').demoUrl,
-        APP_IGREJA_ID: '7',
-      }),
-      null,
-    );
-    servida = await serveApp(pastaDoApp(pasta), 0);
-  }, 180_000);
-  afterAll(async () => {
-    await servida?.close();
-    rmSync(pasta, { recursive: true, force: true });
+    servida = await servirVariante('completa');
   });
+  afterAll(() => servida?.close());
 
   it('the cell map loads the map service and marks the branches without a violation', async () => {
     const { page, context, erros } = await sessao.abrir('favicon.ico');

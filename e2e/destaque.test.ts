@@ -1,15 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
-import { paginaNoTopo } from './apoio-membro';
-import { VARIANTE_COMPLETA, Variante, servirVariante } from './variante';
+import { foto, usarApp } from './support/browser';
+import { paginaNoTopo } from './support/navigation';
+import { alertaNoTopo, semIndicador, TEXTO_FALHA } from './support/screen';
+import { servirVariante, Variante } from './support/variants';
 
 const sessao = usarApp();
 let variante: Variante;
 
 beforeAll(async () => {
-  variante = await servirVariante(VARIANTE_COMPLETA.nome, VARIANTE_COMPLETA.env);
+  variante = await servirVariante('completa');
 });
 afterAll(() => variante?.close());
 

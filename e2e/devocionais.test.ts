@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { abrirDeclarada, errosDoApp, paginaParada, sitesExternosLocais } from './apoio-leitura';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
+import { errosDoApp, foto, sitesExternosLocais, usarApp, pelaDemo } from './support/browser';
+import { abrirDeclarada } from './support/navigation';
+import { alertaNoTopo, paginaParada, semIndicador, TEXTO_FALHA } from './support/screen';
 
 const sessao = usarApp();
-const API = () => sessao.demo.url + 'api/rest/';
+const API = () => sessao.host + 'api/rest/';
 const viewer = (endereco: string) =>
   'https://docs.google.com/viewer?url=' + encodeURIComponent(endereco);
 
@@ -61,7 +62,7 @@ describe('devotionals', () => {
     await viewerPage.close();
     expect(await page.locator('page-devocionais-detalhe').count()).toBe(0);
     // the address the viewer is given serves the e-book
-    const arquivo = await fetch(endereco);
+    const arquivo = await fetch(pelaDemo(sessao, endereco));
     expect([arquivo.status, arquivo.headers.get('content-type')]).toEqual([200, 'application/pdf']);
     expect(errosDoApp(erros)).toEqual([]);
   });
@@ -94,9 +95,12 @@ describe('devotionals', () => {
     expect(await detalhe.locator('ion-back-button').count()).toBe(1);
     expect(await detalhe.locator('iframe').count()).toBe(0);
     expect(await detalhe.locator('img.imagem').getAttribute('src')).toBe(
-      `${sessao.demo.url}imagem/cliente_7/palavra_dia/devocional-campo.jpg`,
+      `${sessao.host}imagem/cliente_7/palavra_dia/devocional-campo.jpg`,
     );
-    expect(await detalhe.locator('app-html').textContent()).toContain('nada me faltará');
+    expect(await detalhe.locator('app-html.corpo-texto').textContent()).toContain(
+      'nada me faltará',
+    );
+    expect(await detalhe.locator('app-html.versiculo').textContent()).toBe('Salmos 23.1');
     await paginaParada(page, 'page-devocionais-detalhe');
     await foto(page, 'devocional-detalhe');
     expect(errosDoApp(erros)).toEqual([]);
@@ -126,7 +130,7 @@ describe('devotionals', () => {
     await semIndicador(page);
     await abrirDeclarada(page, 'page-destaque');
     await semIndicador(page);
-    const resposta = (await (await fetch(`${API()}destaque_novo/7`)).json()) as {
+    const resposta = (await (await fetch(`${sessao.demo.url}api/rest/destaque_novo/7`)).json()) as {
       palavra?: { titulo?: string; versiculo?: string };
     };
     const versiculo = resposta.palavra?.versiculo;

@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { comoAndroid, errosDoApp, paginaParada, sitesExternosLocais } from './apoio-leitura';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
+import {
+  comoAndroid,
+  errosDoApp,
+  foto,
+  sitesExternosLocais,
+  usarApp,
+  pelaDemo,
+} from './support/browser';
+import { alertaNoTopo, paginaParada, semIndicador, TEXTO_FALHA, assentado } from './support/screen';
 
 const sessao = usarApp();
 const estudos = JSON.parse(readFileSync('demo-platform/content/estudos.json', 'utf8')) as {
@@ -41,7 +48,7 @@ describe('cell studies', () => {
     let janelas = 0;
     context.on('page', () => janelas++);
     await tile(page, primeiro.nome).locator('.titulo').click();
-    await page.waitForTimeout(300);
+    await assentado(page);
     expect(janelas).toBe(0);
     await foto(page, 'estudos');
     expect(errosDoApp(erros)).toEqual([]);
@@ -61,11 +68,11 @@ describe('cell studies', () => {
     await foto(page, 'estudos-escuro');
     const janela = context.waitForEvent('page');
     await tile(page, primeiro.nome).locator('button.foto').click();
-    const download = `${sessao.demo.url}api/rest/download/7/${primeiro.arquivo.replace('.pdf', '')}`;
+    const download = `${sessao.host}api/rest/download/7/${primeiro.arquivo.replace('.pdf', '')}`;
     expect((await janela).url()).toBe(
       'https://docs.google.com/viewer?url=' + encodeURIComponent(download),
     );
-    const arquivo = await fetch(download);
+    const arquivo = await fetch(pelaDemo(sessao, download));
     expect([arquivo.status, arquivo.headers.get('content-type')]).toEqual([200, 'application/pdf']);
     expect(await page.locator('ion-modal').count()).toBe(0);
     expect(errosDoApp(erros)).toEqual([]);

@@ -1,6 +1,7 @@
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
+import { foto, usarApp } from './support/browser';
+import { semIndicador, semMovimento } from './support/screen';
 
 const sessao = usarApp();
 
@@ -39,7 +40,7 @@ describe('events', () => {
       eventos.map((e) => diaBr(e.data_evento)),
     );
     expect(await cartoes(page).first().locator('img').getAttribute('src')).toBe(
-      `${sessao.demo.url}imagem/evento/${eventos[0].imagem}`,
+      `${sessao.host}imagem/evento/${eventos[0].imagem}`,
     );
     await foto(page, 'eventos');
 
@@ -55,7 +56,7 @@ describe('events', () => {
       `Local: ${e.local} Contato: ${e.contato_evento}`,
     );
     await detalhe.locator('app-html p').first().waitFor();
-    await page.waitForTimeout(500);
+    await semMovimento(page);
     await foto(page, 'eventos-detalhe');
 
     await detalhe.locator('ion-back-button').click();
@@ -102,29 +103,8 @@ describe('events', () => {
     expect(await detalhe.locator('.periodo').count()).toBe(0);
     expect(await detalhe.locator('.imagem').getAttribute('src')).toBe('assets/img/fallback.png');
     expect(await detalhe.innerText()).not.toMatch(/undefined|null|NaN/);
-    await page.waitForTimeout(500);
+    await semMovimento(page);
     await foto(page, 'eventos-detalhe-sem-datas-escuro');
-    expect(erros).toEqual([]);
-  });
-
-  it('a failed request shows the failure alert and leaves no indicator', async () => {
-    await sessao.demo.falha(LISTA, { kind: 'status', status: 500 }, { match: 'exact' });
-    const { page, erros } = await sessao.abrir('eventos');
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
-    await semIndicador(page);
-    expect(await cartoes(page).count()).toBe(0);
-    expect(await page.locator('page-eventos app-estado-vazio').count()).toBe(0);
-    expect(erros.filter((e) => !e.includes('500'))).toEqual([]);
-  });
-
-  it.each([
-    ['an empty list', []],
-    ['an object instead of a list', { status: false }],
-  ])('%s shows the empty state', async (_caso, corpo) => {
-    await sessao.demo.fixture(LISTA, corpo);
-    const { page, erros } = await sessao.abrir('eventos');
-    await semIndicador(page);
-    await page.locator('page-eventos app-estado-vazio').waitFor();
     expect(erros).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
+import { foto, usarApp } from './support/browser';
+import { alertaNoTopo, semIndicador, TEXTO_FALHA, assentado, semMovimento } from './support/screen';
 
 const sessao = usarApp();
 
@@ -22,7 +23,7 @@ const galerias = (n: number, de = 0): Galeria[] =>
     fotos: [{ galeria_foto_id: 230, imagem_grande: 'foto-culto-1.jpg' }],
   }));
 
-const pasta = (id: number) => `${sessao.demo.url}imagem/cliente_7/galeria_foto/galeria_${id}/`;
+const pasta = (id: number) => `${sessao.host}imagem/cliente_7/galeria_foto/galeria_${id}/`;
 const offsets = async () =>
   (await sessao.demo.requisicoes(LISTA)).map((r) => r.path.slice(LISTA.length));
 const cartoes = (page: Page) => page.locator('page-galeria ion-card');
@@ -74,7 +75,7 @@ describe('galleries list', () => {
     await expect.poll(() => cartoes(page).count()).toBe(9);
     expect(await rolagem(page).count()).toBe(0);
     await rolarAteOFim(page);
-    await page.waitForTimeout(300);
+    await assentado(page);
     expect(await offsets()).toEqual(['0']);
     expect(erros).toEqual([]);
   });
@@ -101,29 +102,6 @@ describe('galleries list', () => {
     expect(await offsets()).toEqual(['0', '10', '10']);
     expect(erros).toEqual([]);
   });
-
-  it('a failed first page shows the failure alert and leaves the page usable', async () => {
-    await sessao.demo.falha(LISTA + '0', { kind: 'status', status: 503 }, { match: 'exact' });
-    const { page, erros } = await sessao.abrir('galeria');
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
-    await semIndicador(page);
-    expect(await cartoes(page).count()).toBe(0);
-    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
-    await page.locator('page-galeria ion-back-button').click();
-    await page.locator('page-galeria').waitFor({ state: 'detached' });
-    expect(erros.filter((e) => !e.includes('503'))).toEqual([]);
-  });
-
-  it.each([
-    ['an empty list', []],
-    ['an object instead of a list', {}],
-  ])('%s shows the empty state', async (_caso, corpo) => {
-    await sessao.demo.fixture(LISTA + '0', corpo);
-    const { page, erros } = await sessao.abrir('galeria');
-    await semIndicador(page);
-    await page.locator('page-galeria app-estado-vazio').waitFor();
-    expect(erros).toEqual([]);
-  });
 });
 
 describe('photo viewer', () => {
@@ -144,7 +122,7 @@ describe('photo viewer', () => {
     await expect.poll(() => fotoNaTela(page)).toBe(enderecos[0]);
     const caixa = await visor(page).boundingBox();
     expect(caixa).toMatchObject({ x: 0, y: 0, width: 412, height: 840 });
-    await page.waitForTimeout(400);
+    await semMovimento(page);
     await foto(page, 'galeria-visor');
 
     // A swipe to the left brings the next photo.
@@ -205,7 +183,7 @@ describe('photo viewer', () => {
     const { page, erros } = await sessao.abrir('galeria');
     await semIndicador(page);
     await cartoes(page).first().click();
-    await page.waitForTimeout(500);
+    await assentado(page);
     expect(await page.locator('ion-modal').count()).toBe(0);
     expect(await page.locator('.pswp').count()).toBe(0);
     expect(erros).toEqual([]);

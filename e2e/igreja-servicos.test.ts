@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
+import { foto, usarApp } from './support/browser';
+import { alertaNoTopo, semIndicador, TEXTO_FALHA } from './support/screen';
 
 const sessao = usarApp();
 const IGREJA = '/api/rest/igreja/7';
@@ -35,7 +36,7 @@ describe('church history', () => {
         'Igreja Casa de Saventa',
       );
       expect(await srcs(page, 'page-igreja .capa img')).toEqual([
-        `${sessao.demo.url}imagem/cliente_7/igreja/templo-sede.jpg`,
+        `${sessao.host}imagem/cliente_7/igreja/templo-sede.jpg`,
       ]);
       expect(await igreja.locator('app-html h3').allTextContents()).toEqual([
         'Nossa missão',
@@ -94,8 +95,8 @@ describe('services directory', () => {
     expect(await primeiro.locator('ion-avatar + ion-label h2').textContent()).toBe(p['nome']);
     expect(await primeiro.locator('ion-avatar + ion-label p').textContent()).toBe(p['email']);
     expect(await srcs(page, 'page-servicos ion-card:first-of-type img')).toEqual([
-      `${sessao.demo.url}imagem/cliente_7/prestador/logo-marcenaria.jpg`,
-      `${sessao.demo.url}imagem/cliente_7/prestador/servico-marcenaria.jpg`,
+      `${sessao.host}imagem/cliente_7/prestador/logo-marcenaria.jpg`,
+      `${sessao.host}imagem/cliente_7/prestador/servico-marcenaria.jpg`,
     ]);
     expect(await primeiro.locator('app-html strong').textContent()).toBe('cozinhas e armários');
     expect(await primeiro.locator('.contatos ion-label').allTextContents()).toEqual([

@@ -1,7 +1,8 @@
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
-import { armazenamento, fecharAlerta, paginaNoTopo, tamanhoDaPilha } from './apoio-membro';
+import { armazenamento, foto, usarApp } from './support/browser';
+import { paginaNoTopo, tamanhoDaPilha } from './support/navigation';
+import { alertaNoTopo, fecharAlerta, semIndicador, TEXTO_FALHA, assentado } from './support/screen';
 
 const sessao = usarApp();
 
@@ -137,7 +138,7 @@ describe('register-or-login page', () => {
     expect(JSON.parse((await armazenamento(page))['membro']).dados.email).toBe(MARIA.email);
 
     await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(300);
+    await assentado(page);
     expect(await page.locator('page-cadastro-login').count()).toBe(0);
     expect(erros).toEqual([]);
   });

@@ -1,16 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
-import { mapaFalso, registroMapa, tocarMarcador } from './mapa-falso';
-import { paginaNoTopo } from './apoio-membro';
-import { VARIANTE_COMPLETA, Variante, servirVariante } from './variante';
+import { foto, usarApp } from './support/browser';
+import { mapaFalso, registroMapa, tocarMarcador } from './support/map';
+import { paginaNoTopo } from './support/navigation';
+import { alertaNoTopo, semIndicador, TEXTO_FALHA, assentado, semMovimento } from './support/screen';
+import { servirVariante, Variante } from './support/variants';
 
 const sessao = usarApp();
 let variante: Variante;
 
 beforeAll(async () => {
-  variante = await servirVariante(VARIANTE_COMPLETA.nome, VARIANTE_COMPLETA.env);
+  variante = await servirVariante('completa');
 });
 afterAll(() => variante?.close());
 
@@ -125,7 +126,7 @@ describe('cell map', () => {
       const { page } = await abrirMapa();
       expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
       await semIndicador(page);
-      await page.waitForTimeout(300);
+      await assentado(page);
       expect(await page.locator('ion-alert').count()).toBe(1);
       expect((await registroMapa(page))?.marcadores.map((m) => m.title)).toEqual(['Estou aqui']);
       await fecharAlerta(page);
@@ -205,7 +206,7 @@ describe('nearby-cell sign-up', () => {
     await expect
       .poll(() => page.locator('page-celula-proxima app-html').textContent())
       .toContain('Culto aos domingos às 10h');
-    await page.waitForTimeout(500); // the page's entrance animation
+    await semMovimento(page); // the page's entrance animation
     await foto(page, 'celula-proxima');
     await sessao.demo.limparRequisicoes();
 

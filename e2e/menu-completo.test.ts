@@ -1,14 +1,15 @@
 import { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { errosDoApp, foto, semIndicador, usarApp } from './harness';
-import { armazenamento, paginaNoTopo } from './apoio-membro';
-import { VARIANTE_CATALOGO, Variante, servirVariante } from './variante';
+import { armazenamento, errosDoApp, foto, usarApp } from './support/browser';
+import { paginaNoTopo } from './support/navigation';
+import { semIndicador } from './support/screen';
+import { Variante, servirVariante } from './support/variants';
 
 const sessao = usarApp();
 let variante: Variante;
 
 beforeAll(async () => {
-  variante = await servirVariante(VARIANTE_CATALOGO.nome, VARIANTE_CATALOGO.env);
+  variante = await servirVariante('catalogo');
 });
 afterAll(() => variante?.close());
 

@@ -1,18 +1,19 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { foto, semIndicador, usarApp } from './harness';
-import { mapaFalso } from './mapa-falso';
-import { paginaNoTopo } from './apoio-membro';
-import { VARIANTE_COMPLETA, Variante, construir, servirVariante } from './variante';
+import { foto, usarApp } from './support/browser';
+import { mapaFalso } from './support/map';
+import { paginaNoTopo } from './support/navigation';
+import { semIndicador } from './support/screen';
+import { construir, servirVariante, Variante, VARIANTES } from './support/variants';
 
 const sessao = usarApp();
 let variante: Variante;
 
 beforeAll(async () => {
-  variante = await servirVariante(VARIANTE_COMPLETA.nome, VARIANTE_COMPLETA.env);
+  variante = await servirVariante('completa');
 });
 afterAll(() => variante?.close());
 
-const ITENS = JSON.parse(VARIANTE_COMPLETA.env.APP_MENU) as {
+const ITENS = JSON.parse(VARIANTES.completa.APP_MENU) as {
   title: string;
   component: string;
   icon: string;

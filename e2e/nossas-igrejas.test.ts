@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
-import { paginaNoTopo } from './apoio-membro';
+import { foto, usarApp } from './support/browser';
+import { paginaNoTopo } from './support/navigation';
+import { semIndicador } from './support/screen';
 
 const sessao = usarApp();
 const FILIAIS = '/api/rest/filiais/7';
@@ -40,7 +41,7 @@ describe('branches', () => {
     const fotos = await cartoes(page)
       .locator('img')
       .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).getAttribute('src')));
-    expect(fotos[0]).toBe(`${sessao.demo.url}imagem/cliente_7/filiais/templo-sede.jpg`);
+    expect(fotos[0]).toBe(`${sessao.host}imagem/cliente_7/filiais/templo-sede.jpg`);
     // Brotas has no picture name.
     expect(fotos[3]).toBe('assets/img/fallback.png');
     const pedidos = await sessao.demo.requisicoes();
@@ -141,18 +142,6 @@ describe('branches', () => {
     await page.getByText('Nenhuma igreja para mostrar.').waitFor();
     expect(await cartoes(page).count()).toBe(0);
     expect(erros).toEqual([]);
-  });
-
-  it('a failed list shows the failure alert, no indicator and no cards; the page still goes back', async () => {
-    await sessao.demo.falha(FILIAIS, { kind: 'notjson' });
-    const { page } = await sessao.abrir('nossas-igrejas');
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
-    await semIndicador(page);
-    expect(await cartoes(page).count()).toBe(0);
-    expect(await page.getByText('Nenhuma igreja para mostrar.').count()).toBe(0);
-    await page.locator('ion-alert').last().getByRole('button', { name: 'Ok' }).click();
-    await page.locator('page-nossas-igrejas ion-back-button').click();
-    await naFrente(page, 'page-tabs');
   });
 
   it('the detail page opened by its address without a record shows the empty state', async () => {

@@ -1,7 +1,8 @@
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { abrirDeclarada } from './declaradas';
-import { TEXTO_FALHA, alertaNoTopo, errosDoApp, foto, semIndicador, usarApp } from './harness';
+import { errosDoApp, foto, usarApp } from './support/browser';
+import { abrirDeclarada } from './support/navigation';
+import { alertaNoTopo, semIndicador, TEXTO_FALHA, assentado, semMovimento } from './support/screen';
 
 const sessao = usarApp();
 
@@ -84,7 +85,7 @@ describe('news list', () => {
     await expect.poll(() => entradas(page).count()).toBe(9);
     expect(await rolagem(page).count()).toBe(0);
     await rolarAteOFim(page);
-    await page.waitForTimeout(300);
+    await assentado(page);
     expect((await pedidosDaLista()).map((p) => p.offset)).toEqual(['0']);
     expect(erros).toEqual([]);
   });
@@ -123,19 +124,6 @@ describe('news list', () => {
     // Still at the end of the list, the scroll may go on to offset 20: what matters is 10 asked again.
     expect((await pedidosDaLista()).map((p) => p.offset).slice(0, 3)).toEqual(['0', '10', '10']);
     expect(erros.filter((e) => !e.includes('500'))).toEqual([]);
-  });
-
-  it('a failed first page shows the failure alert and leaves no indicator', async () => {
-    await sessao.demo.falha(LISTA + '0', { kind: 'drop' }, { match: 'exact' });
-    const { page, erros } = await sessao.abrir('noticia');
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
-    await semIndicador(page);
-    expect(await entradas(page).count()).toBe(0);
-    expect(await page.locator('page-noticia app-estado-vazio').count()).toBe(0);
-    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
-    await page.locator('page-noticia ion-back-button').click();
-    await page.locator('page-noticia').waitFor({ state: 'detached' });
-    expect(erros.filter((e) => !e.includes('ERR_'))).toEqual([]);
   });
 
   it.each([
@@ -216,7 +204,7 @@ describe('news item', () => {
     await page.waitForFunction(() =>
       document.querySelector('ion-modal')?.classList.contains('show-modal'),
     );
-    await page.waitForTimeout(500);
+    await semMovimento(page);
     await foto(page, 'noticia-detalhe-janela-escuro');
     await janela.getByRole('button', { name: 'Fechar' }).click();
     await page.locator('ion-modal').waitFor({ state: 'detached' });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
+import { foto, usarApp } from './support/browser';
+import { semIndicador } from './support/screen';
 
 const sessao = usarApp();
 
@@ -69,18 +70,6 @@ describe('notice board', () => {
     await semIndicador(page);
     await page.locator('page-notificacao app-estado-vazio').waitFor();
     expect(await page.locator('page-notificacao ion-item').count()).toBe(0);
-    expect(erros).toEqual([]);
-  });
-
-  it('a failed request shows the failure alert, leaves no indicator and an empty list', async () => {
-    await sessao.demo.falha(MURAL, { kind: 'notjson' });
-    const { page, erros } = await sessao.abrir('notificacao');
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
-    await semIndicador(page);
-    expect(await page.locator('page-notificacao ion-item').count()).toBe(0);
-    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
-    await page.locator('page-notificacao ion-back-button').click();
-    await page.locator('page-notificacao').waitFor({ state: 'detached' });
     expect(erros).toEqual([]);
   });
 

@@ -2,7 +2,8 @@ import { Page } from 'playwright-core';
 import { inject, describe, expect, it } from 'vitest';
 // @ts-expect-error plain ESM module without types
 import { serveApp } from '../tools/serve.mjs';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
+import { foto, usarApp } from './support/browser';
+import { alertaNoTopo, semIndicador, TEXTO_FALHA, assentado } from './support/screen';
 
 const sessao = usarApp();
 
@@ -16,7 +17,7 @@ async function fecharAlertas(page: Page) {
       return alertas.length;
     });
     vazio = fechados ? 0 : vazio + 1;
-    await page.waitForTimeout(200);
+    await assentado(page);
   }
 }
 
@@ -50,7 +51,7 @@ describe('offline', () => {
       await page.locator('ion-tab-button', { hasText: 'Agenda' }).click();
       await page.locator('page-agenda ion-item').first().waitFor();
       const agendaOnline = await page.locator('page-agenda ion-item').count();
-      await page.waitForTimeout(300); // the address settles after a tab change
+      await assentado(page); // the address settles after a tab change
       await page.goto(servidor.url + 'noticia');
       await page.locator('page-noticia ion-item').first().waitFor();
       const noticiasOnline = await page.locator('page-noticia ion-item').count();
@@ -85,12 +86,12 @@ describe('offline', () => {
       await expect.poll(() => page.locator('page-agenda ion-item').count()).toBe(agendaOnline);
       await fecharAlertas(page);
 
-      await page.waitForTimeout(300);
+      await assentado(page);
       await page.goto(servidor.url + 'noticia');
       await expect.poll(() => page.locator('page-noticia ion-item').count()).toBe(noticiasOnline);
       await fecharAlertas(page);
 
-      await page.waitForTimeout(300);
+      await assentado(page);
       await page.goto(servidor.url + 'fale-conosco');
       const form = page.locator('page-fale-conosco');
       await form.waitFor();

@@ -1,13 +1,8 @@
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
-import {
-  armazenamento,
-  fecharAlerta,
-  empilharDeNovo,
-  paginaNoTopo,
-  tamanhoDaPilha,
-} from './apoio-membro';
+import { armazenamento, foto, usarApp } from './support/browser';
+import { empilharDeNovo, paginaNoTopo, tamanhoDaPilha } from './support/navigation';
+import { alertaNoTopo, fecharAlerta, semIndicador } from './support/screen';
 
 const sessao = usarApp();
 
@@ -98,15 +93,6 @@ describe('bank accounts', () => {
     await page.locator('page-dizimo app-estado-vazio').waitFor();
     await semIndicador(page);
     await foto(page, 'dizimo-vazio-escuro');
-    expect(erros).toEqual([]);
-  });
-
-  it('a failed request shows the failure alert and leaves no indicator', async () => {
-    await sessao.demo.falha(DIZIMO, { kind: 'notjson' });
-    const { page, erros } = await sessao.abrir('dizimo');
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
-    await semIndicador(page);
-    expect(await page.locator('page-dizimo ion-item').count()).toBe(0);
     expect(erros).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { errosDoApp, paginaParada } from './apoio-leitura';
-import { foto, usarApp } from './harness';
+import { errosDoApp, foto, usarApp } from './support/browser';
+import { paginaParada } from './support/screen';
 
 const sessao = usarApp();
 
@@ -62,7 +62,7 @@ describe('special page', () => {
     const imagem = page.locator('page-pagina-especial img.imagem');
     await imagem.waitFor();
     expect(await imagem.getAttribute('src')).toBe(
-      `${sessao.demo.url}imagem/cliente_7/pagina_generica/templo-sede.jpg`,
+      `${sessao.host}imagem/cliente_7/pagina_generica/templo-sede.jpg`,
     );
     expect(await imagem.getAttribute('alt')).toBe('Retiro de Carnaval');
     await paginaParada(page, 'page-pagina-especial');

@@ -1,6 +1,7 @@
 import { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
+import { foto, usarApp } from './support/browser';
+import { alertaNoTopo, semIndicador, TEXTO_FALHA, assentado } from './support/screen';
 
 const sessao = usarApp();
 
@@ -94,7 +95,7 @@ describe('generic page categories', () => {
     await detalhe.waitFor();
     expect((await detalhe.locator('h1').textContent())?.trim()).toBe(resposta[comImagem].titulo);
     expect(await detalhe.locator('img.imagem').getAttribute('src')).toBe(
-      `${sessao.demo.url}imagem/cliente_7/pagina_generica/${resposta[comImagem].imagem}`,
+      `${sessao.host}imagem/cliente_7/pagina_generica/${resposta[comImagem].imagem}`,
     );
     await expect.poll(() => detalhe.locator('app-html p').count()).toBeGreaterThan(0);
     expect((await detalhe.locator('ion-title').textContent())?.trim()).toBe('');
@@ -159,7 +160,7 @@ describe('generic page categories', () => {
     await expect.poll(() => cards(lista).count()).toBe(39);
     expect(await rolagem(lista).count()).toBe(0);
     await rolarAteOFim(lista);
-    await new Promise((r) => setTimeout(r, 500));
+    await assentado(lista.page());
     expect(await deslocamentos()).toEqual([0]);
     expect(erros).toEqual([]);
   });

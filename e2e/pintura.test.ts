@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { foto, semIndicador, usarApp } from './harness';
+import { foto, usarApp } from './support/browser';
+import { semIndicador, assentado } from './support/screen';
 
 const sessao = usarApp();
 
@@ -88,7 +89,7 @@ describe('first paint and start requests', () => {
         expect(inicios).toHaveLength(1);
         expect(inicios[0]).toBeLessThan(abasCriadas);
       }
-      await page.waitForTimeout(500);
+      await assentado(page);
       const gravadas = (await sessao.demo.requisicoes())
         .map((r) => r.path)
         .filter((p) => INICIO.includes(p));

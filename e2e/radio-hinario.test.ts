@@ -1,6 +1,7 @@
 import { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { foto, semIndicador, usarApp } from './harness';
+import { foto, usarApp } from './support/browser';
+import { semIndicador, semMovimento } from './support/screen';
 
 const sessao = usarApp();
 
@@ -54,7 +55,7 @@ describe('radio', () => {
       .locator('img')
       .evaluate((img: HTMLImageElement) => img.decode());
     await semIndicador(page);
-    await page.waitForTimeout(500);
+    await semMovimento(page);
     await foto(page, 'radio');
 
     for (let i = 0; i < SITES.length; i++) {

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TEXTO_FALHA, alertaNoTopo, errosDoApp, semIndicador, usarApp } from './harness';
-import { armazenamento, empilharDeNovo, paginaNoTopo } from './apoio-membro';
+import { armazenamento, errosDoApp, usarApp } from './support/browser';
+import { empilharDeNovo, paginaNoTopo } from './support/navigation';
+import { TEXTO_FALHA, alertaNoTopo, semIndicador } from './support/screen';
 
 const sessao = usarApp();
 

@@ -1,6 +1,7 @@
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
+import { foto, usarApp } from './support/browser';
+import { alertaNoTopo, semIndicador, TEXTO_FALHA } from './support/screen';
 
 const sessao = usarApp();
 
@@ -8,10 +9,12 @@ const FORA_DO_AR = 'TRANSMISSÃO OFF-LINE';
 const AO_VIVO = 'ESTAMOS AO VIVO';
 
 /** Stands in for YouTube's embed pages (out of reach here) and records the addresses the frame asked for. */
-async function embedsPedidos(page: Page): Promise<string[]> {
+/** Answers the embed page with a stub, once `ate` (if given) has settled; the addresses asked for, in order. */
+async function embedsPedidos(page: Page, ate?: Promise<unknown>): Promise<string[]> {
   const enderecos: string[] = [];
-  await page.context().route('https://www.youtube.com/embed/**', (rota) => {
+  await page.context().route('https://www.youtube.com/embed/**', async (rota) => {
     enderecos.push(rota.request().url());
+    await ate;
     return rota.fulfill({
       status: 200,
       contentType: 'text/html',
@@ -65,9 +68,12 @@ describe('live broadcast', () => {
     async (_caso, id, endereco) => {
       await sessao.demo.aoVivo(id);
       await sessao.demo.falha('/api/rest/igreja/7', { kind: 'delay', ms: 600 });
-      const { page, erros } = await sessao.abrir('transmissao');
-      const pedidos = await embedsPedidos(page);
-      await page.locator('ion-loading', { hasText: 'Carregando o vídeo...' }).waitFor();
+      // The frame loads only once its indicator has been seen: a stub answers faster than the indicator shows.
+      const { page, erros } = await sessao.abrir('favicon.ico');
+      const visto = page.locator('ion-loading', { hasText: 'Carregando o vídeo...' }).waitFor();
+      const pedidos = await embedsPedidos(page, visto);
+      await page.goto(sessao.appUrl + 'transmissao');
+      await visto;
       await semIndicador(page);
       const frame = page.locator('page-transmissao iframe');
       expect(await frame.getAttribute('src')).toBe(endereco);

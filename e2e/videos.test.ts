@@ -1,7 +1,8 @@
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { abrirDeclarada, naHome } from './declaradas';
-import { TEXTO_FALHA, alertaNoTopo, foto, semIndicador, usarApp } from './harness';
+import { foto, usarApp } from './support/browser';
+import { abrirDeclarada, naHome } from './support/navigation';
+import { alertaNoTopo, semIndicador, TEXTO_FALHA, assentado } from './support/screen';
 
 const sessao = usarApp();
 
@@ -99,7 +100,7 @@ describe('videos list', () => {
     const { page, erros } = await abrir();
     await semIndicador(page);
     await page.locator('page-videos .celula').nth(1).click();
-    await page.waitForTimeout(300);
+    await assentado(page);
     expect(await page.locator('page-video-detalhe').count()).toBe(0);
     await page.locator('page-videos .celula button').first().click();
     const detalhe = page.locator('page-video-detalhe');

@@ -1,6 +1,7 @@
 import { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { semIndicador, usarApp } from './harness';
+import { semInternet, usarApp } from './support/browser';
+import { semIndicador } from './support/screen';
 
 const sessao = usarApp();
 const TELEFONE = { width: 390, height: 844 };
@@ -17,10 +18,7 @@ async function abrirNoIos(): Promise<{ page: Page; erros: string[] }> {
     locale: 'pt-BR',
     serviceWorkers: 'block',
   });
-  await contexto.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (rota) => rota.fulfill({ status: 200, contentType: 'text/html', body: '<html></html>' }),
-  );
+  await semInternet(contexto);
   const page = await contexto.newPage();
   const erros: string[] = [];
   page.on('console', (m: ConsoleMessage) => {

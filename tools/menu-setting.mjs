@@ -1,12 +1,7 @@
 // The side-menu list of a build (APP_MENU): which pages the menu offers, in order, with their icons.
 // An item may name a registered page, a page the app declares, or one of the menu's special targets;
 // anything else would only fail when a member taps it, so it fails the build instead.
-import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const REGISTRY_FILE = join(dirname(fileURLToPath(import.meta.url)), '../src/app/page-registry.ts');
 
 /**
  * Targets the menu handles itself: the cell map (after its location check), leaving the app, and the
@@ -23,12 +18,10 @@ export const DEFAULT_MENU = [
   { title: 'Contato', component: 'FaleConoscoPage', icon: 'mail' },
 ];
 
-/** The names the app can open: the page registry's entries and the declared pages, read from the registry's source. */
-export function pageNames(source = readFileSync(REGISTRY_FILE, 'utf8')) {
-  const registered = [...source.matchAll(/\bpagina\(\s*'(\w+)'/g)].map((m) => m[1]);
-  const declaredBlock = source.match(/\bDECLARADAS\b[^\n]*=\s*\{\n([\s\S]*?)\n\};/)?.[1] ?? '';
-  const declared = [...declaredBlock.matchAll(/^\s*(\w+)\s*:/gm)].map((m) => m[1]);
-  return new Set([...registered, ...declared]);
+/** The names the app can open: the page registry's entries and the declared pages (the list the registry keeps to). */
+export function pageNames() {
+  const { registradas, declaradas } = createRequire(import.meta.url)('../src/app/page-names.json');
+  return new Set([...registradas, ...declaradas]);
 }
 
 /** APP_MENU's one preset name: the whole catalogue, grouped under headings, so a newcomer meets every feature. */

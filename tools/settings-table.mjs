@@ -1,7 +1,8 @@
-// Writes the table of build settings into README.md, between the settings-table markers,
-// so the README always lists what tools/settings.mjs accepts.
+// Writes the table of build settings into README.md, between the settings-table markers, so the README
+// always lists what tools/settings.mjs accepts; and the demo settings into angular.json, which plain
+// `ng build` and `ng serve` fall back on when no settings are given.
 import { readFileSync, writeFileSync } from 'node:fs';
-import { SETTINGS } from './settings.mjs';
+import { SETTINGS, defineDemo } from './settings.mjs';
 
 const celula = (texto) => String(texto).replaceAll('|', '\\|');
 const padrao = (s) =>
@@ -24,3 +25,12 @@ const depois = readme.includes(fim)
   ? readme.slice(readme.indexOf(fim) + fim.length)
   : readme.slice(readme.indexOf(inicio) + inicio.length);
 writeFileSync('README.md', `${antes}${inicio}\n${linhas.join('\n')}\n${fim}${depois}`);
+
+const angular = readFileSync('angular.json', 'utf8');
+writeFileSync(
+  'angular.json',
+  angular.replace(
+    /("APP_SETTINGS": )"(?:[^"\\]|\\.)*"/,
+    (_, chave) => chave + JSON.stringify(defineDemo()),
+  ),
+);

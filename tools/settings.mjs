@@ -50,6 +50,11 @@ const check = {
       throw new SettingError(name, e.message);
     }
   },
+  sigla(name, value) {
+    if (!/^[\p{L}\d-]{1,12}$/u.test(value))
+      throw new SettingError(name, `não é uma sigla curta (letras e números, até 12): "${value}"`);
+    return value;
+  },
   decimal(name, value) {
     if (!/^-?\d+(\.\d+)?$/.test(value))
       throw new SettingError(name, `não é um número decimal: "${value}"`);
@@ -221,6 +226,14 @@ export const SETTINGS = [
     check: check.host,
     about: 'Endereço do site do hinário, terminando em "/" (antes de "m/hinario.php")',
   },
+  {
+    key: 'BIBLE_SIGLA',
+    env: 'APP_BIBLE_SIGLA',
+    default: 'NVI',
+    check: check.sigla,
+    about:
+      'Sigla da tradução de `APP_BIBLE_FILE`, no fim dos versículos copiados e compartilhados ("— João 3:16 (NVI)")',
+  },
 ];
 
 export class SettingError extends Error {
@@ -238,6 +251,11 @@ export function readSettings(env = process.env) {
   }
   values.API = values.HOST + 'api/rest/';
   return values;
+}
+
+/** The demo settings as the "define" value that angular.json gives plain `ng build` and `ng serve`. */
+export function defineDemo() {
+  return JSON.stringify(readSettings({}));
 }
 
 /** The build's "define" argument that fixes the settings in the bundle. */

@@ -1,22 +1,44 @@
-// Starts the demo platform and the app against it, and prints the address to open.
+// Starts the demo platform and the app against it, and prints the address to open. The development server
+// sends the app's content policy as a header, so a violation shows while developing, not only in a build.
 import { spawn } from 'node:child_process';
+import { politicaDeConteudo } from './csp.mjs';
 import { defineArgument, settingsOrExit } from './settings.mjs';
 
 const port = process.env.APP_PORT ?? '8100';
 // The demo shows the whole catalogue in the menu, so a newcomer meets every feature; a church's own list wins.
 const settings = settingsOrExit({ APP_MENU: 'completo', ...process.env });
 const children = [
-  spawn('npm', ['--prefix', 'demo-platform', 'start'], { stdio: 'inherit' }),
-  spawn('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', port, defineArgument(settings)], {
-    stdio: ['inherit', 'pipe', 'inherit'],
-  }),
+  spawn('npm', ['--prefix', 'demo-platform', 'start'], { stdio: 'inherit', detached: true }),
+  spawn(
+    'npx',
+    [
+      'ng',
+      'serve',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      port,
+      defineArgument(settings),
+      `--headers=Content-Security-Policy=${politicaDeConteudo(settings)}`,
+    ],
+    { stdio: ['inherit', 'pipe', 'inherit'], detached: true },
+  ),
 ];
 children[1].stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
   if (String(chunk).includes('Local:'))
     console.log(`\nAbra o app em http://127.0.0.1:${port}/ (plataforma: ${settings.HOST})\n`);
 });
-const stop = () => children.forEach((c) => c.kill('SIGTERM'));
+// Each server runs in a process group of its own, ended whole: npm and npx do not pass a signal on to the
+// server they started.
+const stop = () =>
+  children.forEach((c) => {
+    try {
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      // that group has ended already
+    }
+  });
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 children.forEach((c) =>

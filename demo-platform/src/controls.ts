@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { CONTROL_HEADER } from './client.ts';
 import type { Query } from './query.ts';
 import type { Store } from './store.ts';
 
@@ -41,8 +42,13 @@ export interface RecordedRequest {
 
 /** The live id the church record carries until a test switches it: no broadcast. */
 const LIVE_DEFAULT = '';
-/** The record keeps the newest requests only, so a long-running demo does not grow without end. */
-const MAX_RECORDED = 10_000;
+/**
+ * The record keeps the newest requests only, at most so many and so many bytes of them, so a long-running
+ * demo or a flood of long addresses does not grow without end.
+ */
+export const RECORD_LIMITS = { count: 10_000, bytes: 8 * 1024 * 1024 };
+
+const recordedSize = (r: RecordedRequest) => Buffer.byteLength(JSON.stringify(r));
 
 function matches(rule: { path: string; match: Match }, path: string): boolean {
   return rule.match === 'exact' ? path === rule.path : path.startsWith(rule.path);
@@ -50,13 +56,29 @@ function matches(rule: { path: string; match: Match }, path: string): boolean {
 
 export class DemoState {
   requests: RecordedRequest[] = [];
+  private sizes: number[] = [];
+  private bytes = 0;
   faults: Fault[] = [];
   fixtures: Fixture[] = [];
   live: string | null = LIVE_DEFAULT;
 
+  constructor(private readonly limits = RECORD_LIMITS) {}
+
   record(request: RecordedRequest): void {
+    const size = recordedSize(request);
     this.requests.push(request);
-    if (this.requests.length > MAX_RECORDED) this.requests.shift();
+    this.sizes.push(size);
+    this.bytes += size;
+    while (this.requests.length > this.limits.count || this.bytes > this.limits.bytes) {
+      this.requests.shift();
+      this.bytes -= this.sizes.shift()!;
+    }
+  }
+
+  clearRequests(): void {
+    this.requests = [];
+    this.sizes = [];
+    this.bytes = 0;
   }
 
   /** The faults that apply to a request for this path, oldest first; each counts the request against its `times`. */
@@ -75,7 +97,7 @@ export class DemoState {
   }
 
   reset(): void {
-    this.requests = [];
+    this.clearRequests();
     this.faults = [];
     this.fixtures = [];
     this.live = LIVE_DEFAULT;
@@ -187,6 +209,21 @@ export function registerControls(app: FastifyInstance, state: DemoState, store: 
   const ok = { ok: true };
   app.register(
     async (controls) => {
+      // A page on another origin can make a browser send a form or load a picture here, but it cannot add a
+      // header of its own without a preflight, which the controls never answer; bodies must be JSON.
+      controls.addHook('onRequest', async (request, reply) => {
+        if (request.headers[CONTROL_HEADER] !== '1')
+          return reply
+            .code(403)
+            .send({ erro: `the controls need the header ${CONTROL_HEADER}: 1` });
+        if (
+          request.method === 'POST' &&
+          !/^application\/json\b/.test(request.headers['content-type'] ?? '')
+        )
+          return reply
+            .code(415)
+            .send({ erro: 'the body must be JSON (content-type: application/json)' });
+      });
       controls.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
         const status = error instanceof BadRequest ? 400 : (error.statusCode ?? 500);
         return reply.code(status).send({ erro: error.message });
@@ -194,7 +231,7 @@ export function registerControls(app: FastifyInstance, state: DemoState, store: 
 
       controls.get('/requests', async () => state.requests);
       controls.delete('/requests', async () => {
-        state.requests = [];
+        state.clearRequests();
         return ok;
       });
 

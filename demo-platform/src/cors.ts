@@ -24,7 +24,7 @@ export function applyCors(request: FastifyRequest, reply: FastifyReply, extra: s
     reply.header('access-control-allow-origin', origin);
     if (request.method === 'OPTIONS') {
       reply
-        .header('access-control-allow-methods', 'GET, POST, DELETE, OPTIONS')
+        .header('access-control-allow-methods', 'GET, OPTIONS')
         .header(
           'access-control-allow-headers',
           request.headers['access-control-request-headers'] ?? 'content-type',

@@ -6,7 +6,7 @@ const demo = useDemoPlatform();
 
 type Item = Record<string, any>;
 
-const rows = (table: string) => demo.json<Item[]>(`/__demo/db/${table}`);
+const rows = (table: string) => demo.control<Item[]>('GET', `db/${table}`);
 
 async function register(email: string, senha = 'segredo1') {
   return demo.send('/api/rest/cadastro/membro/7', {
@@ -311,7 +311,7 @@ describe('malformed form input', () => {
   });
 
   it('answers 404 for a table the controls do not show', async () => {
-    expect((await demo.get('/__demo/db/sqlite_master')).status).toBe(404);
-    expect((await demo.get('/__demo/db/constructor')).status).toBe(404);
+    expect((await demo.controls().enviar('GET', 'db/sqlite_master')).status).toBe(404);
+    expect((await demo.controls().enviar('GET', 'db/constructor')).status).toBe(404);
   });
 });

@@ -16,7 +16,7 @@ export interface FormContext {
 }
 
 export type Answer = Record<string, unknown>;
-export type FormHandler = (q: Query, ctx: FormContext) => Answer;
+export type FormHandler = (q: Query, ctx: FormContext) => Answer | Promise<Answer>;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -65,7 +65,7 @@ export const pedidoOracao: FormHandler = (q, { store }) => {
   return { status: true, mensagem: 'Pedido de oração recebido. Estaremos orando por você!' };
 };
 
-export const cadastroMembro: FormHandler = (q, { store }) => {
+export const cadastroMembro: FormHandler = async (q, { store }) => {
   const nome = campo(q, 'nome');
   const email = campo(q, 'email');
   const senha = q.senha ?? '';
@@ -78,7 +78,7 @@ export const cadastroMembro: FormHandler = (q, { store }) => {
     return recusa('Informe uma idade válida.');
   if (nascimento && !dataValida(nascimento))
     return recusa('Informe a data de nascimento no formato AAAA-MM-DD.');
-  const membro = store.insertMember({
+  const membro = await store.insertMember({
     nome,
     email,
     senha,
@@ -97,11 +97,11 @@ export const cadastroMembro: FormHandler = (q, { store }) => {
   };
 };
 
-export const loginMembro: FormHandler = (q, { store }) => {
+export const loginMembro: FormHandler = async (q, { store }) => {
   const email = campo(q, 'email');
   const senha = q.senha ?? '';
   if (!email || !senha) return recusa('Informe o e-mail e a senha.');
-  const membro = store.authenticate(email, senha);
+  const membro = await store.authenticate(email, senha);
   if (!membro) return recusa('E-mail ou senha inválidos');
   return { status: true, mensagem: 'Login realizado com sucesso!', dados: dados(membro) };
 };

@@ -19,9 +19,17 @@ function pairs(raw: string): [string, string][] {
     });
 }
 
+/**
+ * A map without a prototype: any key a client sends ("__proto__", "valueOf") is just a key, never an
+ * inherited member.
+ */
+function emptyQuery(): Query {
+  return Object.create(null) as Query;
+}
+
 /** Decodes a raw query string; a key sent twice keeps its last value. */
 export function parseQuery(raw: string): Query {
-  const query: Query = {};
+  const query = emptyQuery();
   for (const [key, value] of pairs(raw)) query[decode(key)] = decode(value);
   return query;
 }
@@ -68,17 +76,20 @@ function keepBlanksAndLastFour(chars: string[]): boolean[] {
     .reverse();
 }
 
-const SECRET: Record<string, ((chars: string[]) => boolean[]) | 'fixed'> = {
-  senha: 'fixed',
-  security_code: hideAll,
-  expiration_month: hideAll,
-  expiration_year: hideAll,
-  expiration: hideAll,
-  card_number: keepBlanksAndLastFour,
-};
+/** Secret keys by their plain form: lower case, without "_" or "-", so CARD_NUMBER and cardNumber match too. */
+const SECRET = new Map<string, ((chars: string[]) => boolean[]) | 'fixed'>([
+  ['senha', 'fixed'],
+  ['securitycode', hideAll],
+  ['expirationmonth', hideAll],
+  ['expirationyear', hideAll],
+  ['expiration', hideAll],
+  ['cardnumber', keepBlanksAndLastFour],
+]);
+
+const plainKey = (key: string) => key.toLowerCase().replace(/[_-]/g, '');
 
 function mask(key: string, units: Unit[]): string {
-  const rule = SECRET[key];
+  const rule = SECRET.get(plainKey(key));
   if (!rule) return units.map((u) => u.raw).join('');
   // A password's length is a secret too, so it always reads the same.
   if (rule === 'fixed') return '***';
@@ -88,7 +99,7 @@ function mask(key: string, units: Unit[]): string {
 
 /** The query as the request record shows it, secrets masked. */
 export function maskedQuery(query: Query): Query {
-  const masked: Query = {};
+  const masked = emptyQuery();
   for (const [key, value] of Object.entries(query)) {
     masked[key] = mask(
       key,

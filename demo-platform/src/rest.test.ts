@@ -182,22 +182,19 @@ describe('live broadcast switch', () => {
     ['a blank', ' '],
     ['null', null],
   ])('puts %s into the church record', async (_case, value) => {
-    await demo.control('POST', '/__demo/live', { transmissao_youtube: value });
+    await demo.control('POST', 'live', { transmissao_youtube: value });
     expect((await demo.json('/api/rest/igreja/7')).transmissao_youtube).toBe(value);
   });
 
   it('starts with no broadcast and goes back to none on reset', async () => {
     expect((await demo.json('/api/rest/igreja/7')).transmissao_youtube).toBe('');
-    await demo.control('POST', '/__demo/live', { transmissao_youtube: 'abc' });
-    await demo.control('POST', '/__demo/reset');
+    await demo.control('POST', 'live', { transmissao_youtube: 'abc' });
+    await demo.control('POST', 'reset');
     expect((await demo.json('/api/rest/igreja/7')).transmissao_youtube).toBe('');
   });
 
   it('refuses a live id that is neither text nor null', async () => {
-    const res = await demo.get('/__demo/live', {
-      method: 'POST',
-      body: JSON.stringify({ transmissao_youtube: 5 }),
-    });
+    const res = await demo.controls().enviar('POST', 'live', { transmissao_youtube: 5 });
     expect(res.status).toBe(400);
   });
 });
@@ -239,20 +236,15 @@ describe('CORS', () => {
   });
 
   it('answers a preflight without recording it', async () => {
-    const res = await demo.get('/__demo/faults', {
+    const res = await demo.get('/api/rest/igreja/7', {
       method: 'OPTIONS',
       headers: {
         origin: 'http://localhost:8100',
-        'access-control-request-method': 'POST',
-        'access-control-request-headers': 'content-type',
+        'access-control-request-method': 'GET',
       },
     });
     expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-methods')).toContain('POST');
-    await demo.get('/api/rest/igreja/7', {
-      method: 'OPTIONS',
-      headers: { origin: 'http://localhost:8100' },
-    });
-    expect(await demo.json('/__demo/requests')).toEqual([]);
+    expect(res.headers.get('access-control-allow-methods')).toContain('GET');
+    expect(await demo.control('GET', 'requests')).toEqual([]);
   });
 });

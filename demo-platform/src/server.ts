@@ -1,4 +1,5 @@
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+import { createServer } from 'node:http';
 import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -22,6 +23,8 @@ export interface DemoPlatformOptions {
   dataDir?: string;
   /** No request log on the console. */
   quiet?: boolean;
+  /** How long a client may take to send a whole request, headers and body; default 10 s. */
+  requestTimeoutMs?: number;
 }
 
 export interface DemoPlatform {
@@ -60,10 +63,29 @@ function errorPage(status: number): string {
   return `<!DOCTYPE html><html><head><title>Erro ${status}</title></head><body><h1>Erro ${status}</h1><p>O servidor não conseguiu atender a requisição.</p></body></html>`;
 }
 
-function buildApp(content: Content, store: Store, state: DemoState, quiet: boolean) {
+function buildApp(
+  content: Content,
+  store: Store,
+  state: DemoState,
+  quiet: boolean,
+  requestTimeoutMs: number,
+) {
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
+    // A client that sends its request slowly, or stops halfway, is cut off instead of holding a socket for
+    // ever; Node checks these limits on an interval, kept well below the limit itself. Answers may still
+    // take long (delay faults), so an idle socket waiting for one is not cut.
+    serverFactory: (handler) =>
+      createServer(
+        {
+          requestTimeout: requestTimeoutMs,
+          headersTimeout: requestTimeoutMs,
+          connectionsCheckingInterval: Math.max(50, Math.min(1000, requestTimeoutMs / 4)),
+          keepAliveTimeout: 5000,
+        },
+        handler,
+      ),
     routerOptions: { querystringParser: parseQuery },
     // A URL the router cannot decode still gets a JSON refusal like every other answer.
     frameworkErrors: (_error, _request, reply: FastifyReply) => {
@@ -86,10 +108,10 @@ function buildApp(content: Content, store: Store, state: DemoState, quiet: boole
       .send(JSON.stringify(body ?? null));
   };
 
-  // Control bodies are JSON whatever their label (a plain fetch says text/plain,
-  // curl -d says form-urlencoded); an empty body reads as {}.
+  // Only the controls take bodies, and only JSON ones (any other label is refused with 415, so a plain
+  // form on another page cannot post to them); an empty body reads as {}.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     try {
       done(null, body === '' ? {} : JSON.parse(body as string));
     } catch {
@@ -98,9 +120,10 @@ function buildApp(content: Content, store: Store, state: DemoState, quiet: boole
   });
 
   app.addHook('onRequest', async (request, reply) => {
-    if (applyCors(request, reply, allowed)) return reply.code(204).send();
     const { path: urlPath, rawQuery } = splitUrl(request.raw.url ?? '/');
+    // The controls are for test processes, never for pages: no origin is allowed to reach them.
     if (urlPath.startsWith(CONTROL_PREFIX)) return;
+    if (applyCors(request, reply, allowed)) return reply.code(204).send();
 
     state.record({
       method: request.method,
@@ -141,8 +164,10 @@ function buildApp(content: Content, store: Store, state: DemoState, quiet: boole
 
   if (!quiet) {
     app.addHook('onResponse', async (request, reply) => {
+      const { path: urlPath, rawQuery } = splitUrl(request.raw.url ?? '/');
+      const query = rawQuery ? `?${maskedQueryString(rawQuery)}` : '';
       console.log(
-        `${request.method} ${request.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`,
+        `${request.method} ${urlPath}${query} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`,
       );
     });
   }
@@ -179,7 +204,7 @@ function buildApp(content: Content, store: Store, state: DemoState, quiet: boole
   const context = { store, content, now: () => new Date() };
   for (const [route, handler] of FORMS) {
     app.get(`/api/rest/${route}`, async (request, reply) =>
-      sendJson(request, reply, handler(request.query as Query, context)),
+      sendJson(request, reply, await handler(request.query as Query, context)),
     );
   }
 
@@ -230,7 +255,14 @@ export async function startDemoPlatform(opts: DemoPlatformOptions = {}): Promise
   const dataDir = path.resolve(opts.dataDir ?? DEFAULT_DATA_DIR);
   mkdirSync(dataDir, { recursive: true });
   const store = new Store(path.join(dataDir, 'demo.sqlite'));
-  const app = buildApp(loadContent(), store, new DemoState(), opts.quiet ?? false);
+  await store.ensureDemoMember();
+  const app = buildApp(
+    loadContent(),
+    store,
+    new DemoState(),
+    opts.quiet ?? false,
+    opts.requestTimeoutMs ?? 10_000,
+  );
   const host = opts.host ?? '127.0.0.1';
   try {
     await app.listen({ port: opts.port ?? 3333, host });

@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS members (
@@ -108,9 +108,16 @@ export const DEMO_MEMBER = {
   token_id: null,
 } satisfies NewMember;
 
-function hashSenha(senha: string, sal: string): string {
-  return scryptSync(senha, sal, 32).toString('hex');
+/** Off the event loop: a burst of logins must not hold up every other request while it hashes. */
+function hashSenha(senha: string, sal: string): Promise<Buffer> {
+  return new Promise((pronto, falhou) =>
+    scrypt(senha, sal, 32, (erro, hash) => (erro ? falhou(erro) : pronto(hash))),
+  );
 }
+
+/** An unknown e-mail is hashed against this salt, so it costs the same work as a known one. */
+const SAL_FICTICIO = randomBytes(16).toString('hex');
+const HASH_FICTICIO = Buffer.alloc(32);
 
 function agora(): string {
   return new Date().toISOString();
@@ -124,7 +131,11 @@ export class Store {
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('foreign_keys = ON');
     this.db.exec(SCHEMA);
-    if (!this.memberByEmail(DEMO_MEMBER.email)) this.insertMember(DEMO_MEMBER);
+  }
+
+  /** Creates the demo member when the data folder does not hold it yet. */
+  async ensureDemoMember(): Promise<void> {
+    if (!this.memberByEmail(DEMO_MEMBER.email)) await this.insertMember(DEMO_MEMBER);
   }
 
   close(): void {
@@ -142,10 +153,11 @@ export class Store {
   }
 
   /** Inserts a member unless the e-mail is taken; answers the new member or null. */
-  insertMember(m: NewMember): Member | null {
+  async insertMember(m: NewMember): Promise<Member | null> {
+    const sal = randomBytes(16).toString('hex');
+    const hash = (await hashSenha(m.senha, sal)).toString('hex');
     const insert = this.db.transaction((): Member | null => {
       if (this.memberByEmail(m.email)) return null;
-      const sal = randomBytes(16).toString('hex');
       const { lastInsertRowid } = this.db
         .prepare(
           `INSERT INTO members (nome, email, telefone, cidade, idade, data_nascimento, platform, token_id, senha_sal, senha_hash, created_at)
@@ -161,7 +173,7 @@ export class Store {
           m.platform,
           m.token_id,
           sal,
-          hashSenha(m.senha, sal),
+          hash,
           agora(),
         );
       return this.memberById(Number(lastInsertRowid))!;
@@ -170,16 +182,13 @@ export class Store {
   }
 
   /** The member with this e-mail and password, or undefined. */
-  authenticate(email: string, senha: string): Member | undefined {
+  async authenticate(email: string, senha: string): Promise<Member | undefined> {
     const row = this.db
       .prepare('SELECT id, senha_sal, senha_hash FROM members WHERE email = ?')
       .get(email) as { id: number; senha_sal: string; senha_hash: string } | undefined;
-    if (!row) return undefined;
-    const ok = timingSafeEqual(
-      Buffer.from(hashSenha(senha, row.senha_sal), 'hex'),
-      Buffer.from(row.senha_hash, 'hex'),
-    );
-    return ok ? this.memberById(row.id) : undefined;
+    const hash = await hashSenha(senha, row?.senha_sal ?? SAL_FICTICIO);
+    const guardado = row ? Buffer.from(row.senha_hash, 'hex') : HASH_FICTICIO;
+    return timingSafeEqual(hash, guardado) && row ? this.memberById(row.id) : undefined;
   }
 
   insertContact(c: { nome: string; email: string; telefone: string; texto: string }): void {

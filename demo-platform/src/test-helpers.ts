@@ -2,26 +2,29 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startDemoPlatform, type DemoPlatform } from './server.ts';
+import { ControlesDemo } from './client.ts';
+import { startDemoPlatform, type DemoPlatform, type DemoPlatformOptions } from './server.ts';
 
 /**
  * Starts one platform for a test file, on a free port with its own data folder,
  * and resets the test controls before each test.
  */
-export function useDemoPlatform() {
+export function useDemoPlatform(options: DemoPlatformOptions = {}) {
   let platform: DemoPlatform;
   let dataDir: string;
+  let controls: ControlesDemo;
 
   beforeAll(async () => {
     dataDir = mkdtempSync(path.join(tmpdir(), 'demo-platform-'));
-    platform = await startDemoPlatform({ port: 0, dataDir, quiet: true });
+    platform = await startDemoPlatform({ port: 0, dataDir, quiet: true, ...options });
+    controls = new ControlesDemo(platform.url);
   });
   afterAll(async () => {
     await platform?.close();
     rmSync(dataDir, { recursive: true, force: true });
   });
   beforeEach(async () => {
-    await control('POST', '/__demo/reset');
+    await controls.reset();
   });
 
   const url = (p: string) => platform.url + p.replace(/^\//, '');
@@ -41,15 +44,10 @@ export function useDemoPlatform() {
     return json<T>(`${p}?${new URLSearchParams(query)}`);
   }
 
-  async function control<T = any>(method: string, p: string, body?: unknown): Promise<T> {
-    const res = await fetch(url(p), {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`${method} ${p} answered ${res.status}: ${await res.text()}`);
-    return (await res.json()) as T;
+  /** A control's JSON answer (`p` below /__demo/), sent as the shared client sends it. */
+  function control<T = any>(method: string, p: string, body?: unknown): Promise<T> {
+    return controls.pedir<T>(method, p, body);
   }
 
-  return { url, get, json, send, control, port: () => platform.port };
+  return { url, get, json, send, control, controls: () => controls, port: () => platform.port };
 }

@@ -14,7 +14,10 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { DestaquesApi } from '../providers/destaques.api';
 import { ClientePlataforma } from '../providers/util/cliente';
 import { VideosApi } from '../providers/videos.api';
+import { ABRIR_PASSAGEM } from '../shared/referencias-dom';
 import { registrarIcones } from './icons';
+import { NavService } from './nav.service';
+import { abrirPassagemCom } from './passagem';
 
 registerLocaleData(localePt, 'pt-BR');
 registrarIcones();
@@ -41,6 +44,7 @@ export const appConfig: ApplicationConfig = {
       // new worker takes over the page at once, so the first screen's pictures would wait for that install.
       registrationStrategy: 'registerWithDelay:5000',
     }),
+    { provide: ABRIR_PASSAGEM, useFactory: () => abrirPassagemCom(inject(NavService)) },
     provideIonicAngular({
       backButtonText: ' ',
       useSetInputAPI: true,

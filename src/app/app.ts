@@ -28,6 +28,8 @@ import {
   esconderSplash,
   estiloPadraoBarraDeStatus,
 } from '../platform/system-ui';
+import { servicoLembrete } from '../platform/lembrete';
+import { ouvirToques } from '../pages/plano-anual/lembrete';
 import { Historico } from './historico';
 import { ItemMenu, despacharMenu, linhasDoMenu, registrarIconesDoMenu } from './menu';
 import { NavService } from './nav.service';
@@ -92,6 +94,7 @@ export class MyApp implements AfterViewInit {
   /** Native start-up steps, each on its own: none of them can keep the app from starting. */
   private async aoFicarPronto(): Promise<void> {
     this.push.ativaPush();
+    ouvirToques(servicoLembrete, (pagina) => void this.nav.push(this.nav.navPrincipal(), pagina));
     await ativarModoImersivo().catch(() => undefined);
     await estiloPadraoBarraDeStatus().catch(() => undefined);
     await esconderSplash().catch(() => undefined);

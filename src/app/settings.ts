@@ -33,6 +33,8 @@ export interface Settings {
   readonly INSTITUTO_URL: string;
   /** The hymnal site, ending in "/"; its Portuguese hymnal lies under "m/hinario.php". */
   readonly HINARIO_HOST: string;
+  /** Short name of the Bible translation, after copied and shared verses. */
+  readonly BIBLE_SIGLA: string;
 }
 
 declare const APP_SETTINGS: Settings;

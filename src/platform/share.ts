@@ -6,7 +6,13 @@ export async function compartilhar(
   assunto: string,
   arquivo: string,
 ): Promise<void> {
-  await Share.share({ text: mensagem, title: assunto, url: arquivo });
+  // An empty address is no address: the web share sheet refuses it as an invalid URL.
+  await Share.share({ text: mensagem, title: assunto, url: arquivo || undefined });
+}
+
+/** Whether there is a share sheet at all; most desktop browsers have none. */
+export async function podeCompartilhar(): Promise<boolean> {
+  return (await Share.canShare().catch(() => ({ value: false }))).value;
 }
 
 /** Whether this device has a share sheet; a desktop browser often has none. */

@@ -63,3 +63,36 @@ export function versiculosEmOrdem(mapa: MapaVersiculos | null | undefined): Vers
     .map(([chave, texto]) => ({ numero: Number(chave), texto }))
     .sort((a, b) => a.numero - b.numero);
 }
+
+/** One book as the index lists it: `versiculos[c - 1]` is the number of verses of chapter c. */
+export interface LivroIndice {
+  readonly abbrev: string;
+  readonly book: string;
+  readonly versiculos: readonly number[];
+}
+
+const buscarArquivo = (url: string) => fetch(url);
+
+// ---- index and single books, read from the whole file until the file is split at build time
+
+export function indiceDe(livros: readonly Livro[]): LivroIndice[] {
+  return livros.map((livro) => ({
+    abbrev: String(livro.abbrev ?? ''),
+    book: String(livro.book ?? ''),
+    versiculos: capitulosDe(livro).map(
+      (_, i) => versiculosEmOrdem(versiculosDe(livro, i + 1)).length,
+    ),
+  }));
+}
+
+/** The book list with each chapter's verse count. */
+export async function lerIndice(buscar = buscarArquivo): Promise<readonly LivroIndice[]> {
+  return indiceDe(await lerBiblia(buscar));
+}
+
+/** One book by its abbreviation; a book the file does not hold rejects. */
+export async function lerLivro(abbrev: string, buscar = buscarArquivo): Promise<Livro> {
+  const livro = (await lerBiblia(buscar)).find((l) => l.abbrev === abbrev);
+  if (!livro) throw new Error(`Livro ausente do arquivo da Bíblia: ${abbrev}`);
+  return livro;
+}

@@ -5,16 +5,15 @@
 //  - the time from the tap on Psalm 119 (176 verses, the longest chapter) to its verses on screen, and the
 //    longest frame while scrolling through it.
 // `npm run bench:biblia` (BENCH_CPU=4 slows the CPU down fourfold, as a mid-range phone).
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startDemoPlatform } from '../../demo-platform/src/server.ts';
-import { classeDeclarada } from '../../e2e/apoio-leitura.ts';
+import { classeDeclarada } from '../../e2e/support/declared.ts';
 import { serveApp } from '../serve.mjs';
-import { defineArgument, readSettings } from '../settings.mjs';
-import { colocarBiblia } from './check-bible.mjs';
+import { construir } from '../build.mjs';
 import { gerarBiblia } from './make-demo-bible.mjs';
 
 const TAMANHO_ALVO = 4_000_000;
@@ -62,18 +61,20 @@ console.log(`Arquivo gerado: ${(Buffer.byteLength(texto) / 1e6).toFixed(2)} MB`)
 
 const demo = await startDemoPlatform({ port: 0, dataDir: join(pasta, 'demo'), quiet: true });
 const saida = join(pasta, 'www');
-const settings = readSettings({ ...process.env, APP_HOST: demo.url });
 console.log('Construindo o app...');
-const build = spawnSync(
-  'npx',
-  ['ng', 'build', defineArgument(settings), `--output-path=${saida}`],
-  {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false', CI: 'true' },
+// The build a church would make with this file as its Bible: checked, put in place, and hashed for the worker.
+const status = await construir({
+  env: {
+    ...process.env,
+    APP_HOST: demo.url,
+    APP_BIBLE_FILE: arquivo,
+    NG_CLI_ANALYTICS: 'false',
+    CI: 'true',
   },
-);
-if (build.status !== 0) throw new Error('O build do app falhou');
-colocarBiblia(arquivo, saida);
+  saida,
+  quieto: true,
+});
+if (status !== 0) throw new Error('O build do app falhou');
 const app = await serveApp(join(saida, 'browser'), 0);
 const navegador = await chromium.launch({
   executablePath: chromiumDoSistema(),

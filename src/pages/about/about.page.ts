@@ -7,9 +7,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
-import { Livro, lerBiblia } from '../../shared/biblia';
+import { Livro, indiceDe, lerBiblia } from '../../shared/biblia';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { Feedback } from '../../providers/util/feedback';
+import { ContinuarLeituraComponent } from '../biblia-leitura/continuar-leitura.component';
 
 /** The offline Bible's book list: the app's own Bible file, read and decoded once per list. */
 @Component({
@@ -23,6 +24,7 @@ import { Feedback } from '../../providers/util/feedback';
     IonContent,
     IonButton,
     EstadoVazioComponent,
+    ContinuarLeituraComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -35,6 +37,7 @@ import { Feedback } from '../../providers/util/feedback';
       </ion-toolbar>
     </ion-header>
     <ion-content>
+      <app-continuar-leitura></app-continuar-leitura>
       <!-- Plain buttons: the whole list draws in the frame the file is decoded, with no components to start. -->
       <div class="livros">
         @for (livro of livros(); track $index) {
@@ -96,10 +99,10 @@ export class AboutPage {
   }
 
   protected abrirLivro(livro: Livro): void {
-    void this.nav.push('BibliaCapituloPage', { livro });
+    void this.nav.push('BibliaCapituloPage', { livro: indiceDe([livro])[0] });
   }
 
   protected abrirPlano(): void {
-    void this.nav.push('PlanoAnualPage', { livros: this.livros() });
+    void this.nav.push('PlanoAnualPage');
   }
 }

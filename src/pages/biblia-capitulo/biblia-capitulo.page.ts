@@ -6,8 +6,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
-import { Livro, capitulosDe, versiculosDe } from '../../shared/biblia';
+import { LivroIndice } from '../../shared/biblia';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { comoLista } from '../../shared/lista';
 
 /** One book's chapters as numbered buttons; a chapter opens its verses. */
 @Component({
@@ -66,14 +67,19 @@ import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
   `,
 })
 export class BibliaCapituloPage {
-  readonly livro = input<Livro>();
+  readonly livro = input<LivroIndice>();
   private readonly nav = injectNav();
-  protected readonly numeros = computed(() => capitulosDe(this.livro()).map((_, i) => i + 1));
+  protected readonly numeros = computed(() =>
+    comoLista<number>(this.livro()?.versiculos).map((_, i) => i + 1),
+  );
 
   protected abrir(n: number): void {
-    void this.nav.push('BibliaLeituraPage', {
-      leitura: versiculosDe(this.livro(), n),
-      book: this.livro()?.book,
-    });
+    const livro = this.livro();
+    if (livro)
+      void this.nav.push('BibliaLeituraPage', {
+        abbrev: livro.abbrev,
+        capitulo: n,
+        book: livro.book,
+      });
   }
 }

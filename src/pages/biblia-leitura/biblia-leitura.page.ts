@@ -1,14 +1,67 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MapaVersiculos, versiculosEmOrdem } from '../../shared/biblia';
+import { addIcons } from 'ionicons';
+import {
+  chevronBack,
+  chevronForward,
+  close,
+  copyOutline,
+  shareSocialOutline,
+} from 'ionicons/icons';
+import { APP_SETTINGS_TOKEN } from '../../app/settings';
+import { copiarTexto } from '../../platform/clipboard';
+import { podeCompartilhar } from '../../platform/share';
+import { Feedback } from '../../providers/util/feedback';
+import { Sessao } from '../../providers/util/sessao';
+import { UtilProvider } from '../../providers/util/util';
+import {
+  Livro,
+  LivroIndice,
+  lerIndice,
+  lerLivro,
+  versiculosDe,
+  versiculosEmOrdem,
+} from '../../shared/biblia';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { Passagem, versiculosMarcados } from '../../shared/referencias';
+import {
+  CHAVE_TAMANHO_TEXTO,
+  CHAVE_ULTIMA_LEITURA,
+  TAMANHOS_TEXTO,
+  capituloVizinho,
+  proximoTamanho,
+  sentidoDoGesto,
+  tamanhoGuardado,
+  textoDosVersiculos,
+} from './leitura';
 
-/** The verses of one chapter, in numeric order, under the book's name. */
+addIcons({ chevronBack, chevronForward, close, copyOutline, shareSocialOutline });
+
+/**
+ * One chapter of the offline Bible. The cited verses arrive marked and scrolled into view; the member moves
+ * chapter by chapter (buttons at the end, or a sideways swipe), picks verses to copy or share, and sets the
+ * text size. The passage on screen is remembered for the book list's "Continuar" row.
+ */
 @Component({
   selector: 'page-biblia-leitura',
   imports: [
@@ -16,47 +69,164 @@ import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    IonButton,
+    IonIcon,
     IonTitle,
     IonContent,
+    IonFooter,
     EstadoVazioComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button aria-label="Voltar"></ion-back-button
-        ></ion-buttons>
-        <ion-title
-          ><span class="ion-text-wrap">{{ book() }}</span></ion-title
-        >
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <!-- Focusable: nothing else in the scrolled content takes focus, and the keyboard scrolls what holds it. -->
-      <div class="versiculos" tabindex="0">
-        @for (v of versiculos(); track v.numero) {
-          <!-- prettier-ignore -->
-          <p><b>{{ v.numero }} -</b> {{ v.texto }}</p>
-        } @empty {
-          <app-estado-vazio texto="Nenhum capítulo escolhido."></app-estado-vazio>
-        }
-      </div>
-    </ion-content>
-  `,
-  styles: `
-    .versiculos {
-      margin: 16px;
-      font-size: 18px;
-      text-align: justify;
-    }
-    p {
-      margin: 0 0 6px;
-    }
-  `,
+  templateUrl: './biblia-leitura.page.html',
+  styleUrl: './biblia-leitura.page.scss',
 })
-export class BibliaLeituraPage {
-  readonly leitura = input<MapaVersiculos>();
+export class BibliaLeituraPage implements OnInit {
+  readonly abbrev = input<string>();
+  readonly capitulo = input<number | string>();
   readonly book = input<string>();
-  protected readonly versiculos = computed(() => versiculosEmOrdem(this.leitura()));
+  readonly marcados = input<string>();
+
+  private readonly util = inject(UtilProvider);
+  private readonly feedback = inject(Feedback);
+  private readonly sessao = inject(Sessao);
+  private readonly sigla = inject(APP_SETTINGS_TOKEN).BIBLE_SIGLA;
+  private readonly injector = inject(Injector);
+  private readonly elemento = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  private readonly conteudo = viewChild(IonContent);
+
+  private readonly livro = signal<Livro | null>(null);
+  private readonly indice = signal<readonly LivroIndice[]>([]);
+  /** The passage on screen. */
+  protected readonly atual = signal<Passagem | null>(null);
+  protected readonly recebido = signal(false);
+  protected readonly versiculos = computed(() => {
+    const atual = this.atual();
+    return atual ? versiculosEmOrdem(versiculosDe(this.livro() ?? undefined, atual.capitulo)) : [];
+  });
+  protected readonly marcadosNaTela = signal<ReadonlySet<number>>(new Set());
+  protected readonly escolhidos = signal<ReadonlySet<number>>(new Set());
+  protected readonly titulo = computed(() => {
+    const atual = this.atual();
+    return atual ? `${atual.book} ${atual.capitulo}` : (this.book() ?? '');
+  });
+  protected readonly anterior = computed(() => this.vizinho(-1));
+  protected readonly proximo = computed(() => this.vizinho(1));
+
+  protected readonly passoTexto = signal(tamanhoGuardado(this.sessao.ler(CHAVE_TAMANHO_TEXTO)));
+  protected readonly tamanhoTexto = computed(() => `${TAMANHOS_TEXTO[this.passoTexto()]}rem`);
+  protected readonly ultimoPasso = TAMANHOS_TEXTO.length - 1;
+
+  private toque: { x: number; y: number } | null = null;
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const abbrev = this.abbrev();
+    const capitulo = Number(this.capitulo());
+    if (!abbrev || !Number.isInteger(capitulo)) {
+      this.recebido.set(true);
+      return;
+    }
+    const dados = await this.feedback.carregar(() => Promise.all([lerLivro(abbrev), lerIndice()]));
+    this.recebido.set(true);
+    if (!dados) return;
+    const [livro, indice] = dados;
+    this.livro.set(livro);
+    this.indice.set(indice);
+    this.mostrar({ abbrev, book: livro.book ?? this.book() ?? '', capitulo }, this.marcados());
+  }
+
+  private vizinho(sentido: 1 | -1): Passagem | null {
+    const atual = this.atual();
+    return atual ? capituloVizinho(this.indice(), atual.abbrev, atual.capitulo, sentido) : null;
+  }
+
+  private mostrar(passagem: Passagem, marcados?: string): void {
+    this.atual.set(passagem);
+    this.marcadosNaTela.set(versiculosMarcados(marcados));
+    this.escolhidos.set(new Set());
+    if (this.versiculos().length) {
+      const { abbrev, book, capitulo } = passagem;
+      this.sessao.gravar(CHAVE_ULTIMA_LEITURA, JSON.stringify({ abbrev, book, capitulo }));
+    }
+    afterNextRender(
+      () => {
+        const marcado = this.elemento.querySelector('.versiculo.marcado');
+        if (marcado) marcado.scrollIntoView({ block: 'center' });
+        else void this.conteudo()?.scrollToTop(0);
+      },
+      { injector: this.injector },
+    );
+  }
+
+  protected async ir(passagem: Passagem | null): Promise<void> {
+    if (!passagem) return;
+    if (passagem.abbrev !== this.atual()?.abbrev) {
+      const livro = await this.feedback.carregar(() => lerLivro(passagem.abbrev));
+      if (!livro) return;
+      this.livro.set(livro);
+    }
+    this.mostrar(passagem);
+  }
+
+  protected inicioDoToque(evento: TouchEvent): void {
+    const t = evento.changedTouches[0];
+    this.toque = evento.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : null;
+  }
+
+  protected fimDoToque(evento: TouchEvent): void {
+    const t = evento.changedTouches[0];
+    const inicio = this.toque;
+    this.toque = null;
+    if (!inicio || !t) return;
+    const sentido = sentidoDoGesto(t.clientX - inicio.x, t.clientY - inicio.y);
+    if (sentido) void this.ir(sentido === 1 ? this.proximo() : this.anterior());
+  }
+
+  /** A tap picks or drops a verse; a drag that selected text is left to the text selection. */
+  protected alternar(numero: number): void {
+    const selecao = this.elemento.ownerDocument.getSelection();
+    if (selecao && !selecao.isCollapsed) return;
+    const escolhidos = new Set(this.escolhidos());
+    if (!escolhidos.delete(numero)) escolhidos.add(numero);
+    this.escolhidos.set(escolhidos);
+  }
+
+  protected desfazerEscolha(): void {
+    this.escolhidos.set(new Set());
+  }
+
+  private textoEscolhido(): string {
+    const atual = this.atual()!;
+    const versiculos = this.versiculos().filter((v) => this.escolhidos().has(v.numero));
+    return textoDosVersiculos(versiculos, atual.book, atual.capitulo, this.sigla);
+  }
+
+  protected async copiar(): Promise<void> {
+    const texto = this.textoEscolhido();
+    const varios = this.escolhidos().size > 1;
+    this.desfazerEscolha();
+    try {
+      await copiarTexto(texto);
+      await this.feedback.presentToast(varios ? 'Versículos copiados.' : 'Versículo copiado.');
+    } catch {
+      await this.feedback.presentToast('Não foi possível copiar.');
+    }
+  }
+
+  /** The share sheet where there is one; elsewhere the verses go to the clipboard. */
+  protected async compartilhar(): Promise<void> {
+    if (!(await podeCompartilhar())) return this.copiar();
+    const texto = this.textoEscolhido();
+    this.desfazerEscolha();
+    await this.util.compartilhar(texto, this.titulo(), '');
+  }
+
+  protected mudarTamanho(sentido: 1 | -1): void {
+    const passo = proximoTamanho(this.passoTexto(), sentido);
+    this.passoTexto.set(passo);
+    this.sessao.gravar(CHAVE_TAMANHO_TEXTO, String(passo));
+  }
 }

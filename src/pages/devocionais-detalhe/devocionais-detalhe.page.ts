@@ -47,11 +47,15 @@ import { Devocional } from '../devocional/devocional.api';
             ><ion-back-button aria-label="Voltar"></ion-back-button
           ></ion-buttons>
         }
-        <ion-title
-          ><span class="ion-text-wrap">{{
-            janela() ? devocional()?.versiculo : devocional()?.titulo
-          }}</span></ion-title
-        >
+        @if (janela()) {
+          <ion-title
+            ><app-html class="ion-text-wrap" [texto]="devocional()?.versiculo"></app-html
+          ></ion-title>
+        } @else {
+          <ion-title
+            ><span class="ion-text-wrap">{{ devocional()?.titulo }}</span></ion-title
+          >
+        }
         @if (janela()) {
           <ion-buttons slot="end">
             <ion-button (click)="nav.fecharJanela()" aria-label="Fechar">
@@ -72,6 +76,9 @@ import { Devocional } from '../devocional/devocional.api';
             [alt]="d.titulo || 'Devocional'"
           />
         }
+        @if (!janela() && d.versiculo) {
+          <app-html class="versiculo" [texto]="d.versiculo"></app-html>
+        }
         <app-html class="corpo-texto" [html]="d.texto_html"></app-html>
       } @else {
         <app-estado-vazio texto="Nenhum devocional para mostrar."></app-estado-vazio>
@@ -79,6 +86,10 @@ import { Devocional } from '../devocional/devocional.api';
     </ion-content>
   `,
   styles: `
+    .versiculo {
+      margin: 16px 16px 0;
+      font-weight: 600;
+    }
     .imagem {
       display: block;
       width: 100%;

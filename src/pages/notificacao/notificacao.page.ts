@@ -13,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
 import { comoLista } from '../../shared/lista';
 import { Feedback } from '../../providers/util/feedback';
 import { Aviso, NotificacoesApi } from './notificacao.api';
@@ -34,6 +35,7 @@ addIcons({ timeOutline });
     IonLabel,
     IonIcon,
     EstadoVazioComponent,
+    HtmlConteudoComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -52,7 +54,7 @@ addIcons({ timeOutline });
           <ion-item tabindex="0">
             <ion-label class="ion-text-wrap">
               <h2>{{ aviso.titulo }}</h2>
-              <p class="texto">{{ aviso.texto }}</p>
+              <p class="texto"><app-html [texto]="aviso.texto"></app-html></p>
               @if (quando(aviso); as hora) {
                 <!-- prettier-ignore -->
                 <p class="quando"><ion-icon name="time-outline" aria-hidden="true"></ion-icon>&nbsp;&nbsp;{{ hora }}</p>

@@ -1,17 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { decodificarBiblia } from '../../shared/biblia';
+import { decodificarBiblia, indiceDe } from '../../shared/biblia';
 import { diaDoAno, diaDoPlano, montarPlano } from './plano';
 
 describe('montarPlano', () => {
-  const livros = decodificarBiblia(readFileSync('src/assets/biblia/biblia/nvi.json', 'utf8'));
+  const livros = indiceDe(
+    decodificarBiblia(readFileSync('src/assets/biblia/biblia/nvi.json', 'utf8')),
+  );
   const plano = montarPlano(livros);
 
   it('reads every chapter of the file exactly once over 365 days, in book order', () => {
     expect(plano).toHaveLength(365);
     const lidas = plano.flat();
     const todas = livros.flatMap((livro, i) =>
-      (livro.chapters ?? []).map((_, c) => ({ livro: i, capitulo: c + 1 })),
+      livro.versiculos.map((_, c) => ({ livro: i, capitulo: c + 1 })),
     );
     expect(lidas).toEqual(todas);
     expect(lidas).toHaveLength(1189);
@@ -24,7 +26,7 @@ describe('montarPlano', () => {
   });
 
   it('leaves days empty when a file has fewer chapters than days', () => {
-    const curto = montarPlano([{ book: 'Rute', chapters: [{}, {}, {}, {}] }], 10);
+    const curto = montarPlano([{ abbrev: 'rt', book: 'Rute', versiculos: [22, 23, 18, 22] }], 10);
     expect(curto.flat()).toHaveLength(4);
     expect(curto.filter((dia) => dia.length === 0)).toHaveLength(6);
     expect(montarPlano([])).toEqual(Array.from({ length: 365 }, () => []));

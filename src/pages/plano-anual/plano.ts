@@ -1,4 +1,4 @@
-import { Livro, capitulosDe } from '../../shared/biblia';
+import type { LivroIndice } from '../../shared/biblia';
 
 /** The plan spreads the whole Bible over the days of one year. */
 export const DIAS_DO_PLANO = 365;
@@ -10,13 +10,13 @@ export interface Leitura {
 }
 
 /**
- * Every chapter of the file, in book order, shared out over the days: day d (from 0) reads the chapters
+ * Every chapter of the index, in book order, shared out over the days: day d (from 0) reads the chapters
  * from d·N/dias up to (d + 1)·N/dias, so no chapter is left out or read twice and the days differ by one
  * chapter at most.
  */
-export function montarPlano(livros: readonly Livro[], dias = DIAS_DO_PLANO): Leitura[][] {
+export function montarPlano(livros: readonly LivroIndice[], dias = DIAS_DO_PLANO): Leitura[][] {
   const todas: Leitura[] = livros.flatMap((livro, i) =>
-    capitulosDe(livro).map((_, c) => ({ livro: i, capitulo: c + 1 })),
+    livro.versiculos.map((_, c) => ({ livro: i, capitulo: c + 1 })),
   );
   return Array.from({ length: dias }, (_, d) =>
     todas.slice(Math.floor((d * todas.length) / dias), Math.floor(((d + 1) * todas.length) / dias)),

@@ -32,7 +32,7 @@ export class Sessao {
     }
   }
 
-  private gravar(chave: string, valor: string): void {
+  gravar(chave: string, valor: string): void {
     try {
       this.armazenamento()?.setItem(chave, valor);
     } catch {

@@ -8,10 +8,12 @@ import {
 } from '@angular/core';
 import { abrirNoNavegador } from '../../platform/browser';
 import { linkExterno, sanitizarHtml } from '../../providers/util/html';
+import { ABRIR_PASSAGEM, ligarQuandoHouver, passagemDoClique } from '../referencias-dom';
 
 /**
- * Platform HTML shown as formatted text. It is sanitised before it reaches the page, its links open
- * outside the app, and its pictures stay inside the page's width.
+ * Platform HTML shown as formatted text (or a plain-text field, given as `texto`). It is sanitised before it
+ * reaches the page, its links open outside the app, its Bible references open the reader at the passage,
+ * and its pictures stay inside the page's width.
  */
 @Component({
   selector: 'app-html',
@@ -25,6 +27,11 @@ import { linkExterno, sanitizarHtml } from '../../providers/util/html';
       contain: content;
       overflow-x: auto;
     }
+    :host ::ng-deep .referencia-biblica {
+      color: var(--ion-color-primary);
+      text-decoration: underline;
+      text-underline-offset: 2px;
+    }
     :host ::ng-deep img,
     :host ::ng-deep table {
       max-width: 100%;
@@ -34,11 +41,17 @@ import { linkExterno, sanitizarHtml } from '../../providers/util/html';
 })
 export class HtmlConteudoComponent {
   readonly html = input<unknown>('');
+  /** Plain text instead of HTML: shown as text, never parsed. */
+  readonly texto = input<unknown>();
   private readonly elemento = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  private readonly abrirPassagem = inject(ABRIR_PASSAGEM);
 
   constructor() {
     effect(() => {
-      this.elemento.innerHTML = sanitizarHtml(this.html());
+      const texto = this.texto();
+      if (texto === undefined) this.elemento.innerHTML = sanitizarHtml(this.html());
+      else this.elemento.textContent = typeof texto === 'string' ? texto : '';
+      void ligarQuandoHouver(this.elemento);
     });
   }
 
@@ -46,6 +59,11 @@ export class HtmlConteudoComponent {
     const alvo = evento.target instanceof Element ? evento.target.closest('a') : null;
     if (!alvo) return;
     evento.preventDefault();
+    const passagem = passagemDoClique(alvo);
+    if (passagem) {
+      void this.abrirPassagem(this.elemento, passagem);
+      return;
+    }
     const href = linkExterno(alvo);
     if (href) void abrirNoNavegador(href).catch(() => undefined);
   }

@@ -1,10 +1,13 @@
-import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page } from 'playwright-core';
-import { expect } from 'vitest';
-import { REGISTRO } from '../src/app/page-registry';
-import { empilharDeNovo } from './apoio-membro';
-import { abrirDeclarada } from './apoio-leitura';
-import { Pagina, Sessao, semIndicador } from './harness';
+import { REGISTRO } from '../../src/app/page-registry';
+import { abrirApp, type OpcoesAbrir, type Pagina, type Sessao } from './browser';
+import { abrirDeclarada, empilharDeNovo, naInicial } from './navigation';
+import { semIndicador } from './screen';
+
+/**
+ * The time-out of a test that opens every page of a table, one batch after another: beside the other files
+ * on a busy machine it takes minutes, and only a hang should end it.
+ */
+export const PRAZO_DA_TABELA = 600_000;
 
 /** Runs `fazer` over every item, at most `limite` at a time; the results come back in the items' order. */
 export async function emLotes<T, R>(
@@ -22,69 +25,6 @@ export async function emLotes<T, R>(
   };
   await Promise.all(Array.from({ length: Math.min(limite, itens.length) }, trabalhador));
   return resultados;
-}
-
-const PNG = readFileSync('src/assets/img/fallback.png');
-
-/**
- * Every address outside the app and the demo platform (YouTube, the document viewer, partner sites) answers
- * here with a stub: pictures as a PNG, anything else as a small Portuguese page.
- */
-export async function semInternet(context: BrowserContext): Promise<void> {
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (rota) =>
-      rota.request().resourceType() === 'image'
-        ? rota.fulfill({ contentType: 'image/png', body: PNG })
-        : rota.fulfill({
-            contentType: 'text/html',
-            body: '<!doctype html><html lang="pt-BR"><title>Externo</title><p>externo</p></html>',
-          }),
-  );
-}
-
-export type OpcoesAbrir = Parameters<Sessao['abrir']>[1] & {
-  /** Prepares the context and its page before the app loads (a clock, a listener, stored data). */
-  antes?: (context: BrowserContext, page: Page) => Promise<unknown>;
-};
-
-/** The app at `caminho`, in a context of its own with outside addresses stubbed, prepared by `antes` first. */
-export async function abrirApp(
-  sessao: Sessao,
-  caminho: string,
-  opcoes: OpcoesAbrir = {},
-): Promise<Pagina> {
-  const { antes, ...resto } = opcoes;
-  // A file of the app's own, so the context has its origin before the app itself starts.
-  const pagina = await sessao.abrir('favicon.ico', resto);
-  await semInternet(pagina.context);
-  await antes?.(pagina.context, pagina.page);
-  await pagina.page.goto(sessao.appUrl + caminho);
-  return pagina;
-}
-
-/**
- * The app on its home tab, with the side menu (which opens at start) closed; the home page may still be loading.
- * A close asked for while the menu is still sliding in is ignored, and would leave the content hidden from
- * screen readers, so it is asked again until the menu is shut.
- */
-export async function naInicial(sessao: Sessao, opcoes?: OpcoesAbrir): Promise<Pagina> {
-  const pagina = await abrirApp(sessao, '', opcoes);
-  const { page } = pagina;
-  await page.locator('ion-menu.show-menu').waitFor();
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const menu = document.querySelector('ion-menu') as HTMLIonMenuElement;
-        await menu.close();
-        return (
-          !(await menu.isOpen()) &&
-          !document.getElementById('main-content')?.hasAttribute('aria-hidden')
-        );
-      }),
-    )
-    .toBe(true);
-  return pagina;
 }
 
 /** The demo platform's answer for a REST path, as the app gets it (a fault or fixture set for the path applies here too). */
@@ -190,7 +130,7 @@ export const COM_CONTEUDO: readonly Caso[] = [
     const estudo = (await primeiro('estudocelula/7')(s)) as { arquivo: string };
     return {
       displayData: {
-        pdfSource: { url: `${s.demo.url}arquivo/cliente_7/celula_pdf/${estudo.arquivo}` },
+        pdfSource: { url: `${s.host}arquivo/cliente_7/celula_pdf/${estudo.arquivo}` },
       },
     };
   }),
@@ -208,23 +148,3 @@ export const COM_CONTEUDO: readonly Caso[] = [
     'page-galeria ion-card',
   ]),
 ];
-
-/** Waits until nothing on screen is moving but what moves for ever (spinners): transitions and overlays have settled. */
-export async function semMovimento(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
-
-/** Waits until the page on top is in place: its element, no loading indicator, its entering transition over. */
-export async function paginaPronta(page: Page, seletor: string): Promise<void> {
-  await page.locator(seletor).last().waitFor();
-  await semIndicador(page, 15_000);
-  await page.waitForFunction((s) => {
-    const todas = document.querySelectorAll<HTMLElement>(s);
-    return !todas[todas.length - 1]?.classList.contains('ion-page-invisible');
-  }, seletor);
-  await semMovimento(page);
-}

@@ -1,0 +1,3 @@
+import { sobFalha } from './support/faults';
+
+sobFalha('delay');

@@ -1,0 +1,101 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { classeDeclarada } from './declared';
+import { abrirApp, type OpcoesAbrir, type Pagina, type Sessao } from './browser';
+import { semIndicador } from './screen';
+
+/** The parts of ion-nav the tests read; the app's own types are not loaded in the test process. */
+interface Nav {
+  getLength(): Promise<number>;
+  getActive(): Promise<{ component: unknown; element?: HTMLElement } | undefined>;
+  push(componente: unknown, params?: Record<string, unknown>): Promise<boolean>;
+}
+
+/** How many pages the app's main stack holds (the tab bar included). */
+export function tamanhoDaPilha(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    (document.getElementById('main-content') as unknown as Nav).getLength(),
+  );
+}
+
+/** The element name of the page on top of the main stack, such as "page-tabs". */
+export function paginaNoTopo(page: Page): Promise<string | undefined> {
+  return page.evaluate(async () => {
+    const ativa = await (document.getElementById('main-content') as unknown as Nav).getActive();
+    return ativa?.element?.tagName.toLowerCase();
+  });
+}
+
+/**
+ * Pushes the page on top once more, with navigation parameters: the way another page would open it
+ * with parameters, which no page of this build does and no address can carry.
+ */
+export async function empilharDeNovo(page: Page, params: Record<string, unknown>): Promise<void> {
+  await page.evaluate(async (p) => {
+    const nav = document.getElementById('main-content') as unknown as Nav;
+    const ativa = await nav.getActive();
+    await nav.push(ativa?.component, p);
+  }, params);
+}
+
+/**
+ * Pushes a page that the app declares without a URL segment onto the main stack by its class, with `params`,
+ * as a page that opens it by class would, and waits for its element.
+ */
+export async function abrirDeclarada(
+  page: Page,
+  seletor: string,
+  params: Record<string, unknown> = {},
+): Promise<void> {
+  const classe = await classeDeclarada(page, seletor);
+  await page.evaluate(
+    async ([classe, params]) => {
+      const nav = document.getElementById('main-content') as unknown as Nav;
+      await nav.push(classe, params);
+    },
+    [classe, params] as const,
+  );
+  await page.locator(seletor).last().waitFor();
+}
+
+/**
+ * The app on its home tab, with its own requests over and the side menu (which opens at start) closed,
+ * and the platform's record cleared: what a page opened from here asks for is all the record holds.
+ */
+export async function naHome(
+  sessao: Sessao,
+  opcoes?: Parameters<Sessao['abrir']>[1],
+): Promise<Pagina> {
+  const pagina = await sessao.abrir('', opcoes);
+  await semIndicador(pagina.page);
+  await pagina.page.locator('ion-menu.show-menu').waitFor();
+  await pagina.page.evaluate(() =>
+    (document.querySelector('ion-menu') as HTMLIonMenuElement).close(false),
+  );
+  await sessao.demo.limparRequisicoes();
+  return pagina;
+}
+
+/**
+ * The app on its home tab, with the side menu (which opens at start) closed; the home page may still be loading.
+ * A close asked for while the menu is still sliding in is ignored, and would leave the content hidden from
+ * screen readers, so it is asked again until the menu is shut.
+ */
+export async function naInicial(sessao: Sessao, opcoes?: OpcoesAbrir): Promise<Pagina> {
+  const pagina = await abrirApp(sessao, '', opcoes);
+  const { page } = pagina;
+  await page.locator('ion-menu.show-menu').waitFor();
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const menu = document.querySelector('ion-menu') as HTMLIonMenuElement;
+        await menu.close();
+        return (
+          !(await menu.isOpen()) &&
+          !document.getElementById('main-content')?.hasAttribute('aria-hidden')
+        );
+      }),
+    )
+    .toBe(true);
+  return pagina;
+}

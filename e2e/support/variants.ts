@@ -1,0 +1,46 @@
+import { spawnSync } from 'node:child_process';
+import { inject } from 'vitest';
+// @ts-expect-error plain ESM module without types
+import { serveApp } from '../../tools/serve.mjs';
+
+export interface Variante {
+  url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Builds of the app with settings of their own, for the same demo platform as the main build. Global setup
+ * builds each once per run, through the same command as every other build, and the test files share them.
+ */
+export const VARIANTES = {
+  /** A Maps key the fake map answers to, and a side menu of its own (map, dashboard, menu and policy tests). */
+  completa: {
+    APP_MAPS_API_KEY: 'teste',
+    APP_MENU: JSON.stringify([
+      { title: 'Destaques', component: 'DestaquePage', icon: 'star' },
+      { title: 'Bíblia', component: 'BibliaLeituraPage', icon: 'book' },
+      { title: 'Mensagens', component: 'MensagemVozPage', icon: 'mic' },
+      { title: 'Células', component: 'CelulaMapaPage', icon: 'map' },
+      { title: 'Onde Estamos', component: 'NossasIgrejasPage', icon: 'location' },
+      { title: 'Sair', component: 'sair', icon: 'exit-outline' },
+    ]),
+  },
+  /** The demo's own build: the whole catalogue in the menu, no Maps key (so the map falls back to its list). */
+  catalogo: { APP_MENU: 'completo' },
+} satisfies Record<string, Record<string, string>>;
+
+export type NomeDaVariante = keyof typeof VARIANTES;
+
+/** Serves a variant built by global setup, on a free port. */
+export function servirVariante(nome: NomeDaVariante): Promise<Variante> {
+  return serveApp(inject('e2e').variantes[nome], 0);
+}
+
+/** Runs the build command as a church would, with the environment given; its exit status and error output. */
+export function construir(env: Record<string, string>): { status: number | null; erro: string } {
+  const build = spawnSync('node', ['tools/build.mjs', '--output-path=.e2e/nunca-usado'], {
+    encoding: 'utf8',
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false', CI: 'true', ...env },
+  });
+  return { status: build.status, erro: build.stderr };
+}

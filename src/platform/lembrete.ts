@@ -1,0 +1,64 @@
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { isNativo } from './platform';
+
+/** A time of day, local to the phone. */
+export interface Horario {
+  readonly hora: number;
+  readonly minuto: number;
+}
+
+export interface LembreteDiario {
+  readonly id: number;
+  readonly titulo: string;
+  readonly texto: string;
+  readonly horario: Horario;
+  /** What a tap on the notification opens, handed back to the tap's listener. */
+  readonly destino: string;
+}
+
+/** The phone's local notifications, as far as the daily reminder uses them. Tests replace it with a fake. */
+export interface ServicoLembrete {
+  /** False in a browser, where there is nothing to schedule. */
+  disponivel(): boolean;
+  /** Asks for permission when needed; false when the member refuses it. */
+  permissaoConcedida(): Promise<boolean>;
+  agendar(lembrete: LembreteDiario): Promise<void>;
+  cancelar(id: number): Promise<void>;
+  /** Calls back with the tapped notification's `destino`. */
+  aoTocar(tratar: (destino: string) => void): void;
+}
+
+export const servicoLembrete: ServicoLembrete = {
+  disponivel: () => isNativo(),
+  async permissaoConcedida() {
+    let estado = await LocalNotifications.checkPermissions();
+    if (estado.display === 'prompt' || estado.display === 'prompt-with-rationale') {
+      estado = await LocalNotifications.requestPermissions();
+    }
+    return estado.display === 'granted';
+  },
+  async agendar({ id, titulo, texto, horario, destino }) {
+    await LocalNotifications.schedule({
+      notifications: [
+        {
+          id,
+          title: titulo,
+          body: texto,
+          extra: { destino },
+          // A reading reminder needs no exact alarm, and asking for one sends the member to a settings screen.
+          isExactNotification: false,
+          schedule: { on: { hour: horario.hora, minute: horario.minuto }, allowWhileIdle: true },
+        },
+      ],
+    });
+  },
+  async cancelar(id) {
+    await LocalNotifications.cancel({ notifications: [{ id }] });
+  },
+  aoTocar(tratar) {
+    void LocalNotifications.addListener('localNotificationActionPerformed', (acao) => {
+      const destino: unknown = acao.notification.extra?.destino;
+      if (typeof destino === 'string') tratar(destino);
+    });
+  },
+};
