@@ -14,8 +14,3 @@ export async function compartilhar(
 export async function podeCompartilhar(): Promise<boolean> {
   return (await Share.canShare().catch(() => ({ value: false }))).value;
 }
-
-/** Whether this device has a share sheet; a desktop browser often has none. */
-export async function podeCompartilhar(): Promise<boolean> {
-  return (await Share.canShare()).value;
-}

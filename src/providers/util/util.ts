@@ -60,7 +60,7 @@ export class UtilProvider {
    */
   async compartilhar(titulo: string, texto: string, arquivo: string): Promise<void> {
     const mensagem = textoSimples(titulo);
-    if (!(await podeCompartilhar().catch(() => false))) {
+    if (!(await podeCompartilhar())) {
       await this.copiar(arquivo || mensagem);
       return;
     }
