@@ -99,3 +99,61 @@ describe('first paint and start requests', () => {
     }
   });
 });
+
+describe('first screen before the app', () => {
+  beforeEach(() => sessao.demo.reset());
+
+  it.each(['light', 'dark'] as const)(
+    'the first highlight picture shows in the static shell while the bundle is still on its way (%s)',
+    async (colorScheme) => {
+      const context = await sessao.browser.newContext({
+        viewport: { width: 390, height: 844 },
+        colorScheme,
+        serviceWorkers: 'block',
+      });
+      try {
+        const page = await context.newPage();
+        // The main bundle never arrives: whatever shows is drawn by the page and its first-screen script.
+        await page.route(/\/main-[\w-]+\.js$/, () => undefined);
+        await page.goto(sessao.appUrl, { waitUntil: 'commit' });
+        const img = page.locator('.casca img.casca-destaque');
+        await img.waitFor();
+        await expect
+          .poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth))
+          .toBeGreaterThan(0);
+        const caixa = await img.boundingBox();
+        expect(caixa).toMatchObject({ x: 0, y: 56, width: 390 });
+        expect(Math.round(caixa!.height)).toBe(Math.round((390 * 9) / 16));
+        const [primeiro] = (
+          (await (await fetch(sessao.demo.url + 'api/rest/destaque_novo/7')).json()) as {
+            destaque: { imagem: string }[];
+          }
+        ).destaque;
+        expect(await img.getAttribute('src')).toMatch(new RegExp(`/destaque/${primeiro.imagem}$`));
+        await foto(page, `casca-destaque-${colorScheme}`);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  it('the app takes the script’s highlights answer, and the first screen fetches only the pictures it shows', async () => {
+    const { page, erros } = await sessao.abrir('', { viewport: { width: 390, height: 844 } });
+    await page.locator('page-home app-carrossel img').first().waitFor();
+    await semIndicador(page);
+    await page.locator('page-home app-grade-videos img[src]').first().waitFor();
+    const destaques = (await sessao.demo.requisicoes()).filter(
+      (r) => r.path === '/api/rest/destaque_novo/7',
+    );
+    expect(destaques).toHaveLength(1);
+    // Every thumbnail fetched lies on the screen; those below it wait for the scroll.
+    const miniaturas = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLImageElement>('page-home app-grade-videos img')].map(
+        (i) => ({ pedida: i.hasAttribute('src'), topo: i.getBoundingClientRect().top }),
+      ),
+    );
+    expect(miniaturas.filter((m) => !m.pedida).length).toBeGreaterThan(0);
+    for (const m of miniaturas) expect(m.pedida).toBe(m.topo < 844);
+    expect(erros).toEqual([]);
+  });
+});

@@ -58,7 +58,8 @@ export function politicaDeConteudo(settings) {
 
 const META = /[ \t]*<meta http-equiv="Content-Security-Policy"[^>]*>\n?/i;
 
-function atributo(texto) {
+/** Text as the value of an HTML attribute in double quotes. */
+export function atributo(texto) {
   return texto
     .replace(/&/g, '&amp;')
     .replace(/"/g, '&quot;')

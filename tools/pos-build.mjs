@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DESTINO, colocarBiblia } from './bible/check-bible.mjs';
-import { comPolitica, politicaDeConteudo } from './csp.mjs';
+import { atributo, comPolitica, politicaDeConteudo } from './csp.mjs';
 
 /** The folder that holds the app's index.html: the build's own, or its browser/ folder. */
 export function pastaDoApp(pastaDoBuild) {
@@ -27,6 +27,21 @@ export function atualizarHashNoServiceWorker(pasta, caminho) {
   writeFileSync(manifesto, JSON.stringify(ngsw, null, 2));
 }
 
+/**
+ * The page with connections to the platform opened while it is still being read, before any script asks:
+ * one for the answers (fetched in CORS mode) and one for the pictures (fetched without CORS), since the
+ * browser keeps the two kinds of request on separate connections.
+ */
+export function comPreconexao(html, settings) {
+  const origem = atributo(new URL(settings.HOST).origin);
+  const links =
+    `<link rel="preconnect" href="${origem}" crossorigin>\n` +
+    `  <link rel="preconnect" href="${origem}">\n`;
+  const fim = html.indexOf('</head>');
+  if (fim < 0) throw new Error('index.html sem </head>: não há onde pôr a pré-conexão');
+  return `${html.slice(0, fim)}  ${links}${html.slice(fim)}`;
+}
+
 /** Finishes a build for its settings; `biblia` is the church's checked Bible file, or null for the demo one. */
 export function concluirBuild(pastaDoBuild, settings, biblia) {
   const pasta = pastaDoApp(pastaDoBuild);
@@ -35,6 +50,7 @@ export function concluirBuild(pastaDoBuild, settings, biblia) {
     atualizarHashNoServiceWorker(pasta, DESTINO);
   }
   const indice = join(pasta, 'index.html');
-  writeFileSync(indice, comPolitica(readFileSync(indice, 'utf8'), politicaDeConteudo(settings)));
+  const html = comPolitica(readFileSync(indice, 'utf8'), politicaDeConteudo(settings));
+  writeFileSync(indice, comPreconexao(html, settings));
   atualizarHashNoServiceWorker(pasta, 'index.html');
 }

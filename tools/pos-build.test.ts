@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 // @ts-expect-error plain ESM module without types
-import { concluirBuild } from './pos-build.mjs';
+import { comPreconexao, concluirBuild } from './pos-build.mjs';
 // @ts-expect-error plain ESM module without types
 import { readSettings } from './settings.mjs';
 
@@ -52,5 +52,18 @@ describe('finishing a build', () => {
     const app = build(false);
     concluirBuild(pasta, readSettings({}), null);
     expect(readFileSync(join(app, 'index.html'), 'utf8')).toContain("script-src 'self'");
+  });
+
+  it('opens both kinds of connection to the platform, by origin only, before the page ends its head', () => {
+    const html = comPreconexao(
+      INDICE,
+      readSettings({ APP_HOST: 'https://plataforma.exemplo.com.br/igreja/' }),
+    );
+    const links = [...html.matchAll(/<link rel="preconnect"[^>]*>/g)].map((m) => m[0]);
+    expect(links).toEqual([
+      '<link rel="preconnect" href="https://plataforma.exemplo.com.br" crossorigin>',
+      '<link rel="preconnect" href="https://plataforma.exemplo.com.br">',
+    ]);
+    expect(html.indexOf('preconnect')).toBeLessThan(html.indexOf('</head>'));
   });
 });

@@ -4,20 +4,18 @@ import {
   ApplicationConfig,
   LOCALE_ID,
   inject,
-  isDevMode,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
-import { provideServiceWorker } from '@angular/service-worker';
-import { isNativo } from '../platform/platform';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { DestaquesApi } from '../providers/destaques.api';
 import { ClientePlataforma } from '../providers/util/cliente';
 import { VideosApi } from '../providers/videos.api';
 import { ABRIR_PASSAGEM } from '../shared/referencias-dom';
 import { registrarIcones } from './icons';
+import { provideIonic } from './ionic';
 import { NavService } from './nav.service';
 import { abrirPassagemCom } from './passagem';
+import { registrarServiceWorker } from './service-worker';
 
 registerLocaleData(localePt, 'pt-BR');
 registrarIcones();
@@ -37,15 +35,9 @@ export const appConfig: ApplicationConfig = {
         videos.carregaVideos(0),
       ]);
     }),
-    // In a browser the app, its pictures and the Bible stay available offline; on the phone they ship inside the app.
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode() && !isNativo(),
-      // Not before the first screen is in: installing fetches the whole app, its pictures and the Bible, and the
-      // new worker takes over the page at once, so the first screen's pictures would wait for that install.
-      registrationStrategy: 'registerWithDelay:5000',
-    }),
+    provideAppInitializer(() => registrarServiceWorker()),
     { provide: ABRIR_PASSAGEM, useFactory: () => abrirPassagemCom(inject(NavService)) },
-    provideIonicAngular({
+    provideIonic({
       backButtonText: ' ',
       useSetInputAPI: true,
     }),

@@ -1,6 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Janelas } from './janelas';
 import { NavService } from './nav.service';
 import { entradaPorNome } from './page-registry';
 
@@ -13,7 +13,7 @@ import { entradaPorNome } from './page-registry';
 export class Historico {
   private readonly nav = inject(NavService);
   private readonly menuCtrl = inject(MenuController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly janelas = inject(Janelas);
   private profundidade = 0;
   /** The layer count our own history.go is heading for, until its popstate arrives. */
   private alvoPendente: number | null = null;
@@ -110,10 +110,7 @@ export class Historico {
 
   /** Closes the window on top, else the menu, else the top page of the stack in view. */
   async fecharTopo(): Promise<boolean> {
-    if (await this.modalCtrl.getTop()) {
-      await this.modalCtrl.dismiss();
-      return true;
-    }
+    if (await this.janelas.fecharTopo()) return true;
     if (await this.menuCtrl.isOpen()) {
       await this.menuCtrl.close();
       return true;

@@ -1,6 +1,6 @@
 import { ElementRef, Injectable, Type, inject, reflectComponentType } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Janelas } from './janelas';
 import { DECLARADAS, EntradaPagina, entradaPorNome, entradaPorSegmento } from './page-registry';
 
 /** A flat map of named navigation parameters. */
@@ -18,7 +18,7 @@ const CHAVES_DIRETAS = new Set(['modal']);
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly janelas = inject(Janelas);
   private readonly menuCtrl = inject(MenuController);
   private readonly nomes = new WeakMap<Type<unknown>, string>();
 
@@ -74,7 +74,9 @@ export class NavService {
     cssClass?: string,
   ): Promise<HTMLIonModalElement> {
     const classe = await this.resolver(destino);
-    const janela = await this.modalCtrl.create({
+    const janela = await (
+      await this.janelas.controle()
+    ).create({
       component: classe,
       componentProps: this.parametrosPara(classe, params),
       cssClass,
@@ -87,7 +89,7 @@ export class NavService {
 
   /** Closes the window the caller lies in. */
   async fecharJanela(): Promise<void> {
-    await this.modalCtrl.dismiss().catch(() => undefined);
+    await (await this.janelas.controle()).dismiss().catch(() => undefined);
   }
 
   async menuAberto(): Promise<boolean> {

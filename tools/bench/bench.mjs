@@ -1,32 +1,32 @@
-// `npm run bench`: the app beside the reference Ionic shell (../shared/anchors/ionic-shell), on one machine
-// in one run so the figures compare. Builds both, serves both on loopback with gzip, starts the demo
-// platform for the app, runs Lighthouse (mobile, its default) on each, interleaved, and prints the medians
-// side by side with the initial JavaScript of each. A script to run by hand, not a timed test.
+// `npm run bench`: the app beside the reference Ionic shell (tools/bench/casca, a bare app of our own on the
+// same stack), on one machine in one run so the figures compare. Builds both, serves both on loopback with
+// gzip, starts the demo platform for the app, runs Lighthouse (mobile, its default) on each, interleaved, and
+// times the app's cold start to its first highlight picture; then prints the medians side by side with the
+// initial JavaScript of each, and what the app's start-up files are made of. A measure to run by hand, not a
+// timed test (e2e/bench.test.ts only checks that it runs).
 //
-// BENCH_ANCORA: the shell's folder (default ../shared/anchors/ionic-shell from the repository);
-// BENCH_RODADAS: runs per build (default 5); CHROMIUM_PATH: the Chromium to drive (default from PATH).
+// BENCH_RODADAS: runs per build (default 7); CHROMIUM_PATH: the Chromium to drive (default from PATH).
 import { execFileSync, spawn } from 'node:child_process';
-import {
-  chmodSync,
-  cpSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  statSync,
-} from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startDemoPlatform } from '../../demo-platform/src/server.ts';
 import { serveApp } from '../serve.mjs';
-import { medianas, resumoLighthouse, tabela } from './relatorio.mjs';
+import { partidas } from './partida.mjs';
+import {
+  composicao,
+  mediana,
+  medianas,
+  resumoLighthouse,
+  tabela,
+  textoDaComposicao,
+} from './relatorio.mjs';
 import { tamanhoInicial } from './tamanho-inicial.mjs';
 
 const RAIZ = fileURLToPath(new URL('../../', import.meta.url));
-const ANCORA = resolve(RAIZ, process.env.BENCH_ANCORA ?? '../shared/anchors/ionic-shell');
-const RODADAS = Number(process.env.BENCH_RODADAS ?? 5);
+const CASCA = join(RAIZ, 'tools/bench/casca');
+const RODADAS = Number(process.env.BENCH_RODADAS ?? 7);
 const CHROMIUM =
   process.env.CHROMIUM_PATH ||
   execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
@@ -44,28 +44,22 @@ function executar(comando, args, opcoes = {}) {
   });
 }
 
-/** The shell's sources are read-only where they are kept; their copy must take node_modules and a build. */
-function tornarGravavel(caminho) {
-  chmodSync(caminho, statSync(caminho).mode | 0o200);
-  if (statSync(caminho).isDirectory())
-    for (const nome of readdirSync(caminho)) tornarGravavel(join(caminho, nome));
-}
-
-async function construirAncora(pasta) {
-  cpSync(join(ANCORA, 'bare'), pasta, { recursive: true });
-  tornarGravavel(pasta);
+async function construirCasca(pasta) {
   console.log('Construindo a casca de referência…');
-  await executar('npm', ['ci', '--no-audit', '--no-fund'], { cwd: pasta });
-  await executar('npx', ['ng', 'build'], {
-    cwd: pasta,
-    env: { ...process.env, CI: 'true', NG_CLI_ANALYTICS: 'false' },
-  });
-  return join(pasta, 'dist/bare/browser');
+  await executar(
+    join(RAIZ, 'node_modules/.bin/ng'),
+    ['build', `--output-path=${pasta}`, '--stats-json'],
+    {
+      cwd: CASCA,
+      env: { ...process.env, CI: 'true', NG_CLI_ANALYTICS: 'false' },
+    },
+  );
+  return pasta;
 }
 
 async function construirApp(pasta, host) {
   console.log('Construindo o app…');
-  await executar('node', ['tools/build.mjs', `--output-path=${pasta}`], {
+  await executar('node', ['tools/build.mjs', `--output-path=${pasta}`, '--stats-json'], {
     cwd: RAIZ,
     env: {
       ...process.env,
@@ -75,7 +69,7 @@ async function construirApp(pasta, host) {
       NG_CLI_ANALYTICS: 'false',
     },
   });
-  return join(pasta, 'browser');
+  return pasta;
 }
 
 async function lighthouse(url, saida) {
@@ -101,26 +95,53 @@ const demo = await startDemoPlatform({ port: 0, dataDir: join(trabalho, 'demo'),
 const servidores = [];
 try {
   const pastas = {
-    casca: await construirAncora(join(trabalho, 'casca')),
+    casca: await construirCasca(join(trabalho, 'casca')),
     app: await construirApp(join(trabalho, 'app'), demo.url),
   };
   const alvos = {};
   for (const [nome, pasta] of Object.entries(pastas)) {
-    const servidor = await serveApp(pasta, 0);
+    const servidor = await serveApp(join(pasta, 'browser'), 0);
     servidores.push(servidor);
-    alvos[nome] = { url: servidor.url, gzip: tamanhoInicial(pasta).gzip, rodadas: [] };
+    alvos[nome] = {
+      url: servidor.url,
+      inicial: tamanhoInicial(join(pasta, 'browser')),
+      stats: JSON.parse(readFileSync(join(pasta, 'stats.json'), 'utf8')),
+      rodadas: [],
+    };
   }
+  const destaque = [];
   for (let i = 1; i <= RODADAS; i++) {
     for (const [nome, alvo] of Object.entries(alvos)) {
       console.log(`Lighthouse ${i}/${RODADAS}: ${nome}`);
       alvo.rodadas.push(await lighthouse(alvo.url, join(relatorios, `${nome}-${i}.json`)));
     }
+    // Only the app draws a highlight picture; the shell has none to time.
+    destaque.push(...(await partidas(CHROMIUM, [alvos.app.url])));
   }
-  const resultado = (alvo) => ({ ...medianas(alvo.rodadas), gzip: alvo.gzip });
+  const resultado = (alvo, extra = {}) => ({
+    ...medianas(alvo.rodadas),
+    gzip: alvo.inicial.gzip,
+    ...extra,
+  });
   console.log(
-    `\nMedianas de ${RODADAS} rodadas (Lighthouse 12.2.3, celular, limitação simulada):\n`,
+    `\nMedianas de ${RODADAS} rodada(s) (Lighthouse 12.2.3, celular, limitação simulada; primeira imagem de ` +
+      'destaque: partida a frio, CPU 4× mais lenta, sem limitar a rede):\n',
   );
-  console.log(tabela(resultado(alvos.casca), resultado(alvos.app)));
+  console.log(
+    tabela(resultado(alvos.casca), resultado(alvos.app, { destaque: mediana(destaque) })),
+  );
+  for (const [nome, rotulo] of [
+    ['app', 'do app'],
+    ['casca', 'da casca de referência'],
+  ]) {
+    const alvo = alvos[nome];
+    console.log(
+      `\nJS inicial ${rotulo} (${alvo.inicial.nomes.join(', ')}), maiores grupos de módulos:\n`,
+    );
+    console.log(
+      textoDaComposicao(composicao(alvo.stats, alvo.inicial.nomes, nome === 'app' ? 15 : 8)),
+    );
+  }
   console.log(`\nRelatórios em ${relatorios}`);
 } finally {
   await Promise.all(servidores.map((s) => s.close()));

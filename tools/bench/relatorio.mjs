@@ -1,13 +1,19 @@
-// Reading Lighthouse reports and putting the benchmark's medians side by side.
+// Reading Lighthouse reports and build stats, and putting the benchmark's medians side by side.
 
 /** The figures the benchmark compares, from one Lighthouse JSON report. */
 export function resumoLighthouse(relatorio) {
-  const valor = (auditoria) => relatorio.audits[auditoria]?.numericValue ?? NaN;
+  const auditoria = (id) => relatorio.audits[id];
+  const valor = (id) => auditoria(id)?.numericValue ?? NaN;
+  // Lighthouse lists the main thread's long tasks, longest first, with their simulated (4× CPU) durations.
+  const tarefas = auditoria('long-tasks')?.details?.items ?? [];
   return {
     desempenho: Math.round((relatorio.categories.performance.score ?? NaN) * 100),
     fcp: valor('first-contentful-paint'),
     lcp: valor('largest-contentful-paint'),
     tbt: valor('total-blocking-time'),
+    cls: valor('cumulative-layout-shift'),
+    maiorTarefa: Math.max(0, ...tarefas.map((t) => t.duration ?? 0)),
+    bytes: valor('total-byte-weight'),
   };
 }
 
@@ -19,42 +25,44 @@ export function mediana(valores) {
 
 /** The median of each figure over the runs of one build. */
 export function medianas(resumos) {
-  return Object.fromEntries(
-    ['desempenho', 'fcp', 'lcp', 'tbt'].map((campo) => [
-      campo,
-      mediana(resumos.map((r) => r[campo])),
-    ]),
-  );
+  const campos = Object.keys(resumos[0] ?? {});
+  return Object.fromEntries(campos.map((campo) => [campo, mediana(resumos.map((r) => r[campo]))]));
 }
 
 const segundos = (ms) => `${(ms / 1000).toFixed(2)} s`;
-const bytes = (n) => `${n.toLocaleString('pt-BR')} B`;
+const milissegundos = (ms) => `${Math.round(ms)} ms`;
+const bytes = (n) => `${Math.round(n).toLocaleString('pt-BR')} B`;
+const sinal = (n, texto) => `${n >= 0 ? '+' : ''}${texto}`;
+const razao = (app, casca) => `${(app / casca).toFixed(2)}×`;
 
-/** The side-by-side table: the reference shell, the app, and how the app compares. */
-export function tabela(casca, app) {
-  const linhas = [
-    ['', 'Casca de referência', 'App', 'Diferença'],
-    [
-      'Desempenho',
-      String(casca.desempenho),
-      String(app.desempenho),
-      `${app.desempenho - casca.desempenho >= 0 ? '+' : ''}${app.desempenho - casca.desempenho} pontos`,
-    ],
-    ['FCP', segundos(casca.fcp), segundos(app.fcp), segundos(app.fcp - casca.fcp)],
-    ['LCP', segundos(casca.lcp), segundos(app.lcp), segundos(app.lcp - casca.lcp)],
-    [
-      'TBT',
-      `${Math.round(casca.tbt)} ms`,
-      `${Math.round(app.tbt)} ms`,
-      `${Math.round(app.tbt - casca.tbt)} ms`,
-    ],
-    [
-      'JS inicial (gzip)',
-      bytes(casca.gzip),
-      bytes(app.gzip),
-      `${(app.gzip / casca.gzip).toFixed(2)}×`,
-    ],
-  ];
+/**
+ * The rows of the side-by-side table: label, how to show a value, how to show the app's difference.
+ * A figure missing on one side (the shell has no highlight picture) shows a dash.
+ */
+const LINHAS = [
+  ['Desempenho', String, (a, c) => sinal(a - c, `${a - c} pontos`)],
+  ['FCP', segundos, (a, c) => segundos(a - c)],
+  ['LCP', segundos, (a, c) => `${segundos(a - c)} (${razao(a, c)})`],
+  ['TBT', milissegundos, (a, c) => milissegundos(a - c)],
+  ['CLS', (v) => v.toFixed(3), (a, c) => (a - c).toFixed(3)],
+  ['Maior tarefa (4× CPU)', milissegundos, (a, c) => milissegundos(a - c)],
+  ['Bytes até assentar', bytes, razao],
+  ['JS inicial (gzip)', bytes, razao],
+  ['Primeira imagem de destaque', milissegundos, () => ''],
+];
+const CAMPOS = [
+  'desempenho',
+  'fcp',
+  'lcp',
+  'tbt',
+  'cls',
+  'maiorTarefa',
+  'bytes',
+  'gzip',
+  'destaque',
+];
+
+function colunas(linhas) {
   const larguras = linhas[0].map((_, i) => Math.max(...linhas.map((l) => l[i].length)));
   return linhas
     .map((l) =>
@@ -64,4 +72,66 @@ export function tabela(casca, app) {
         .trimEnd(),
     )
     .join('\n');
+}
+
+const conhecido = (v) => typeof v === 'number' && Number.isFinite(v);
+
+/** The side-by-side table: the reference shell, the app, and how the app compares. */
+export function tabela(casca, app) {
+  const linhas = [['', 'Casca de referência', 'App', 'Diferença']];
+  LINHAS.forEach(([rotulo, mostrar, diferenca], i) => {
+    const [c, a] = [casca[CAMPOS[i]], app[CAMPOS[i]]];
+    linhas.push([
+      rotulo,
+      conhecido(c) ? mostrar(c) : '—',
+      conhecido(a) ? mostrar(a) : '—',
+      conhecido(c) && conhecido(a) ? diferenca(a, c) : '',
+    ]);
+  });
+  return colunas(linhas);
+}
+
+/**
+ * Where a module's bytes are counted: a package by its name (Ionic's component files one by one), a file of
+ * our own by its path.
+ */
+export function grupoDoModulo(caminho) {
+  const pacote = /node_modules\/((?:@[^/]+\/)?[^/]+)\/(.*)$/.exec(caminho);
+  if (!pacote) return caminho;
+  const [, nome, resto] = pacote;
+  if (nome === '@ionic/core') {
+    // Components are named by their element; their shared internals by their chunk (p-….js).
+    const arquivo = /^components\/([\w-]+)\.js$/.exec(resto);
+    return arquivo ? `@ionic/core ${arquivo[1]}` : '@ionic/core';
+  }
+  return nome;
+}
+
+/**
+ * The largest groups of modules in the start-up files of a build, from the bundler's stats (`--stats-json`):
+ * bytes each group leaves in those files, before compression, largest first.
+ */
+export function composicao(stats, arquivosIniciais, quantos = 15) {
+  const grupos = new Map();
+  let total = 0;
+  for (const arquivo of arquivosIniciais) {
+    const saida = stats.outputs[arquivo];
+    if (!saida) continue;
+    for (const [caminho, { bytesInOutput }] of Object.entries(saida.inputs)) {
+      const grupo = grupoDoModulo(caminho);
+      grupos.set(grupo, (grupos.get(grupo) ?? 0) + bytesInOutput);
+      total += bytesInOutput;
+    }
+  }
+  const maiores = [...grupos].sort((a, b) => b[1] - a[1]).slice(0, quantos);
+  return { total, maiores };
+}
+
+/** The composition as lines of text: bytes, share of the start-up files, group. */
+export function textoDaComposicao({ total, maiores }) {
+  return colunas([
+    ['Bytes (sem compressão)', 'Parte', 'Módulos'],
+    ...maiores.map(([grupo, n]) => [bytes(n), `${((100 * n) / total).toFixed(1)} %`, grupo]),
+    [bytes(total), '100 %', 'total'],
+  ]);
 }

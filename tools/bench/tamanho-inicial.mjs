@@ -38,7 +38,12 @@ export function tamanhoInicial(pasta) {
     pendentes.push(...importsEstaticos(bytes.toString('utf8')).map((i) => join(nome, '..', i)));
   }
   const soma = (campo) => [...arquivos.values()].reduce((t, a) => t + a[campo], 0);
-  return { arquivos: arquivos.size, bruto: soma('bruto'), gzip: soma('gzip') };
+  return {
+    arquivos: arquivos.size,
+    nomes: [...arquivos.keys()],
+    bruto: soma('bruto'),
+    gzip: soma('gzip'),
+  };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { tomarPedidoAdiantado } from '../../app/primeira-tela';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { Buscador, FalhaRequisicao, Parametros, obterJson, query } from './request';
 import { Sessao } from './sessao';
@@ -6,8 +7,12 @@ import { Sessao } from './sessao';
 /** Turns a decoded answer into its endpoint's answer type, whatever odd shape the platform sent. */
 export type Leitor<T> = (resposta: unknown) => T;
 
-/** How requests reach the network; native builds route fetch through Capacitor's HTTP bridge. */
-export const buscadorPadrao: Buscador = (url, init) => fetch(url, init);
+/**
+ * How requests reach the network; native builds route fetch through Capacitor's HTTP bridge. The first
+ * screen's highlights request may already be on its way, sent by the script ahead of the bundle.
+ */
+export const buscadorPadrao: Buscador = (url, init) =>
+  tomarPedidoAdiantado(window, url) ?? fetch(url, init);
 
 /**
  * The one way out to the platform: every feature's API sends its requests through here, under `API`, and each

@@ -13,7 +13,10 @@ import {
 import { Destaque } from '../../providers/destaques.api';
 import { UtilProvider } from '../../providers/util/util';
 
-type SwiperContainer = HTMLElement & { initialize(): void; swiper?: { destroy(): void } };
+type SwiperContainer = HTMLElement & {
+  initialize(): void;
+  swiper?: { destroy(): void; realIndex: number };
+};
 type ModulosSwiper = (typeof import('./swiper-carrossel'))['MODULOS_DO_CARROSSEL'];
 
 let swiper: Promise<ModulosSwiper> | undefined;
@@ -46,7 +49,7 @@ function aposCarregar(img: HTMLImageElement | null): Promise<void> {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <swiper-container #container init="false">
+    <swiper-container #container init="false" (swiperslidechange)="mostrou()">
       @for (item of destaques(); track $index) {
         <swiper-slide>
           <button
@@ -56,9 +59,12 @@ function aposCarregar(img: HTMLImageElement | null): Promise<void> {
             [attr.aria-label]="item.titulo || 'Destaque ' + ($index + 1)"
           >
             <img
-              [attr.src]="imagem(item, $first)"
+              [attr.src]="imagem(item, $index)"
               [alt]="item.titulo || ''"
               [attr.fetchpriority]="$first ? 'high' : null"
+              [attr.elementtiming]="$first ? 'destaque' : null"
+              width="1280"
+              height="720"
             />
           </button>
         </swiper-slide>
@@ -82,6 +88,7 @@ function aposCarregar(img: HTMLImageElement | null): Promise<void> {
     img {
       display: block;
       width: 100%;
+      height: auto;
       aspect-ratio: 16 / 9;
       object-fit: cover;
       pointer-events: none;
@@ -100,11 +107,19 @@ export class CarrosselComponent {
   readonly tocar = output<Destaque>();
   private readonly util = inject(UtilProvider);
   private readonly container = viewChild.required<ElementRef<SwiperContainer>>('container');
-  /** Once the carousel can move, the other slides' pictures load; until then only the first one is seen. */
-  private readonly movel = signal(false);
+  /**
+   * The last slide whose picture loads. Pictures load one slide ahead of the one shown: the first alone until
+   * the carousel can move, so the first screen fetches only the picture it shows.
+   */
+  private readonly ultimaCarregada = signal(0);
 
-  protected imagem(item: Destaque, primeira: boolean): string | null {
-    return primeira || this.movel() ? this.util.urlImagem('destaque', item.imagem) : null;
+  protected imagem(item: Destaque, indice: number): string | null {
+    return indice <= this.ultimaCarregada() ? this.util.urlImagem('destaque', item.imagem) : null;
+  }
+
+  protected mostrou(): void {
+    const atual = this.container().nativeElement.swiper?.realIndex ?? 0;
+    this.ultimaCarregada.update((ultima) => Math.max(ultima, atual + 1));
   }
 
   constructor() {
@@ -127,7 +142,7 @@ export class CarrosselComponent {
               injectStylesUrls: ['assets/swiper/pagination-element.min.css'],
             });
             el.initialize();
-            this.movel.set(true);
+            this.mostrou();
           },
           () => undefined, // no Swiper (offline before it was ever fetched): the first slide stays, still tappable
         );

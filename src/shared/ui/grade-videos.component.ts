@@ -3,20 +3,22 @@ import { Video } from '../../providers/videos.api';
 import { UtilProvider } from '../../providers/util/util';
 import { LinhaGrade } from '../grade';
 import { GradeDuasColunasComponent } from './grade-duas-colunas.component';
+import { ImagemAdiadaDirective } from './imagem-adiada.directive';
 
 /** Videos two to a row: thumbnail and centred title. */
 @Component({
   selector: 'app-grade-videos',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [GradeDuasColunasComponent],
+  imports: [GradeDuasColunasComponent, ImagemAdiadaDirective],
   template: `
     <app-grade-duas-colunas [grid]="grid()">
       <ng-template let-video>
         <button type="button" (click)="escolher.emit(video)">
           <img
-            [src]="util.urlImagem('video', video.imagem)"
+            [srcAdiado]="util.urlImagem('video', video.imagem)"
             [alt]="video.titulo || 'Vídeo'"
-            loading="lazy"
+            width="480"
+            height="270"
           />
           <span class="titulo">{{ video.titulo }}</span>
         </button>
@@ -36,6 +38,7 @@ import { GradeDuasColunasComponent } from './grade-duas-colunas.component';
     img {
       display: block;
       width: 100%;
+      height: auto;
       aspect-ratio: 16 / 9;
       object-fit: cover;
       border-radius: 6px;
