@@ -52,7 +52,10 @@ definirIonTabs();
           <ion-nav [root]="raizes()[aba.tab]" (ionNavDidChange)="mudou(aba, $event)"></ion-nav>
         </ion-tab>
       }
-      <app-barra-tocador slot="bottom"></app-barra-tocador>
+      <!-- The player bar loads after the first screen: it only matters once a message has played. -->
+      @defer (on idle) {
+        <app-barra-tocador slot="bottom"></app-barra-tocador>
+      }
       <ion-tab-bar slot="bottom" [class.oculta]="barraOculta()" [selectedTab]="'home'">
         @for (aba of abas; track aba.tab) {
           <ion-tab-button [tab]="aba.tab">

@@ -5,9 +5,7 @@ import { plataforma } from '../../platform/platform';
 import { copiarTexto } from '../../platform/clipboard';
 import { compartilhar, podeCompartilhar } from '../../platform/share';
 import { tocarNoPlayerNativo } from '../../platform/youtube';
-import { Feedback } from './feedback';
 import * as formatos from './formatos';
-import { textoSimples } from './html';
 import { query } from './request';
 
 /**
@@ -59,6 +57,8 @@ export class UtilProvider {
    * Where there is no share sheet the address is copied instead, and a toast says so.
    */
   async compartilhar(titulo: string, texto: string, arquivo: string): Promise<void> {
+    // The HTML reader loads on first use, as the pages that show platform HTML load it.
+    const { textoSimples } = await import('./html');
     const mensagem = textoSimples(titulo);
     if (!(await podeCompartilhar())) {
       await this.copiar(arquivo || mensagem);
@@ -69,6 +69,8 @@ export class UtilProvider {
 
   /** A copy that the browser refuses shows the text instead, for the member to copy by hand. */
   private async copiar(texto: string): Promise<void> {
+    // Loaded on first use: the indicator, alerts and toasts stay out of the start-up bundle.
+    const { Feedback } = await import('./feedback');
     const feedback = this.injector.get(Feedback);
     try {
       await copiarTexto(texto);
