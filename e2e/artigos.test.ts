@@ -53,7 +53,7 @@ describe('articles', () => {
     const [data, hora] = artigos[0].created_at.date.split(' ');
     const [ano, mes, dia] = data.split('-');
     expect((await primeiro.locator('ion-card-subtitle').textContent())?.trim()).toBe(
-      `${dia}/${mes}/${ano} ${hora}`,
+      `${dia}/${mes}/${ano} ${hora.slice(0, 5)}`,
     );
     expect(await primeiro.locator('img').getAttribute('src')).toBe(
       `${sessao.host}imagem/cliente_7/artigo/${artigos[0].imagem}`,

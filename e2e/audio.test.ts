@@ -63,7 +63,7 @@ describe('audio messages', () => {
     expect(erros).toEqual([]);
   });
 
-  it('plays one track at a time, shows it on the lock screen, and stops when the page is left', async () => {
+  it('plays one track at a time, shows it on the lock screen, and goes on in the player bar when the page is left', async () => {
     const [primeira, segunda] = (await (
       await fetch(sessao.demo.url + LISTA.slice(1))
     ).json()) as Mensagem[];
@@ -96,7 +96,49 @@ describe('audio messages', () => {
     await controle(page, `Pausar ${segunda.titulo}`).waitFor();
     await page.locator('page-mensagem-voz ion-back-button').click();
     await page.locator('page-mensagem-voz').waitFor({ state: 'detached' });
+    expect(await sessaoDeMidia(page)).toEqual({
+      titulo: segunda.titulo,
+      artista: segunda.nome,
+      estado: 'playing',
+    });
+    const barra = page.locator('app-barra-tocador');
+    expect((await barra.locator('.titulo').textContent())?.trim()).toBe(segunda.titulo);
+    await foto(page, 'audio-barra-escuro');
+    await barra.getByRole('button', { name: `Pausar ${segunda.titulo}` }).click();
+    await barra.getByRole('button', { name: `Tocar ${segunda.titulo}` }).waitFor();
+    await expect.poll(async () => (await sessaoDeMidia(page)).estado).toBe('paused');
+    await barra.getByRole('button', { name: 'Fechar o player' }).click();
+    await barra.locator('.barra').waitFor({ state: 'detached' });
     expect(await sessaoDeMidia(page)).toEqual({ titulo: null, artista: null, estado: 'none' });
+    expect(erros).toEqual([]);
+  });
+
+  it('the position moves by a tap on its bar and by the 15-second skips', async () => {
+    const [primeira] = (await (await fetch(sessao.demo.url + LISTA.slice(1))).json()) as Mensagem[];
+    const { page, erros } = await naHome(sessao);
+    await abrirAudio(page);
+    await controle(page, `Tocar ${primeira.titulo}`).click();
+    await controle(page, `Pausar ${primeira.titulo}`).click();
+    await controle(page, `Tocar ${primeira.titulo}`).waitFor();
+    const posicao = page.locator('page-mensagem-voz').getByRole('slider', {
+      name: `Posição em ${primeira.titulo}`,
+    });
+    await expect.poll(() => posicao.isEnabled()).toBe(true);
+    const duracao = Number(await posicao.getAttribute('max'));
+    expect(duracao).toBeGreaterThan(2);
+    const caixa = (await posicao.boundingBox())!;
+    await page.mouse.click(caixa.x + caixa.width * 0.6, caixa.y + caixa.height / 2);
+    const valor = () => posicao.evaluate((el) => Number((el as HTMLInputElement).value));
+    await expect.poll(valor).toBeGreaterThan(duracao * 0.4);
+    // The slider shows whole seconds; the track may lie up to one second off them.
+    const perto = async (esperado: number) =>
+      expect.poll(async () => Math.abs((await valor()) - esperado)).toBeLessThanOrEqual(1);
+    const antes = await valor();
+    await controle(page, 'Voltar 15 segundos').click();
+    await perto(Math.max(0, antes - 15));
+    const depois = await valor();
+    await controle(page, 'Avançar 15 segundos').click();
+    await perto(Math.min(Math.floor(duracao), depois + 15));
     expect(erros).toEqual([]);
   });
 

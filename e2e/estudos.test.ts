@@ -94,7 +94,7 @@ describe('cell studies', () => {
     });
     await tile(page, primeiro.nome).locator('button.foto').click();
     const leitor = page.locator('ion-modal page-pdf-viewer');
-    await expect.poll(() => leitor.locator('ion-title').textContent()).toBe('Leitor');
+    await expect.poll(() => leitor.locator('ion-title').textContent()).toBe(primeiro.nome);
     expect(await leitor.locator('ion-back-button').count()).toBe(0);
 
     const paginas = readFileSync(`demo-platform/files${PASTA}${primeiro.arquivo}`, 'latin1').match(
@@ -121,6 +121,36 @@ describe('cell studies', () => {
     await semIndicador(page);
     await paginaParada(page, 'page-pdf-viewer');
     await foto(page, 'estudo-leitor');
+
+    // At 200 % every page is drawn anew at twice the size, not the fitted drawing stretched.
+    const desenhoAjustado = await leitor
+      .locator('canvas')
+      .first()
+      .evaluate((c) => (c as HTMLCanvasElement).width);
+    await leitor.getByRole('button', { name: 'Zoom de 200 %' }).click();
+    await expect
+      .poll(() =>
+        leitor.evaluate((el) =>
+          [...el.querySelectorAll('canvas')].map((c) => [
+            Math.round(c.getBoundingClientRect().width),
+            (c as HTMLCanvasElement).width,
+          ]),
+        ),
+      )
+      .toEqual(Array(paginas).fill([larguras.vista * 2, desenhoAjustado * 2]));
+    expect(
+      await leitor.getByRole('button', { name: 'Zoom de 200 %' }).getAttribute('aria-pressed'),
+    ).toBe('true');
+    await foto(page, 'estudo-leitor-200');
+    await leitor.getByRole('button', { name: 'Ajustar à largura' }).click();
+    await expect
+      .poll(() =>
+        leitor
+          .locator('canvas')
+          .first()
+          .evaluate((c) => Math.round(c.getBoundingClientRect().width)),
+      )
+      .toBe(larguras.vista);
 
     await leitor.getByRole('button', { name: 'Fechar' }).click();
     await expect.poll(() => page.locator('ion-modal').count()).toBe(0);

@@ -49,7 +49,7 @@ const pedidosDe = async (caminho: string) =>
 describe('cell map', () => {
   beforeEach(() => sessao.demo.reset());
 
-  it('without a Maps key says so in one line, loads no script and asks for no list', async () => {
+  it('without a Maps key says so in one line, loads no script and lists the branches to join instead', async () => {
     const { page, context, erros } = await sessao.abrir('celula-mapa');
     const scripts = await mapaFalso(context);
     await page.getByText('Não foi possível carregar o mapa.').waitFor();
@@ -57,8 +57,17 @@ describe('cell map', () => {
       .poll(() => page.locator('page-celula-mapa ion-title').textContent())
       .toBe('Igrejas Rede Saventa');
     expect(scripts).toEqual([]);
-    expect(await pedidosDe(FILIAIS)).toEqual([]);
+    await expect
+      .poll(() => page.locator('page-celula-mapa ion-item h2').allTextContents())
+      .toEqual(FILIAIS_DEMO.map((f) => f['nome']));
+    expect(await pedidosDe(FILIAIS)).toHaveLength(1);
     await semIndicador(page);
+    await foto(page, 'celula-mapa-lista');
+    await page.locator('page-celula-mapa ion-item').nth(1).click();
+    await page.locator('page-celula-proxima').waitFor();
+    await expect
+      .poll(() => page.locator('page-celula-proxima ion-item ion-label').first().textContent())
+      .toContain(String(FILIAIS_DEMO[1]['nome']));
     expect(await page.locator('ion-alert').count()).toBe(0);
     expect(erros).toEqual([]);
   });
@@ -133,10 +142,12 @@ describe('cell map', () => {
     expect((await registroMapa(page))?.marcadores).toHaveLength(1);
   });
 
-  it('a map script that cannot load says so in one line and asks for no list', async () => {
+  it('a map script that cannot load says so in one line and lists the branches instead, without the greeting', async () => {
     const { page, erros } = await abrirMapa({ scriptFalha: true });
     await page.getByText('Não foi possível carregar o mapa.').waitFor();
-    expect(await pedidosDe(FILIAIS)).toEqual([]);
+    await expect
+      .poll(() => page.locator('page-celula-mapa ion-item').count())
+      .toBe(FILIAIS_DEMO.length);
     await semIndicador(page);
     expect(await page.locator('ion-alert').count()).toBe(0);
     // The only error is the browser's own line about the script it could not fetch.
@@ -221,14 +232,17 @@ describe('nearby-cell sign-up', () => {
     expect(erros).toEqual([]);
   });
 
-  it('"Pronto" with both fields empty still sends, with empty interessado_ values, and confirms', async () => {
+  it('"Pronto" with both fields empty still sends, with empty interessado_ values; the platform\'s refusal shows as such', async () => {
     const { page } = await inscricao(1);
     await sessao.demo.limparRequisicoes();
     await enviar(page, '', '');
-    expect((await alertaNoTopo(page)).header).toBe('Pronto');
+    expect(await alertaNoTopo(page)).toMatchObject({
+      header: 'Ops',
+      subHeader: 'Informe o seu nome.',
+    });
     const [pedido] = await sessao.demo.requisicoes();
     expect(pedido.query).toMatchObject({ interessado_nome: '', interessado_telefone: '', id: '1' });
-    await expect.poll(() => paginaNoTopo(page)).toBe('page-celula-mapa');
+    expect(await paginaNoTopo(page)).toBe('page-celula-proxima');
   });
 
   it('"Cancelar" sends nothing; a failed request shows the failure alert and the page stays to send again', async () => {

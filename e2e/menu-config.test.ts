@@ -66,7 +66,7 @@ describe('side-menu list setting', () => {
     const { status, erro } = construir({ APP_MENU: menu });
     expect(status).toBe(1);
     expect(erro.trim().split('\n')).toEqual([
-      'Configuração inválida: APP_MENU item 2 ("Bíblia"): "BibliaPage" não é página registrada, página declarada nem destino especial (CelulaMapaPage, sair)',
+      'Configuração inválida: APP_MENU item 2 ("Bíblia"): "BibliaPage" não é página registrada, página declarada nem destino especial (CelulaMapaPage, sair, conta)',
     ]);
   });
 });

@@ -95,6 +95,47 @@ describe('branches', () => {
     }
   });
 
+  it('the telephone and e-mail lines open the dialer and the mail app; the address opens directions outside', async () => {
+    const { page, erros } = await sessao.abrir('nossas-igrejas');
+    await expect.poll(() => cartoes(page).count()).toBeGreaterThan(0);
+    await page.evaluate(() => {
+      const abertas: string[] = [];
+      (window as unknown as { abertas: string[] }).abertas = abertas;
+      window.open = (url?: string | URL) => {
+        abertas.push(String(url));
+        return null;
+      };
+    });
+    await cartoes(page).nth(0).click();
+    await naFrente(page, 'page-nossas-igrejas-detalhe');
+    const detalhe = page.locator('page-nossas-igrejas-detalhe');
+    const links = await detalhe
+      .locator('ion-item')
+      .evaluateAll((itens) => itens.map((i) => (i as HTMLIonItemElement).href ?? null));
+    expect(links).toEqual([null, 'mailto:sede@casadesaventa.exemplo.com.br', 'tel:7135550120']);
+    await detalhe
+      .getByRole('button', { name: `Como chegar: ${FILIAIS_DEMO[0]['endereco']}` })
+      .click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { abertas: string[] }).abertas))
+      .toEqual(['https://www.google.com/maps/dir/?api=1&destination=-12.963888%2C-38.438483']);
+    expect(erros).toEqual([]);
+  });
+
+  it('a branch without coordinates shows its address as plain text', async () => {
+    const { page } = await sessao.abrir('nossas-igrejas');
+    await expect.poll(() => cartoes(page).count()).toBe(FILIAIS_DEMO.length);
+    await cartoes(page)
+      .nth(FILIAIS_DEMO.length - 1)
+      .click();
+    await naFrente(page, 'page-nossas-igrejas-detalhe');
+    const detalhe = page.locator('page-nossas-igrejas-detalhe');
+    expect(await detalhe.locator('.faixa-escura button').count()).toBe(0);
+    expect((await detalhe.locator('.faixa-escura span').textContent())?.trim()).toBe(
+      FILIAIS_DEMO[FILIAIS_DEMO.length - 1]['endereco'],
+    );
+  });
+
   it('an empty list shows the empty state and no cards', async () => {
     await sessao.demo.fixture(FILIAIS, []);
     const { page, erros } = await sessao.abrir('nossas-igrejas');

@@ -44,8 +44,8 @@ describe('notice board', () => {
     await semIndicador(page);
     const avisos = page.locator('page-notificacao ion-item');
     await expect.poll(() => avisos.count()).toBe(2);
-    expect(await avisos.first().locator('.quando').textContent()).toBe(
-      '\u00a0\u00a005/03/2018 14:30:00',
+    expect((await avisos.first().locator('.quando').textContent())?.trimEnd()).toBe(
+      '\u00a0\u00a005/03/2018 14:30',
     );
     const texto = avisos.first().locator('p.texto');
     expect(await texto.textContent()).toBe(LONGO);

@@ -3,8 +3,11 @@
 // anything else would only fail when a member taps it, so it fails the build instead.
 import { createRequire } from 'node:module';
 
-/** Targets the menu handles itself: the cell map (after its location check) and leaving the app. */
-export const SPECIAL_TARGETS = ['CelulaMapaPage', 'sair'];
+/**
+ * Targets the menu handles itself: the cell map (after its location check), leaving the app, and the
+ * member's account line ("Olá, <first name>" while signed in, "Entrar" while signed out).
+ */
+export const SPECIAL_TARGETS = ['CelulaMapaPage', 'sair', 'conta'];
 
 /** This build's menu when APP_MENU is not set. */
 export const DEFAULT_MENU = [
@@ -21,6 +24,43 @@ export function pageNames() {
   return new Set([...registradas, ...declaradas]);
 }
 
+/** APP_MENU's one preset name: the whole catalogue, grouped under headings, so a newcomer meets every feature. */
+export const COMPLETE_PRESET = 'completo';
+
+export const COMPLETE_MENU = [
+  { secao: 'Conteúdo' },
+  { title: 'Vídeos', component: 'VideosPage', icon: 'videocam' },
+  { title: 'Notícias', component: 'NoticiaPage', icon: 'newspaper' },
+  { title: 'Eventos', component: 'EventosPage', icon: 'ticket' },
+  { title: 'Galerias', component: 'GaleriaPage', icon: 'images' },
+  { title: 'Mensagens em áudio', component: 'MensagemVozPage', icon: 'mic' },
+  { title: 'Devocionais', component: 'DevocionalPage', icon: 'heart' },
+  { title: 'Destaques', component: 'DestaquePage', icon: 'star' },
+  { title: 'Página especial', component: 'PaginaEspecialPage', icon: 'sparkles' },
+  { secao: 'Bíblia e estudos' },
+  { title: 'Bíblia', component: 'AboutPage', icon: 'book' },
+  { title: 'Plano Anual', component: 'PlanoAnualPage', icon: 'calendar-number' },
+  { title: 'Estudos de célula', component: 'EstudoPage', icon: 'document-text' },
+  { title: 'Esboço', component: 'PaginaGenericaPage', icon: 'pencil' },
+  { secao: 'Participe' },
+  { title: 'Pedido de oração', component: 'PedidoOracaoPage', icon: 'hand-left' },
+  { title: 'Células', component: 'CelulaMapaPage', icon: 'map' },
+  { title: 'Cadastro', component: 'CadastroPage', icon: 'person-add' },
+  { title: 'Entrar', component: 'conta', icon: 'person-circle' },
+  { secao: 'Contribua' },
+  { title: 'Contribuições', component: 'DizimoPage', icon: 'wallet' },
+  { title: 'Doação com cartão', component: 'PagamentoPage', icon: 'card' },
+  { secao: 'A igreja' },
+  { title: 'Nossa história', component: 'IgrejaPage', icon: 'business' },
+  { title: 'Onde estamos', component: 'NossasIgrejasPage', icon: 'location' },
+  { title: 'Como chegar', component: 'ComoChegarPage', icon: 'navigate' },
+  { title: 'Serviços', component: 'ServicosPage', icon: 'list' },
+  { title: 'Rádio', component: 'RadioPage', icon: 'radio' },
+  { title: 'Hinário', component: 'HinarioPage', icon: 'musical-notes' },
+  { title: 'Live', component: 'TransmissaoPage', icon: 'logo-youtube' },
+  { title: 'Notificações', component: 'NotificacaoPage', icon: 'notifications' },
+];
+
 let icons;
 /** Ionicons' pictures by their kebab-case names ("logo-youtube"), as the data addresses ion-icon takes. */
 function iconPicture(name) {
@@ -34,20 +74,32 @@ function iconPicture(name) {
 const label = (item, i) =>
   `item ${i + 1}${typeof item?.title === 'string' ? ` ("${item.title}")` : ''}`;
 
-/**
- * Reads APP_MENU: a JSON list of {"title", "component", "icon"}. Each item comes back with `svg`, its icon's
- * picture, so an icon the shell does not register itself still shows. Throws an Error with one line saying what is wrong.
- */
-export function readMenu(text, names = pageNames()) {
+const NOT_A_LIST = `não é uma lista JSON de itens {"title", "component", "icon"} ou {"secao"}, nem "${COMPLETE_PRESET}"`;
+
+function parseList(text) {
+  if (text.trim() === COMPLETE_PRESET) return COMPLETE_MENU;
   let items;
   try {
     items = JSON.parse(text);
   } catch {
-    throw new Error('não é uma lista JSON de itens {"title", "component", "icon"}');
+    throw new Error(NOT_A_LIST);
   }
-  if (!Array.isArray(items))
-    throw new Error('não é uma lista JSON de itens {"title", "component", "icon"}');
-  return items.map((item, i) => {
+  if (!Array.isArray(items)) throw new Error(NOT_A_LIST);
+  return items;
+}
+
+/**
+ * Reads APP_MENU: the preset "completo" or a JSON list of {"title", "component", "icon"} and section headings
+ * {"secao"}. Each item comes back with `svg`, its icon's picture, so an icon the shell does not register itself
+ * still shows. Throws an Error with one line saying what is wrong.
+ */
+export function readMenu(text, names = pageNames()) {
+  return parseList(text).map((item, i) => {
+    if (item !== null && typeof item === 'object' && 'secao' in item) {
+      if (typeof item.secao !== 'string' || item.secao.trim() === '')
+        throw new Error(`item ${i + 1}: falta o texto "secao"`);
+      return { secao: item.secao };
+    }
     for (const field of ['title', 'component', 'icon']) {
       if (typeof item?.[field] !== 'string' || item[field].trim() === '') {
         throw new Error(`${label(item, i)}: falta o texto "${field}"`);

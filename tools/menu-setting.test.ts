@@ -41,7 +41,32 @@ describe('side-menu list setting', () => {
     expect(nomes.has('DECLARADAS')).toBe(false);
   });
 
+  it('"completo" lists every page of the catalogue a member can open, under section headings', () => {
+    const lido = readMenu('completo') as { secao?: string; component?: string }[];
+    const abertas = new Set(lido.map((i) => i.component));
+    const foraDoMenu = [
+      // Tabs, or pages that only open from another page with what to show
+      ...['AgendaPage', 'FaleConoscoPage', 'ArtigoPage', 'ArtigoDetalhePage', 'BibliaCapituloPage'],
+      ...['BibliaLeituraPage', 'CadastroLoginPage', 'CelulaProximaPage', 'DevocionaisDetalhePage'],
+      ...['EventosDetalhePage', 'GaleriaFotoPage', 'LoginRecuperaPage', 'LoginPage', 'ModalPage'],
+      ...['NossasIgrejasDetalhePage', 'NoticiaDetalhePage', 'PagamentoEscolhaPage'],
+      ...['PaginaGenericaDetalhePage', 'VideoDetalhePage', 'PdfViewerPage'],
+    ];
+    const semItem = [...pageNames()].filter((n) => !abertas.has(n) && !foraDoMenu.includes(n));
+    expect(semItem).toEqual([]);
+    expect(lido.filter((i) => i.secao).map((i) => i.secao)).toEqual([
+      'Conteúdo',
+      'Bíblia e estudos',
+      'Participe',
+      'Contribua',
+      'A igreja',
+    ]);
+    expect(abertas.has('conta')).toBe(true);
+  });
+
   it.each([
+    ['a section heading', { secao: 'Bíblia e estudos' }],
+    ['the account line', item('conta', 'person-circle')],
     ['a registered page', item('BibliaLeituraPage')],
     ['a declared page', item('DestaquePage', 'star')],
     ['the cell map', item('CelulaMapaPage', 'map')],
@@ -75,6 +100,7 @@ describe('side-menu list setting', () => {
     ],
     ['an object instead of a list', JSON.stringify(item('AgendaPage')), /não é uma lista JSON/],
     ['text that is not JSON', 'AgendaPage,VideosPage', /não é uma lista JSON/],
+    ['a heading without text', menu({ secao: ' ' }), /item 1: falta o texto "secao"/],
   ])('fails the build with one line on %s', (_caso, valor, mensagem) => {
     let erro: Error | undefined;
     try {

@@ -203,7 +203,7 @@ export const SETTINGS = [
     default: JSON.stringify(DEFAULT_MENU),
     check: check.menu,
     about:
-      'Itens do menu lateral, em ordem: lista JSON de {"title", "component", "icon"}; component é o nome de uma página registrada ou declarada, "CelulaMapaPage" ou "sair"; icon é um nome do Ionicons',
+      'Itens do menu lateral, em ordem: "completo" (o catálogo inteiro, em seções) ou lista JSON de {"title", "component", "icon"} e títulos de seção {"secao"}; component é o nome de uma página registrada ou declarada, "CelulaMapaPage", "sair" ou "conta" (Olá/Entrar); icon é um nome do Ionicons',
   },
   {
     key: 'VIDEO_BOAS_VINDAS',

@@ -9,9 +9,11 @@ import { politicaDeConteudo } from './csp.mjs';
 import { defineArgument, settingsOrExit } from './settings.mjs';
 
 const port = process.env.APP_PORT ?? '8100';
-const settings = settingsOrExit();
+// The demo shows the whole catalogue in the menu, so a newcomer meets every feature; a church's own list wins.
+const settings = settingsOrExit({ APP_MENU: 'completo', ...process.env });
 // The dev server serves the sources as they are: the Bible's index and book files are written beside them.
 escreverLivros(readFileSync(bibliaOuSair() ?? ARQUIVO_DEMO, 'utf8'), 'src');
+
 const children = [
   spawn('npm', ['--prefix', 'demo-platform', 'start'], { stdio: 'inherit', detached: true }),
   spawn(

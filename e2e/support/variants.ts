@@ -25,6 +25,8 @@ export const VARIANTES = {
       { title: 'Sair', component: 'sair', icon: 'exit-outline' },
     ]),
   },
+  /** The demo's own build: the whole catalogue in the menu, no Maps key (so the map falls back to its list). */
+  catalogo: { APP_MENU: 'completo' },
 } satisfies Record<string, Record<string, string>>;
 
 export type NomeDaVariante = keyof typeof VARIANTES;

@@ -1,10 +1,18 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -23,7 +31,7 @@ import {
 import { servicoLembrete } from '../platform/lembrete';
 import { ouvirToques } from '../pages/plano-anual/lembrete';
 import { Historico } from './historico';
-import { ItemMenu, despacharMenu, registrarIconesDoMenu } from './menu';
+import { ItemMenu, despacharMenu, linhasDoMenu, registrarIconesDoMenu } from './menu';
 import { NavService } from './nav.service';
 import { RegistroPush } from './push';
 import { APP_SETTINGS_TOKEN } from './settings';
@@ -38,6 +46,7 @@ import { Sessao } from '../providers/util/sessao';
     IonMenu,
     IonContent,
     IonList,
+    IonListHeader,
     IonItem,
     IonIcon,
     IonLabel,
@@ -60,6 +69,9 @@ export class MyApp implements AfterViewInit {
 
   protected readonly rootPage = TabsPage;
   protected readonly pages = this.settings.MENU;
+  /** The signed-in member, read again each time the menu opens: a login or sign-up may have happened since. */
+  private readonly membro = signal<unknown>(this.sessao.getMembro());
+  protected readonly linhas = computed(() => linhasDoMenu(this.pages, this.membro()));
 
   constructor() {
     registrarIconesDoMenu(this.pages);
@@ -94,11 +106,16 @@ export class MyApp implements AfterViewInit {
     if (!(await this.historico.fecharTopo())) await fecharApp();
   }
 
+  protected lerMembro(): void {
+    this.membro.set(this.sessao.getMembro());
+  }
+
   protected openPage(item: ItemMenu): Promise<void> {
     void this.menu.close();
     return despacharMenu(item, {
       abreMapa: () => this.abreMapa(),
       sair: () => this.sair(),
+      sairDaConta: () => this.sairDaConta(),
       abrir: (pagina, params) => this.nav.push(this.nav.navPrincipal(), pagina, params),
     });
   }
@@ -135,6 +152,13 @@ export class MyApp implements AfterViewInit {
       await fecharApp();
       return;
     }
+    await this.nav.setRoot(this.nav.navPrincipal(), TabsPage);
+  }
+
+  /** Forgets the member and starts the tabs afresh, so no page keeps showing the member's data. */
+  private async sairDaConta(): Promise<void> {
+    this.sessao.limpaMembro();
+    this.lerMembro();
     await this.nav.setRoot(this.nav.navPrincipal(), TabsPage);
   }
 

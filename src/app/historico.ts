@@ -116,8 +116,13 @@ export class Historico {
       return true;
     }
     for (const nav of (await this.pilhas()).reverse()) {
-      if (await nav.canGoBack()) {
-        await nav.pop();
+      const topo = await nav.getActive();
+      const anterior = topo && (await nav.getPrevious(topo));
+      if (anterior) {
+        // Back to the page beneath the one on top now, not "one page less": a stack already going back
+        // (iOS's edge swipe, which the browser also takes for a history back) then ends where it was
+        // heading, where a second pop would try to remove its root page.
+        await nav.popTo(anterior);
         return true;
       }
     }

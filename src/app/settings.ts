@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import type { ItemMenu } from './menu';
+import type { EntradaMenu } from './menu';
 
 /** The build's settings: fixed when the bundle is built (tools/settings.mjs), read-only at run time. */
 export interface Settings {
@@ -22,8 +22,8 @@ export interface Settings {
   /** Google Maps links to the church's and to its country site's location (the directions page). */
   readonly MAPA_IGREJA_URL: string;
   readonly MAPA_CHACARA_URL: string;
-  /** The side menu's items, in order, each with its icon's picture. */
-  readonly MENU: readonly ItemMenu[];
+  /** The side menu's items and section headings, in order, each item with its icon's picture. */
+  readonly MENU: readonly EntradaMenu[];
   /** YouTube id of the welcome video that the videos page's banner opens. */
   readonly VIDEO_BOAS_VINDAS: string;
   /** Partner sites of the radio page's four banners. */

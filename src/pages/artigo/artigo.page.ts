@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonBackButton } from '../../shared/ui/ion-back-button';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -25,6 +26,7 @@ import { ArtigosApi } from './artigo.api';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    IonMenuButton,
     IonTitle,
     IonContent,
     IonCard,
@@ -37,9 +39,10 @@ import { ArtigosApi } from './artigo.api';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button aria-label="Voltar"></ion-back-button
-        ></ion-buttons>
+        <ion-buttons slot="start">
+          <ion-back-button aria-label="Voltar"></ion-back-button>
+          <ion-menu-button aria-label="Abrir menu"></ion-menu-button>
+        </ion-buttons>
         <ion-title role="heading" aria-level="1"
           ><span class="ion-text-wrap">Estudos</span></ion-title
         >

@@ -12,6 +12,9 @@ import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
@@ -22,7 +25,7 @@ import { Mapa, Ponto, carregarMapas } from '../../platform/mapa';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { Filial } from '../../providers/filiais.api';
 import { comoRegistros } from '../../shared/registros';
-import { posicaoDe } from './posicao';
+import { posicaoDe } from '../../shared/posicao';
 import { Feedback } from '../../providers/util/feedback';
 import { FiliaisApi } from '../../providers/filiais.api';
 
@@ -41,6 +44,9 @@ const PIN_POSICAO = 'assets/imgs/maps.fw.png';
     IonBackButton,
     IonTitle,
     IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
     EstadoVazioComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -57,12 +63,34 @@ const PIN_POSICAO = 'assets/imgs/maps.fw.png';
     </ion-header>
     <ion-content>
       @if (semMapa()) {
-        <app-estado-vazio texto="Não foi possível carregar o mapa."></app-estado-vazio>
+        <p class="aviso" role="status">Não foi possível carregar o mapa.</p>
+        @if (igrejas(); as lista) {
+          @if (lista.length) {
+            <ion-list>
+              @for (igreja of lista; track $index) {
+                <ion-item button (click)="participar(igreja)">
+                  <ion-label class="ion-text-wrap">
+                    <h2>{{ igreja.nome }}</h2>
+                    @if (igreja.endereco) {
+                      <p>{{ igreja.endereco }}</p>
+                    }
+                  </ion-label>
+                </ion-item>
+              }
+            </ion-list>
+          } @else {
+            <app-estado-vazio texto="Nenhuma igreja para mostrar."></app-estado-vazio>
+          }
+        }
       }
       <div #mapa class="mapa" [hidden]="semMapa()"></div>
     </ion-content>
   `,
   styles: `
+    .aviso {
+      margin: 16px;
+      color: var(--ion-color-medium);
+    }
     .mapa {
       width: 100%;
       height: 100%;
@@ -78,6 +106,8 @@ export class CelulaMapaPage {
   private readonly settings = inject(APP_SETTINGS_TOKEN);
   private readonly areaMapa = viewChild.required<ElementRef<HTMLElement>>('mapa');
   protected readonly semMapa = signal(false);
+  /** Without a map the branches show as a list, so joining one never depends on the map loading. */
+  protected readonly igrejas = signal<Filial[] | null>(null);
   /** Once the page is closed, answers still on their way start nothing more (no indicator, no alert). */
   private fechada = false;
 
@@ -96,11 +126,22 @@ export class CelulaMapaPage {
     if (this.fechada) return;
     if (!desenhar) {
       this.semMapa.set(true);
+      await this.listarIgrejas();
       return;
     }
     const mapa = desenhar(this.areaMapa().nativeElement, centro, ZOOM_INICIAL);
     mapa.marcar({ posicao: centro, icone: PIN_POSICAO, titulo: 'Estou aqui' });
     await this.marcarIgrejas(mapa);
+  }
+
+  private async listarIgrejas(): Promise<void> {
+    const resposta = await this.feedback.carregar(() => this.filiais.nossasIgrejas());
+    if (resposta === undefined || this.fechada) return;
+    this.igrejas.set(comoRegistros<Filial>(resposta));
+  }
+
+  protected participar(igreja: Filial): void {
+    void this.nav.push('CelulaProximaPage', { item: igreja });
   }
 
   private async marcarIgrejas(mapa: Mapa): Promise<void> {
@@ -114,7 +155,7 @@ export class CelulaMapaPage {
       mapa.marcar({
         posicao,
         titulo: typeof igreja.nome === 'string' ? igreja.nome : undefined,
-        aoTocar: () => void this.nav.push('CelulaProximaPage', { item: igreja }),
+        aoTocar: () => this.participar(igreja),
       });
     }
     await this.feedback.presentAlert(

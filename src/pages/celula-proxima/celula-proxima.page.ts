@@ -20,6 +20,8 @@ import { Filial } from '../../providers/filiais.api';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
 import { Feedback } from '../../providers/util/feedback';
 import { FiliaisApi } from '../../providers/filiais.api';
+import { desfechoDaInscricao } from '../../providers/util/resposta';
+import { UmPorVez } from '../../shared/um-por-vez';
 
 addIcons({ call, informationCircle, location, person });
 
@@ -112,6 +114,7 @@ export class CelulaProximaPage {
   private readonly vida = inject(DestroyRef);
   private readonly filiais = inject(FiliaisApi);
   private readonly nav = injectNav();
+  private readonly envio = new UmPorVez();
 
   async showPrompt(): Promise<void> {
     const alerta = await this.feedback.criarAlerta({
@@ -123,7 +126,10 @@ export class CelulaProximaPage {
       ],
       buttons: [
         { text: 'Cancelar', role: 'cancel' },
-        { text: 'Pronto', handler: (campos: Interessado) => void this.enviar(campos) },
+        {
+          text: 'Pronto',
+          handler: (campos: Interessado) => void this.envio.executar(() => this.enviar(campos)),
+        },
       ],
     });
     await alerta.present();
@@ -143,6 +149,11 @@ export class CelulaProximaPage {
       { vida: this.vida },
     );
     if (resposta === undefined) return;
+    const desfecho = desfechoDaInscricao(resposta);
+    if (desfecho.tipo === 'recusada') {
+      await this.feedback.mostrarRecusa(desfecho.mensagem);
+      return;
+    }
     await this.feedback.presentAlert('Pronto', 'A Igreja Entrará em contato contigo! Aguarde :)');
     await this.nav.voltar(1);
   }

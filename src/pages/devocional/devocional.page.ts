@@ -1,5 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBackButton } from '../../shared/ui/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { UtilProvider } from '../../providers/util/util';
@@ -11,10 +17,21 @@ import { enderecoEbook, temVideo } from './devocional.model';
 import { Devocional } from './devocional.api';
 import { DevocionaisApi } from './devocional.api';
 
-/** The church's devotionals two to a row; a tile opens its e-book in the viewer, or else the devotional itself. */
+/** The church's devotionals two to a row, under a title bar (a login lands here and needs a way back); a tile opens its e-book in the viewer, or else the devotional itself. */
 @Component({
   selector: 'page-devocional',
-  imports: [IonContent, GradeDuasColunasComponent, EstadoCargaComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    GradeDuasColunasComponent,
+    EstadoCargaComponent,
+  ],
+
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './devocional.page.html',
   styleUrl: './devocional.page.scss',

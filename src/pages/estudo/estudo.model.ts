@@ -5,6 +5,8 @@ import { Estudo } from './estudo.api';
 /** What `PdfViewerPage` reads: the document's address under `displayData.pdfSource.url`. */
 export interface DadosLeitor {
   pdfSource?: { url?: string };
+  /** The study's name, shown in the reader's bar. */
+  titulo?: string;
 }
 
 /** The study's file as the app's own reader fetches it, the name kept whole as one path segment. */

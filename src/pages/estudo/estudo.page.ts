@@ -34,7 +34,7 @@ export class EstudoPage {
   protected abrir(item: Estudo): void {
     if (this.util.isAndroid()) {
       const url = enderecoNoApp(item, this.util.getHOST(), this.util.getIGREJAID()) ?? undefined;
-      const displayData: DadosLeitor = { pdfSource: { url } };
+      const displayData: DadosLeitor = { pdfSource: { url }, titulo: item.nome };
       if (url) void this.nav.modal('PdfViewerPage', { displayData });
       return;
     }

@@ -2,12 +2,9 @@ import { converteData } from '../../providers/util/formatos';
 import { Compromisso, dataDoCalendario, textoDoHtml } from '../../shared/calendario';
 import { Evento } from './eventos.api';
 
-const DATA = /^(\d{4}-\d{1,2}-\d{1,2})(?:[ T]|$)/;
-
 /** An event day as DD/MM/YYYY; a missing or malformed date gives the empty text. */
 export function diaDoEvento(data: unknown): string {
-  const partes = typeof data === 'string' ? DATA.exec(data.trim()) : null;
-  return partes ? converteData(partes[1]) : '';
+  return typeof data === 'string' ? converteData(data) : '';
 }
 
 /** "De <first day> a <last day>", leaving out the part of a day that cannot be shown. */

@@ -1,5 +1,6 @@
 import { DestroyRef, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton } from '../../shared/ui/ion-back-button';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,6 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { UmPorVez } from '../../shared/um-por-vez';
 import { Validador } from '../../providers/util/validador';
 import { CAMPOS_LINHA, CampoContato, MensagemContato } from './fale-conosco.model';
 import { Feedback } from '../../providers/util/feedback';
@@ -23,6 +25,7 @@ import { FaleConoscoApi } from './fale-conosco.api';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    IonMenuButton,
     IonTitle,
     IonContent,
     IonList,
@@ -42,12 +45,18 @@ export class FaleConoscoPage {
   private readonly validador = inject(Validador);
   protected readonly camposLinha = CAMPOS_LINHA;
   protected readonly dados = signal<MensagemContato>({});
+  private readonly envio = new UmPorVez();
 
   protected preencher(campo: CampoContato, valor: string | null | undefined): void {
     this.dados.update((dados) => ({ ...dados, [campo]: valor ?? '' }));
   }
 
-  protected async enviar(): Promise<void> {
+  /** A second tap while the message is on its way sends nothing more. */
+  protected enviar(): Promise<void> {
+    return this.envio.executar(() => this.enviarMensagem());
+  }
+
+  private async enviarMensagem(): Promise<void> {
     const { nome, email, telefone, texto } = this.dados();
     const valido =
       this.validador.validar(nome, 6, 'Nome') &&
@@ -60,6 +69,7 @@ export class FaleConoscoPage {
       { vida: this.vida },
     );
     if (resposta === undefined) return;
-    await this.feedback.confirmarEnvio(resposta, 'Mensagem enviado com Sucesso!');
+    // The next tap may send again as soon as the answer is in, while its confirmation still shows.
+    void this.feedback.confirmarEnvio(resposta, 'Mensagem enviado com Sucesso!');
   }
 }

@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -17,15 +16,17 @@ import { UtilProvider } from '../../providers/util/util';
 import { Carga } from '../../shared/carga';
 import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
 import { faixasDasMensagens } from './audio.model';
-import { controlesDaSessaoDeMidia } from './sessao-midia';
-import { Faixa, Tocador, formatarTempo } from './tocador';
+import { Reproducao } from './reproducao';
+import { PosicaoFaixaComponent } from './posicao-faixa.component';
+import { Faixa, formatarTempo } from './tocador';
 import { AudioApi, MensagemAudio } from './audio.api';
 
 addIcons({ pause, play });
 
 /**
  * The church's recorded messages, played inside the app one at a time. Each track loads only its
- * metadata until played, so its length shows at once; the lock screen shows what plays.
+ * metadata until played, so its length shows at once; the lock screen shows what plays, and it goes on
+ * playing when the member leaves the page (the player bar over the tabs then shows it).
  */
 @Component({
   selector: 'page-mensagem-voz',
@@ -41,8 +42,8 @@ addIcons({ pause, play });
     IonLabel,
     IonIcon,
     IonSpinner,
-    IonProgressBar,
     EstadoCargaComponent,
+    PosicaoFaixaComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './mensagem-voz.page.html',
@@ -51,8 +52,9 @@ addIcons({ pause, play });
 export class MensagemVozPage implements OnDestroy {
   private readonly util = inject(UtilProvider);
   private readonly api = inject(AudioApi);
-  protected readonly tocador = new Tocador(controlesDaSessaoDeMidia());
+  protected readonly tocador = inject(Reproducao).tocador;
   protected readonly carga = new Carga<MensagemAudio[]>();
+
   protected readonly tempo = formatarTempo;
 
   constructor() {
@@ -60,7 +62,6 @@ export class MensagemVozPage implements OnDestroy {
   }
 
   async buscaAudio(): Promise<void> {
-    this.tocador.encerrar();
     if (!(await this.carga.buscar(() => this.api.buscaAudio()))) return;
     this.tocador.carregar(
       faixasDasMensagens(this.util.getHOST(), this.util.getIGREJAID(), this.carga.valor()),
@@ -72,6 +73,6 @@ export class MensagemVozPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.tocador.encerrar();
+    this.tocador.soltar();
   }
 }

@@ -1,4 +1,4 @@
-import { AcoesSistema, ControlesSistema, Faixa } from './tocador';
+import { AcoesSistema, ControlesSistema, Faixa, SALTO_SEGUNDOS } from './tocador';
 
 const ACOES: readonly MediaSessionAction[] = [
   'play',
@@ -9,7 +9,6 @@ const ACOES: readonly MediaSessionAction[] = [
   'seekbackward',
   'seekforward',
 ];
-const SALTO_SEGUNDOS = 10;
 
 /**
  * The lock screen's title, artist, picture and buttons for the track that plays, through the Media Session

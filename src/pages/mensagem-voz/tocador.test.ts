@@ -162,3 +162,64 @@ describe('Tocador', () => {
     expect(tocador.faixas()).toEqual([]);
   });
 });
+
+describe('playback beyond the messages page', () => {
+  it('the page leaving keeps the playing track and stops loading the others', async () => {
+    const { tocador, audios, faixas } = montar('a', 'b', 'c');
+    tocador.alternar(faixas[1]);
+    await Promise.resolve();
+    tocador.soltar();
+    expect(tocador.faixas()).toEqual([faixas[1]]);
+    expect(audios[1].src).toBe('https://p.exemplo/b.mp3');
+    expect([audios[0].src, audios[2].src]).toEqual(['', '']);
+    expect(tocador.atual()).toBe(faixas[1]);
+    expect(audios[1].pause).not.toHaveBeenCalled();
+  });
+
+  it('the page opened again finds the playing track in its place', async () => {
+    const { tocador, audios, faixas } = montar('a', 'b');
+    tocador.alternar(faixas[1]);
+    await Promise.resolve();
+    tocador.soltar();
+    tocador.carregar([dados('a'), dados('b'), dados('c')]);
+    expect(tocador.faixas()[1]).toBe(faixas[1]);
+    expect(tocador.faixas()[1].estado()).toBe('tocando');
+    expect(audios[1].pause).not.toHaveBeenCalled();
+  });
+
+  it('a new list without the playing track closes the player', async () => {
+    const { tocador, audios, controles, faixas } = montar('a');
+    tocador.alternar(faixas[0]);
+    await Promise.resolve();
+    tocador.carregar([dados('z')]);
+    expect(audios[0].src).toBe('');
+    expect(tocador.atual()).toBeUndefined();
+    expect(controles.limpar).toHaveBeenCalled();
+  });
+
+  it('closing the player stops the track and clears the lock screen', async () => {
+    const { tocador, audios, controles, faixas } = montar('a');
+    tocador.alternar(faixas[0]);
+    await Promise.resolve();
+    controles.limpar.mockClear();
+    tocador.fechar();
+    expect(audios[0].pause).toHaveBeenCalled();
+    expect(tocador.atual()).toBeUndefined();
+    expect(controles.limpar).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['forward', 30, 15, 45],
+    ['back', 30, -15, 15],
+    ['back past the start', 10, -15, 0],
+    ['forward past the end', 110, 15, 120],
+  ])('skipping %s from %s s by %s s lands on %s s', (_caso, de, salto, para) => {
+    const { tocador, audios, faixas } = montar('a');
+    audios[0].duration = 120;
+    audios[0].emitir('loadedmetadata');
+    tocador.irPara(faixas[0], de);
+    tocador.saltar(faixas[0], salto);
+    expect(audios[0].currentTime).toBe(para);
+    expect(faixas[0].posicao()).toBe(para);
+  });
+});

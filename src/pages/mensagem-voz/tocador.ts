@@ -92,12 +92,6 @@ export class Faixa {
     return estado === 'tocando' || estado === 'carregando';
   }
 
-  /** The share of the track played, 0 to 1. */
-  progresso(): number {
-    const duracao = this.duracao();
-    return duracao ? Math.min(1, this.posicao() / duracao) : 0;
-  }
-
   tocar(): void {
     if (!this.dados.src) return;
     this.falhou.set(false);
@@ -125,21 +119,36 @@ export class Faixa {
   }
 }
 
-/** The page's tracks, of which one plays at a time, with the system's lock-screen controls following it. */
+/** The seconds the back and forward buttons skip. */
+export const SALTO_SEGUNDOS = 15;
+
+/**
+ * The app's recorded messages, of which one plays at a time, with the system's lock-screen controls following
+ * it. It outlives the messages page: the track that plays goes on when the member leaves, and the page, opened
+ * again, finds it where it is.
+ */
 export class Tocador {
   readonly faixas = signal<Faixa[]>([]);
-  /** The track the lock-screen controls show: the last one that began to play. */
-  private atual?: Faixa;
+  /** The track the lock screen and the player bar show: the last one that began to play. */
+  readonly atual = signal<Faixa | undefined>(undefined);
 
   constructor(
     private readonly controles: ControlesSistema,
     private readonly criarAudio: () => ElementoAudio = () => new Audio(),
   ) {}
 
+  /** A new list of messages; the track in the player keeps playing, in its place in the list. */
   carregar(lista: readonly DadosFaixa[]): void {
-    this.encerrar();
+    const atual = this.atual();
+    const mantida = atual && lista.some((d) => d.src === atual.dados.src) ? atual : undefined;
+    for (const faixa of this.faixas()) if (faixa !== mantida) faixa.encerrar();
+    if (!mantida) this.fechar();
     this.faixas.set(
-      lista.map((dados) => new Faixa(dados, this.criarAudio(), (f) => this.aoMudar(f))),
+      lista.map((dados) =>
+        mantida && dados.src === mantida.dados.src
+          ? mantida
+          : new Faixa(dados, this.criarAudio(), (f) => this.aoMudar(f)),
+      ),
     );
   }
 
@@ -153,18 +162,45 @@ export class Tocador {
     faixa.tocar();
   }
 
+  /** The messages page has gone: every track but the one in the player stops loading. */
+  soltar(): void {
+    const atual = this.atual();
+    for (const faixa of this.faixas()) if (faixa !== atual) faixa.encerrar();
+    this.faixas.set(atual ? [atual] : []);
+  }
+
+  /** Closes the player: nothing plays, and the lock screen lets go. */
+  fechar(): void {
+    this.atual()?.encerrar();
+    this.atual.set(undefined);
+    this.controles.limpar();
+  }
+
+  /** Moves the track to a second of its own, within its length. */
+  irPara(faixa: Faixa, segundos: number): void {
+    const duracao = faixa.duracao();
+    const limite = duracao ?? Number.POSITIVE_INFINITY;
+    const alvo = Math.min(limite, Math.max(0, segundos));
+    faixa.audio.currentTime = alvo;
+    faixa.posicao.set(alvo);
+  }
+
+  /** Skips back (negative) or forward by some seconds. */
+  saltar(faixa: Faixa, segundos: number): void {
+    this.irPara(faixa, faixa.posicao() + segundos);
+  }
+
   encerrar(): void {
     for (const faixa of this.faixas()) faixa.encerrar();
     this.faixas.set([]);
-    this.atual = undefined;
-    this.controles.limpar();
+    this.fechar();
   }
 
   private aoMudar(faixa: Faixa): void {
     if (faixa.estado() === 'tocando') {
-      this.atual = faixa;
+      this.atual.set(faixa);
       this.controles.tocando(faixa, this.acoes(faixa));
-    } else if (faixa === this.atual) {
+    } else if (faixa === this.atual()) {
       this.controles.estado(faixa);
     }
   }
@@ -183,9 +219,7 @@ export class Tocador {
       pausar: () => faixa.pausar(),
       anterior: vizinha(-1),
       proxima: vizinha(1),
-      irPara: (segundos) => {
-        faixa.audio.currentTime = segundos;
-      },
+      irPara: (segundos) => this.irPara(faixa, segundos),
     };
   }
 }

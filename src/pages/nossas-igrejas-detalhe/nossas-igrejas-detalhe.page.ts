@@ -9,21 +9,26 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { call, mail, person } from 'ionicons/icons';
+import { call, mail, navigate, person } from 'ionicons/icons';
+import { abrirNoNavegador } from '../../platform/browser';
 import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { Filial } from '../../providers/filiais.api';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
 import { CapaComponent } from '../../shared/ui/capa.component';
+import { enderecoEmail, enderecoRota, enderecoTelefone } from './contatos';
 
-addIcons({ call, mail, person });
+addIcons({ call, mail, navigate, person });
 
 /** A contact field counts only when it holds something to read. */
 function temValor(valor: unknown): boolean {
   return (typeof valor === 'string' && valor.trim() !== '') || typeof valor === 'number';
 }
 
-/** One church of the network: its picture under a dark band with address and name, its contacts and information. */
+/**
+ * One church of the network: its picture under a dark band with address and name, its contacts and information.
+ * The telephone and e-mail lines open the dialer and the mail app; an address with coordinates, directions.
+ */
 @Component({
   selector: 'page-nossas-igrejas-detalhe',
   imports: [
@@ -52,9 +57,22 @@ function temValor(valor: unknown): boolean {
     <ion-content>
       @if (item(); as igreja) {
         <app-capa [src]="util.urlImagem('filiais', igreja.imagem)" [alt]="igreja.nome || 'Igreja'">
-          <span>{{ igreja.endereco }}</span>
+          @if (enderecoRota(igreja); as rota) {
+            <button
+              type="button"
+              class="rota"
+              [attr.aria-label]="'Como chegar: ' + (igreja.endereco || igreja.nome || 'igreja')"
+              (click)="abrirRota(rota)"
+            >
+              <ion-icon name="navigate" aria-hidden="true"></ion-icon>
+              <span>{{ igreja.endereco }}</span>
+            </button>
+          } @else {
+            <span>{{ igreja.endereco }}</span>
+          }
           <strong class="nome" role="heading" aria-level="1">{{ igreja.nome }}</strong>
         </app-capa>
+
         @if (temValor(igreja.lider_nome) || temValor(igreja.email) || temValor(igreja.telefone)) {
           <ion-list>
             @if (temValor(igreja.lider_nome)) {
@@ -64,13 +82,13 @@ function temValor(valor: unknown): boolean {
               </ion-item>
             }
             @if (temValor(igreja.email)) {
-              <ion-item>
+              <ion-item [href]="enderecoEmail(igreja.email)" [detail]="false">
                 <ion-icon slot="start" name="mail" aria-label="E-mail"></ion-icon>
                 <ion-label class="ion-text-wrap">{{ igreja.email }}</ion-label>
               </ion-item>
             }
             @if (temValor(igreja.telefone)) {
-              <ion-item>
+              <ion-item [href]="enderecoTelefone(igreja.telefone)" [detail]="false">
                 <ion-icon slot="start" name="call" aria-label="Telefone"></ion-icon>
                 <ion-label class="ion-text-wrap">{{ igreja.telefone }}</ion-label>
               </ion-item>
@@ -106,6 +124,22 @@ function temValor(valor: unknown): boolean {
     .nome {
       font-size: 1.3em;
     }
+    .rota {
+      display: flex;
+      align-items: center;
+      gap: 6px;
+      padding: 0;
+      border: 0;
+      background: none;
+      color: inherit;
+      font: inherit;
+      text-align: start;
+      text-decoration: underline;
+      cursor: pointer;
+    }
+    .rota ion-icon {
+      flex: none;
+    }
     .informacoes {
       font-size: 1.25rem;
     }
@@ -119,4 +153,12 @@ export class NossasIgrejasDetalhePage {
   readonly item = input<Filial>();
   protected readonly util = inject(UtilProvider);
   protected readonly temValor = temValor;
+  protected readonly enderecoTelefone = enderecoTelefone;
+  protected readonly enderecoEmail = enderecoEmail;
+  protected readonly enderecoRota = enderecoRota;
+
+  /** Directions open in the maps app or the browser, outside the app. */
+  protected abrirRota(rota: string): void {
+    void abrirNoNavegador(rota).catch(() => undefined);
+  }
 }

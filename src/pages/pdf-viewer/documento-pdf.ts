@@ -4,15 +4,13 @@ import {
   type PDFDocumentProxy,
 } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { Buscador, buscarComPrazo } from '../../providers/util/request';
+import { escalaDoDesenho } from './zoom';
 
 /** pdf.js and its worker, fonts and decoders ship with the app (angular.json copies them to assets/pdfjs/). */
 const PASTA_PDFJS = 'assets/pdfjs/';
 
 /** A study may be a large file on a slow line; past this the download counts as failed, so no indicator stays up. */
 export const PRAZO_DOCUMENTO_MS = 60_000;
-
-/** Sharper than the screen would not show, and each page's canvas costs memory by the square of it. */
-const DENSIDADE_MAXIMA = 2;
 
 function naPastaDoPdfjs(caminho: string): string {
   return new URL(PASTA_PDFJS + caminho, document.baseURI).href;
@@ -42,28 +40,41 @@ export function abrirPdf(dados: ArrayBuffer): Promise<PDFDocumentProxy> {
 }
 
 /**
- * Draws every page, one below the other, each scaled to the width of `destino` (zoom 1.0): a page is
- * added as soon as it is drawn, so the first shows while the rest are still being drawn.
- * Stops when `continuar` says the view has gone.
+ * Draws every page, one below the other, each fitted to the width of `destino` times `zoom` and drawn
+ * at that size (a zoomed page is drawn anew, sharp, never a fitted drawing stretched). A page replaces the
+ * drawing of the same page as soon as it is drawn, so the reader never goes blank while it redraws.
+ * Stops when `continuar` says the view has gone or another zoom was asked for.
  */
 export async function desenharPaginas(
   documento: PDFDocumentProxy,
   destino: HTMLElement,
   continuar: () => boolean,
+  zoom = 1,
 ): Promise<void> {
-  const densidade = Math.min(window.devicePixelRatio || 1, DENSIDADE_MAXIMA);
+  const largura = destino.clientWidth || document.documentElement.clientWidth;
   for (let n = 1; n <= documento.numPages && continuar(); n++) {
     const pagina = await documento.getPage(n);
-    const largura = destino.clientWidth || document.documentElement.clientWidth;
     const natural = pagina.getViewport({ scale: 1 });
-    const vista = pagina.getViewport({ scale: (largura / natural.width) * densidade });
+    const escala = escalaDoDesenho(
+      natural.width,
+      natural.height,
+      largura,
+      zoom,
+      window.devicePixelRatio,
+    );
+    const vista = pagina.getViewport({ scale: escala });
     const tela = document.createElement('canvas');
     tela.width = Math.floor(vista.width);
     tela.height = Math.floor(vista.height);
+    // The page's size on screen, whatever the drawing's resolution.
+    tela.style.width = `${Math.round(largura * zoom)}px`;
     tela.setAttribute('role', 'img');
     tela.setAttribute('aria-label', `Página ${n} de ${documento.numPages}`);
     await pagina.render({ canvas: tela, viewport: vista }).promise;
     pagina.cleanup();
-    if (continuar()) destino.append(tela);
+    if (!continuar()) return;
+    const anterior = destino.children[n - 1];
+    if (anterior) anterior.replaceWith(tela);
+    else destino.append(tela);
   }
 }

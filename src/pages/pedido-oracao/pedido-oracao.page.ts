@@ -6,6 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { injectNav } from '../../app/nav.service';
 import { Validador } from '../../providers/util/validador';
+import { UmPorVez } from '../../shared/um-por-vez';
 // Prayer requests and messages reach the church alike, and so are their answers read.
 import { pedidoOracao } from './pedido-oracao';
 import { Feedback } from '../../providers/util/feedback';
@@ -34,12 +35,18 @@ export class PedidoOracaoPage {
   protected readonly email = signal<string | undefined>(undefined);
   protected readonly telefone = signal<string | undefined>(undefined);
   protected readonly texto = signal<string | undefined>(undefined);
+  private readonly envio = new UmPorVez();
 
   protected janela(): boolean {
     return !!this.modal;
   }
 
-  async enviar(): Promise<void> {
+  /** A second tap while the request is on its way sends nothing more. */
+  enviar(): Promise<void> {
+    return this.envio.executar(() => this.enviarPedido());
+  }
+
+  private async enviarPedido(): Promise<void> {
     if (!this.validador.validar(this.nome(), 6, 'Nome')) return;
     const pedido = pedidoOracao(
       { nome: this.nome(), email: this.email(), telefone: this.telefone(), texto: this.texto() },
@@ -49,6 +56,7 @@ export class PedidoOracaoPage {
       vida: this.vida,
     });
     if (resposta === undefined) return;
-    await this.feedback.confirmarEnvio(resposta, 'Pedido de oração enviado com Sucesso!');
+    // The next tap may send again as soon as the answer is in, while its confirmation still shows.
+    void this.feedback.confirmarEnvio(resposta, 'Pedido de oração enviado com Sucesso!');
   }
 }

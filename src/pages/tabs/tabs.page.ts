@@ -15,6 +15,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { NavService } from '../../app/nav.service';
 import { HomePage } from '../home/home.page';
+import { BarraTocadorComponent } from '../mensagem-voz/barra-tocador.component';
 
 interface Aba {
   readonly tab: string;
@@ -42,7 +43,7 @@ definirIonTabs();
 @Component({
   selector: 'page-tabs',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav],
+  imports: [IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav, BarraTocadorComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-tabs (ionTabsDidChange)="aoEscolherAba($event)">
@@ -53,6 +54,10 @@ definirIonTabs();
             (ionNavDidChange)="aoMudarPagina(aba, $event)"
           ></ion-nav>
         </ion-tab>
+      }
+      <!-- The player bar loads after the first screen: it only matters once a message has played. -->
+      @defer (on idle) {
+        <app-barra-tocador slot="bottom"></app-barra-tocador>
       }
       <ion-tab-bar slot="bottom" [class.oculta]="barraOculta()" [selectedTab]="'home'">
         @for (aba of abas; track aba.tab) {

@@ -75,10 +75,11 @@ export class VideoDetalhePage {
     const v = this.video();
     if (!v) return;
     const descricao = v.descricao ?? '';
+    // The watch page is what a friend can open; the embed address and the thumbnail are no place to watch.
     void this.util.compartilhar(
-      `${v.titulo ?? ''} | ${descricao}${this.url()}`,
+      `${v.titulo ?? ''} | ${descricao}`,
       descricao,
-      this.util.urlImagem('video', v.imagem),
+      this.util.urlAssistir(String(v.key_video ?? '')),
     );
   }
 }

@@ -111,8 +111,12 @@ export class Feedback {
   async confirmarEnvio(resposta: unknown, textoSucesso: string): Promise<void> {
     const desfecho = desfechoDoEnvio(resposta);
     if (desfecho.tipo === 'enviada') await this.presentToast(textoSucesso);
-    else if (desfecho.mensagem) await this.presentAlert(TITULO_FALHA, desfecho.mensagem);
-    else await this.mostrarFalha();
+    else await this.mostrarRecusa(desfecho.mensagem);
+  }
+
+  /** A refusal: the platform's own text in an "Ops" alert, or the failure alert when it gave none. */
+  mostrarRecusa(mensagem: string | null): Promise<void> {
+    return mensagem ? this.presentAlert(TITULO_FALHA, mensagem) : this.mostrarFalha();
   }
 
   /** The failure alert of the failure convention. */

@@ -14,13 +14,22 @@ describe('dates', () => {
   it.each([
     ['2018-03-25', '25/03/2018'],
     ['2018-3-5', '5/3/2018'],
-  ])('converteData(%s)', (data, esperado) => expect(converteData(data)).toBe(esperado));
+    ['2018-03-25 10:30:00', '25/03/2018'],
+    ['', ''],
+    ['amanhã', ''],
+    ['25/03/2018', ''],
+  ])('converteData(%j)', (data, esperado) => expect(converteData(data)).toBe(esperado));
 
   it.each([
-    ['2018-03-25 10:30:00', '25/03/2018 10:30:00'],
-    ['2018-03-25 10:30:00.000000', '25/03/2018 10:30:00.000000'],
-    ['2018-03-05 14:30:00', '05/03/2018 14:30:00'],
-  ])('converteDataHora(%s)', (data, esperado) => expect(converteDataHora(data)).toBe(esperado));
+    ['2018-03-25 10:30:00', '25/03/2018 10:30'],
+    ['2026-11-02 19:30:00.000000', '02/11/2026 19:30'],
+    ['2018-03-05T14:30:00Z', '05/03/2018 14:30'],
+    ['2018-03-05 9:05:00', '05/03/2018 09:05'],
+    ['2018-03-25', '25/03/2018'],
+    ['  2018-03-25 10:30:00  ', '25/03/2018 10:30'],
+    ['', ''],
+    ['sem data', ''],
+  ])('converteDataHora(%j)', (data, esperado) => expect(converteDataHora(data)).toBe(esperado));
 });
 
 describe('image addresses', () => {

@@ -1,17 +1,24 @@
 /** The app's own picture for content without one. */
 export const IMAGEM_PADRAO = 'assets/img/fallback.png';
 
-/** Platform date "2018-03-25" as "25/03/2018"; pieces are neither padded nor checked. */
+/** A platform date, with or without a time after a blank (or a "T"): year, month, day, hours, minutes. */
+const DATA_PLATAFORMA = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2}))?/;
+
+/** Platform date "2018-03-25" as "25/03/2018", pieces as they came; a text that is no date gives "". */
 export function converteData(data: string): string {
-  const [ano, mes, dia] = data.split('-');
-  return `${dia}/${mes}/${ano}`;
+  const partes = DATA_PLATAFORMA.exec(String(data ?? '').trim());
+  return partes ? `${partes[3]}/${partes[2]}/${partes[1]}` : '';
 }
 
-/** Platform date-time "2018-03-25 10:30:00" as "25/03/2018 10:30:00", the time kept as it came. */
+/**
+ * Platform date-time "2018-03-25 10:30:00.000000" as "25/03/2018 10:30": seconds and their fraction are no
+ * news to a member. A date alone gives the date; a text that is no date gives "".
+ */
 export function converteDataHora(data: string): string {
-  const [ano, mes, resto] = data.split('-');
-  const [dia, ...hora] = (resto ?? '').split(' ');
-  return `${dia}/${mes}/${ano} ${hora.join(' ')}`;
+  const partes = DATA_PLATAFORMA.exec(String(data ?? '').trim());
+  if (!partes) return '';
+  const dia = `${partes[3]}/${partes[2]}/${partes[1]}`;
+  return partes[4] ? `${dia} ${partes[4].padStart(2, '0')}:${partes[5]}` : dia;
 }
 
 /** True when an image field names no file: missing, blank, or zero. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { apontaPara, linkExterno, sanitizarHtml } from './html';
+import { apontaPara, linkExterno, sanitizarHtml, textoSimples } from './html';
 
 describe('sanitizarHtml', () => {
   it.each([
@@ -81,4 +81,22 @@ describe('sanitizarHtml', () => {
     expect(linkExterno(div.querySelector('b'))).toBe('https://igreja.exemplo');
     expect(linkExterno(div)).toBeNull();
   });
+});
+
+describe('textoSimples', () => {
+  it.each([
+    ['<p>Olá <b>irmãos</b></p>', 'Olá irmãos'],
+    ['Culto<br>domingo', 'Culto\ndomingo'],
+    ['<p>Primeiro</p><p>Segundo</p>', 'Primeiro\nSegundo'],
+    ['fé&nbsp;e&nbsp;esperança', 'fé e esperança'],
+    ['Pais &amp; filhos &lt;3', 'Pais & filhos <3'],
+    ['<div>  muitos    espaços </div>', 'muitos espaços'],
+    ['<script>alert(1)</script>texto', 'texto'],
+    ['<style>p{}</style><p>a</p>\n\n\n\n<p>b</p>', 'a\n\nb'],
+    ['texto simples', 'texto simples'],
+  ])('%j → %j', (html, esperado) => expect(textoSimples(html)).toBe(esperado));
+
+  it.each([null, undefined, 42, ''])('%j is no text', (valor) =>
+    expect(textoSimples(valor)).toBe(''),
+  );
 });

@@ -161,3 +161,26 @@ export function linkExterno(alvo: EventTarget | null): string | null {
   const href = link?.getAttribute('href') ?? '';
   return ENDERECO_EXTERNO.test(href) ? href : null;
 }
+
+/** Tags that end a line of text: the plain text keeps the break instead of gluing the words together. */
+const FIM_DE_LINHA = /<\s*(br|\/p|\/div|\/li|\/h[1-6]|\/tr|\/blockquote)\b[^>]*>/gi;
+
+/**
+ * Platform HTML as plain text for the share sheet: tags removed, entities decoded, a space where a
+ * non-breaking one was, a line break where a block ended. It is parsed in an inert document, where nothing runs.
+ */
+export function textoSimples(html: unknown): string {
+  if (typeof html !== 'string' || html === '') return '';
+  const documento = new DOMParser().parseFromString(
+    html.replace(FIM_DE_LINHA, (tag) => tag + '\n'),
+    'text/html',
+  );
+  documento.querySelectorAll('script, style, template').forEach((e) => e.remove());
+  return (documento.body.textContent ?? '')
+    .replace(/\u00a0/g, ' ')
+    .split('\n')
+    .map((linha) => linha.replace(/[ \t\r\f\v]+/g, ' ').trim())
+    .join('\n')
+    .replace(/\n{3,}/g, '\n\n')
+    .trim();
+}

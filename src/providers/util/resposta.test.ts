@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { mensagemDe, recusada, desfechoDoEnvio } from './resposta';
+import {
+  desfechoDaEntrada,
+  desfechoDaInscricao,
+  desfechoDoEnvio,
+  mensagemDe,
+  recusada,
+} from './resposta';
 
 describe('recusada', () => {
   it.each<[unknown, boolean]>([
@@ -57,5 +63,44 @@ describe('desfechoDoEnvio', () => {
     ['with a mensagem that is not text', { status: false, mensagem: { erro: 1 } }, null],
   ])('status false is a refusal %s', (_caso, resposta, mensagem) => {
     expect(desfechoDoEnvio(resposta)).toEqual({ tipo: 'recusada', mensagem });
+  });
+});
+
+describe('desfechoDaInscricao', () => {
+  it.each<[string, unknown, ReturnType<typeof desfechoDaInscricao>]>([
+    [
+      'status false with a reason',
+      { status: false, mensagem: 'Sem vagas.' },
+      { tipo: 'recusada', mensagem: 'Sem vagas.' },
+    ],
+    ['status 0', { status: 0 }, { tipo: 'recusada', mensagem: null }],
+    ['status "0"', { status: '0', mensagem: ' ' }, { tipo: 'recusada', mensagem: null }],
+    ['status ""', { status: '' }, { tipo: 'recusada', mensagem: null }],
+    ['status true', { status: true, mensagem: 'Recebido' }, { tipo: 'enviada' }],
+    ['an answer without status', { id: 9 }, { tipo: 'enviada' }],
+  ])('%s', (_caso, resposta, esperado) => {
+    expect(desfechoDaInscricao(resposta)).toEqual(esperado);
+  });
+});
+
+describe('desfechoDaEntrada', () => {
+  const maria = { id: 1, nome: 'Maria', email: 'maria@exemplo.com' };
+  it.each<[string, unknown, ReturnType<typeof desfechoDaEntrada>]>([
+    ['an accepted answer with the record', { status: true, dados: maria }, { tipo: 'entrou' }],
+    ['a record without status', { dados: maria }, { tipo: 'entrou' }],
+    ['status true without a record', { status: true, mensagem: 'ok' }, { tipo: 'falha' }],
+    ['a record that is null', { status: true, dados: null }, { tipo: 'falha' }],
+    ['a record that is a list', { status: true, dados: [maria] }, { tipo: 'falha' }],
+    ['a record that is a text', { status: true, dados: 'Maria' }, { tipo: 'falha' }],
+    ['no object at all', 'ok', { tipo: 'falha' }],
+    ['null', null, { tipo: 'falha' }],
+    [
+      'a refusal, even with a record',
+      { status: 0, mensagem: 'E-mail ou senha inválidos', dados: maria },
+      { tipo: 'recusada', mensagem: 'E-mail ou senha inválidos' },
+    ],
+    ['a refusal without text', { status: false }, { tipo: 'recusada', mensagem: '' }],
+  ])('%s', (_caso, resposta, esperado) => {
+    expect(desfechoDaEntrada(resposta)).toEqual(esperado);
   });
 });

@@ -36,6 +36,31 @@ export type Desfecho = { tipo: 'enviada' } | { tipo: 'recusada'; mensagem: strin
  */
 export function desfechoDoEnvio(resposta: unknown): Desfecho {
   if (!ehResposta(resposta) || resposta.status !== false) return { tipo: 'enviada' };
-  const mensagem = mensagemDe(resposta).trim();
-  return { tipo: 'recusada', mensagem: mensagem || null };
+  return recusa(resposta);
+}
+
+function recusa(resposta: unknown): Desfecho {
+  return { tipo: 'recusada', mensagem: mensagemDe(resposta).trim() || null };
+}
+
+/** A cell sign-up is refused by any of the platform's ways of saying no; every other answer is accepted. */
+export function desfechoDaInscricao(resposta: unknown): Desfecho {
+  return recusada(resposta) ? recusa(resposta) : { tipo: 'enviada' };
+}
+
+/** What a login or registration answer means: a member record to keep, a refusal, or nothing usable. */
+export type DesfechoEntrada =
+  { tipo: 'entrou' } | { tipo: 'recusada'; mensagem: string } | { tipo: 'falha' };
+
+/**
+ * Only an answer that carries the member's record (`dados`, an object) signs anyone in; a refusal keeps its
+ * text; anything else (no object, a bare "ok", a record missing) is a failure, so nobody is half signed in.
+ */
+export function desfechoDaEntrada(resposta: unknown): DesfechoEntrada {
+  if (!ehResposta(resposta)) return { tipo: 'falha' };
+  if (recusada(resposta)) return { tipo: 'recusada', mensagem: mensagemDe(resposta) };
+  const { dados } = resposta as { dados?: unknown };
+  return typeof dados === 'object' && dados !== null && !Array.isArray(dados)
+    ? { tipo: 'entrou' }
+    : { tipo: 'falha' };
 }

@@ -1,8 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { abrirNoNavegador } from '../../platform/browser';
 import { plataforma } from '../../platform/platform';
-import { compartilhar } from '../../platform/share';
+import { copiarTexto } from '../../platform/clipboard';
+import { compartilhar, podeCompartilhar } from '../../platform/share';
 import { tocarNoPlayerNativo } from '../../platform/youtube';
 import * as formatos from './formatos';
 import { query } from './request';
@@ -15,9 +16,13 @@ import { query } from './request';
  * - `Feedback` (feedback.ts): the loading indicator, alerts, toasts and the failure convention;
  * - this class: the build's settings and the presentation steps on them (dates, pictures, sharing, videos).
  */
+export const TEXTO_COPIADO = 'Link copiado. Cole onde quiser compartilhar.';
+
 @Injectable({ providedIn: 'root' })
 export class UtilProvider {
   private readonly settings = inject(APP_SETTINGS_TOKEN);
+  // Only a copy in place of the share sheet needs the toasts; the rest of this class needs no controller.
+  private readonly injector = inject(Injector);
 
   getIGREJAID(): number {
     return this.settings.IGREJA_ID;
@@ -47,9 +52,33 @@ export class UtilProvider {
     return formatos.urlPadraoImagem(this.settings.HOST, area, imagem);
   }
 
-  /** Share sheet; its outcome (shared, cancelled, failed) is ignored. */
+  /**
+   * Share sheet, with the message and subject as plain text; its outcome (shared, cancelled, failed) is ignored.
+   * Where there is no share sheet the address is copied instead, and a toast says so.
+   */
   async compartilhar(titulo: string, texto: string, arquivo: string): Promise<void> {
-    await compartilhar(titulo, texto, arquivo).catch(() => undefined);
+    // The HTML reader loads on first use, as the pages that show platform HTML load it.
+    const { textoSimples } = await import('./html');
+    const mensagem = textoSimples(titulo);
+    if (!(await podeCompartilhar())) {
+      await this.copiar(arquivo || mensagem);
+      return;
+    }
+    await compartilhar(mensagem, textoSimples(texto), arquivo).catch(() => undefined);
+  }
+
+  /** A copy that the browser refuses shows the text instead, for the member to copy by hand. */
+  private async copiar(texto: string): Promise<void> {
+    // Loaded on first use: the indicator, alerts and toasts stay out of the start-up bundle.
+    const { Feedback } = await import('./feedback');
+    const feedback = this.injector.get(Feedback);
+    try {
+      await copiarTexto(texto);
+    } catch {
+      await feedback.presentAlert('Compartilhar', texto);
+      return;
+    }
+    await feedback.presentToast(TEXTO_COPIADO);
   }
 
   /** YouTube watch page of a video, on the watch host setting; empty for an id that is not YouTube's. */

@@ -32,7 +32,6 @@ export const PRAZO_VIDEO_MS = 15_000;
         width="100%"
         height="315"
         allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
-        allowfullscreen
         sandbox="allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox"
         referrerpolicy="strict-origin-when-cross-origin"
         (load)="fechar()"

@@ -1,4 +1,4 @@
-import type { Ponto } from '../../platform/mapa';
+import type { Ponto } from '../platform/mapa';
 
 /**
  * A coordinate read as a decimal number from the start of its text (a point as the separator), up to the first
