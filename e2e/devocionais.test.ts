@@ -147,14 +147,21 @@ describe('devotionals', () => {
     expect(errosDoApp(erros)).toEqual([]);
   });
 
-  it('a failed list shows the failure alert, leaves no indicator and keeps the page usable', async () => {
+  it('a failed list shows the failure alert, leaves no indicator and says it failed', async () => {
     await sessao.demo.falha('/api/rest/palavra/dia/7/0', { kind: 'status', status: 500 });
     const { page, erros } = await sessao.abrir('devocional');
     expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
     await semIndicador(page);
     await page.locator('ion-alert button', { hasText: 'Ok' }).click();
     expect(await page.locator('page-devocional .tile').count()).toBe(0);
-    expect(await page.locator('page-devocional app-estado-vazio').count()).toBe(0);
+    await page
+      .locator('page-devocional')
+      .getByText('Não foi possível carregar o conteúdo.')
+      .waitFor();
+    await page
+      .locator('page-devocional')
+      .getByRole('button', { name: 'Tentar novamente' })
+      .waitFor();
     expect(errosDoApp(erros)).toEqual([]);
   });
 

@@ -63,12 +63,14 @@ describe('church history', () => {
     expect(await srcs(page, 'page-igreja .capa img')).toEqual(['assets/img/fallback.png']);
   });
 
-  it('a failed request shows the failure alert and only the title bar', async () => {
+  it('a failed request shows the failure alert and, under the title bar, the failure with its retry', async () => {
     await sessao.demo.falha(IGREJA, { kind: 'status', status: 503 });
     const { page } = await sessao.abrir('igreja');
     expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
     await semIndicador(page);
-    expect(await page.locator('page-igreja ion-content').innerText()).toBe('');
+    await expect
+      .poll(() => page.locator('page-igreja ion-content').innerText())
+      .toMatch(/^Não foi possível carregar o conteúdo\.\s+Tentar novamente$/i);
   });
 
   it('an empty record shows the empty state', async () => {

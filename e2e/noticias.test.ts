@@ -120,8 +120,9 @@ describe('news list', () => {
     await page
       .locator('page-noticia ion-content')
       .evaluate((c) => (c as HTMLIonContentElement).scrollToTop(0));
-    await rolarAte(page, 20);
+    await rolarAteOFim(page);
     // Still at the end of the list, the scroll may go on to offset 20: what matters is 10 asked again.
+    await expect.poll(() => entradas(page).count()).toBeGreaterThanOrEqual(20);
     expect((await pedidosDaLista()).map((p) => p.offset).slice(0, 3)).toEqual(['0', '10', '10']);
     expect(erros.filter((e) => !e.includes('500'))).toEqual([]);
   });

@@ -374,20 +374,22 @@ describe('placeholder pages', () => {
     expect(erros).toEqual([]);
   });
 
-  it.each(['login-recupera'])(
-    '%s shows a bar with its segment over an empty page and asks for nothing',
-    async (segmento) => {
-      await sessao.demo.reset();
-      const { page, erros } = await sessao.abrir(segmento);
-      await page.locator(`page-${segmento} ion-title`, { hasText: segmento }).waitFor();
-      await semIndicador(page);
-      expect(await page.locator(`page-${segmento} ion-content`).textContent()).toBe('');
-      expect(
-        (await sessao.demo.requisicoes()).filter((r) => !/destaque_novo|video\//.test(r.path)),
-      ).toEqual([]);
-      expect(erros).toEqual([]);
-    },
-  );
+  it('password recovery says whom to ask, goes back, and asks for nothing', async () => {
+    await sessao.demo.reset();
+    const { page, erros } = await sessao.abrir('login-recupera');
+    const pagina = page.locator('page-login-recupera');
+    await pagina.locator('ion-title', { hasText: 'Recuperar senha' }).waitFor();
+    await semIndicador(page);
+    await expect
+      .poll(() => pagina.locator('ion-content').textContent())
+      .toContain('Fale com a secretaria da igreja para recuperar sua senha.');
+    expect(
+      (await sessao.demo.requisicoes()).filter((r) => !/destaque_novo|video\//.test(r.path)),
+    ).toEqual([]);
+    await pagina.getByRole('button', { name: 'Voltar' }).last().click();
+    await pagina.waitFor({ state: 'detached' });
+    expect(erros).toEqual([]);
+  });
 });
 
 describe('card payment outcomes', () => {

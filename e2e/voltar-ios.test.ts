@@ -22,6 +22,9 @@ async function abrirNoIos(): Promise<{ page: Page; erros: string[] }> {
   const page = await contexto.newPage();
   const erros: string[] = [];
   page.on('console', (m: ConsoleMessage) => {
+    // The video frame is sandboxed with scripts and its own origin, which YouTube's player needs; Chrome
+    // warns about that pair for every frame, though a cross-origin frame gains nothing over the app by it.
+    if (m.text().includes('allow-scripts and allow-same-origin')) return;
     if (m.type() === 'error' || m.type() === 'warning') erros.push(m.text());
   });
   page.on('pageerror', (e) => erros.push(String(e)));

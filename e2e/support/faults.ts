@@ -44,9 +44,10 @@ interface Linha {
   semResposta?: Alerta;
   /**
    * What an answer with nothing in it shows: the page's empty state, nothing in particular, or (a form) whatever
-   * the page says of an answer without a refusal in it, which is never the failure alert.
+   * the page says of an answer without a refusal in it, which is never the failure alert; or (a login) the
+   * failure alert, since an answer without the member's record signs nobody in.
    */
-  vazio: 'estado-vazio' | 'nada' | 'confirma';
+  vazio: 'estado-vazio' | 'nada' | 'confirma' | 'recusa';
   /** A list page's entries: none may show after a failed request or an answer with nothing in it. */
   itens?: string;
   /** How long the page waits for its answer, when not the app's usual time. */
@@ -186,7 +187,7 @@ const LINHAS: readonly Linha[] = [
       await preencher(page, 'page-login', { 'E-mail': 'maria@exemplo.com.br', Senha: 'senha123' });
       await tocar(page, 'page-login', 'Login');
     },
-    vazio: 'confirma',
+    vazio: 'recusa',
   },
   {
     caso: porEndereco('cadastro'),
@@ -199,7 +200,7 @@ const LINHAS: readonly Linha[] = [
       });
       await tocar(page, 'page-cadastro', 'Cadastrar');
     },
-    vazio: 'confirma',
+    vazio: 'recusa',
   },
   {
     caso: comParametros('celula-proxima', async () => ({ item: FILIAL })),
@@ -309,7 +310,7 @@ async function examinar(sessao: Sessao, linha: Linha, tipo: Tipo): Promise<strin
     await expect.poll(() => linha.caminhos.every((c) => pedidos.has(c))).toBe(true);
     if (tipo === 'delay') await page.clock.fastForward((linha.prazoMs ?? PRAZO_DO_APP_MS) + 1000);
     passo = 'alerta';
-    if (FALHAS.includes(tipo)) {
+    if (FALHAS.includes(tipo) || linha.vazio === 'recusa') {
       await expect.poll(() => alertasNaTela(page)).toContainEqual(alertaDeFalha);
     } else {
       await semIndicador(page, 15_000);

@@ -44,7 +44,8 @@ import { Faixa, SALTO_SEGUNDOS, formatarTempo } from './tocador';
     input {
       display: block;
       width: 100%;
-      margin: 4px 0 0;
+      min-height: 44px;
+      margin: 0;
       accent-color: var(--ion-color-primary);
     }
     .saltos {
@@ -54,7 +55,7 @@ import { Faixa, SALTO_SEGUNDOS, formatarTempo } from './tocador';
     }
     button {
       min-width: 48px;
-      min-height: 36px;
+      min-height: 44px;
       padding: 4px 10px;
       border: 1px solid var(--ion-color-medium);
       border-radius: 18px;

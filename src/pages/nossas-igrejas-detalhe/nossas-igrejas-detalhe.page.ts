@@ -128,6 +128,7 @@ function temValor(valor: unknown): boolean {
       display: flex;
       align-items: center;
       gap: 6px;
+      min-height: 44px;
       padding: 0;
       border: 0;
       background: none;
