@@ -3,7 +3,7 @@ import { BaseSequencer, type TestSpecification } from 'vitest/node';
 import { defineConfig } from 'vitest/config';
 
 /** The files that open every page of the app, each several minutes of work: started first, so the run does not end waiting on one of them. */
-const LONGOS = /\/e2e\/(resiliencia-|acessibilidade|csp)/;
+const LONGOS = /\/e2e\/(resiliencia-|acessibilidade|csp|bench)/;
 
 class LongosPrimeiro extends BaseSequencer {
   override async sort(arquivos: TestSpecification[]): Promise<TestSpecification[]> {

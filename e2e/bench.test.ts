@@ -35,5 +35,5 @@ describe('npm run bench', () => {
       expect(tabela).toMatch(linha);
     expect(saida).toMatch(/JS inicial do app \(main-[\w-]+\.js/);
     expect(saida).toMatch(/^[\d.]+ B\s+[\d.]+ %\s+@angular\/core$/m);
-  }, 150_000);
+  }, 300_000);
 });

@@ -53,8 +53,16 @@ async function entrar(page: Page) {
 const menuAberto = (page: Page) =>
   page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => m.isOpen());
 
+/** Ionic ignores an open() while the menu is still closing (after "Sair", say): asked again until it is open. */
 async function abrirMenu(page: Page) {
-  await page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => m.open());
+  await expect
+    .poll(() =>
+      page.locator('ion-menu').evaluate(async (m: HTMLIonMenuElement) => {
+        await m.open();
+        return m.isOpen();
+      }),
+    )
+    .toBe(true);
   await page.locator('ion-menu.show-menu').waitFor();
 }
 
