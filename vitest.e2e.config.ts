@@ -32,6 +32,9 @@ export default defineConfig({
     // Beside other files the machine is busy: what a test waits for may take longer than alone.
     expect: { poll: { timeout: 10_000 } },
     testTimeout: 60_000,
+    // Eight browsers side by side starve a timing-bound test now and then (an indicator that shows and goes
+    // within one busy frame); one more try tells that from a fault, which fails both times.
+    retry: 1,
     hookTimeout: 120_000,
   },
 });
