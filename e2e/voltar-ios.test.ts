@@ -31,9 +31,16 @@ async function abrirNoIos(): Promise<{ page: Page; erros: string[] }> {
   await page.goto(sessao.appUrl + '?ionic:mode=ios');
   await page.locator('ion-menu.show-menu').waitFor();
   await semIndicador(page);
-  await page.evaluate(() =>
-    (document.querySelector('ion-menu') as HTMLIonMenuElement).close(false),
-  );
+  // A close() while the menu is still opening at start is ignored: asked again until it is closed.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const menu = document.querySelector('ion-menu') as HTMLIonMenuElement;
+        await menu.close(false);
+        return !(await menu.isOpen());
+      }),
+    )
+    .toBe(true);
   await expect
     .poll(() => page.evaluate(() => document.documentElement.classList.contains('ios')))
     .toBe(true);
