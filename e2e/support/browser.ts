@@ -2,8 +2,15 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Browser, BrowserContext, ConsoleMessage, Page, chromium } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import {
+  Browser,
+  BrowserContext,
+  ConsoleMessage,
+  Disposable,
+  Page,
+  chromium,
+} from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { ControlesDemo } from '../../demo-platform/src/client';
 import { startDemoPlatform, type DemoPlatform } from '../../demo-platform/src/server';
 // @ts-expect-error plain ESM module without types
@@ -31,7 +38,10 @@ export interface Sessao {
   /** The platform's address as the app names it (the build's HOST): the addresses the pages show start so. */
   host: string;
   appUrl: string;
-  /** Opens a fresh context and page on the app's address (or a segment of it). */
+  /**
+   * Opens a page on the app's address (or a segment of it), in a context of its own: a new one, or one that an
+   * earlier test gave back with everything it changed undone.
+   */
   abrir(
     caminho?: string,
     opcoes?: { viewport?: { width: number; height: number }; colorScheme?: 'light' | 'dark' },
@@ -43,7 +53,97 @@ export interface Pagina {
   context: BrowserContext;
   /** Console errors and uncaught exceptions seen so far. */
   erros: string[];
+  /** Gives the context back (closed, or emptied for the next test). */
   fechar(): Promise<void>;
+}
+
+/**
+ * Starting a context's first page costs the browser about twice what a later page in a warm context costs, and
+ * the tables open hundreds of pages: contexts are lent to one test at a time and emptied in between. A context
+ * keeps one page of the app's origin open between loans (the warm part), where its storage is cleared.
+ */
+interface Emprestimo {
+  chave: string;
+  guarda: Page;
+  /** Init scripts and bindings the borrower added. */
+  desfazer: Disposable[];
+  /** The borrower changed something with no undo (a clock, a position, headers): closed, not lent again. */
+  sujo: boolean;
+  /** The listeners the context had when lent; the borrower's own are removed on return. */
+  ouvintes: Map<string, unknown[]>;
+}
+
+const emprestimos = new WeakMap<BrowserContext, Emprestimo>();
+/** Playwright's contexts are event emitters at run time, though their types name only on/off. */
+const ouvintesDe = (context: BrowserContext, evento: string) =>
+  (context as unknown as NodeJS.EventEmitter).listeners(evento);
+const donosDosRelogios = new WeakMap<object, BrowserContext>();
+const EVENTOS_DE_CONTEXTO = [
+  'request',
+  'response',
+  'requestfinished',
+  'requestfailed',
+  'page',
+  'console',
+  'dialog',
+  'weberror',
+];
+
+/** Watches what borrowers change on a context, once for the prototype every context shares. */
+function acompanharMudancas(context: BrowserContext): void {
+  const proto = Object.getPrototypeOf(context) as Record<string, unknown>;
+  if (proto['__acompanhado']) return;
+  proto['__acompanhado'] = true;
+  const envolver = (
+    alvo: Record<string, unknown>,
+    nome: string,
+    depois: (dono: BrowserContext | undefined, resultado: unknown) => void,
+    dono: (self: object) => BrowserContext | undefined,
+  ) => {
+    const original = alvo[nome] as (...a: unknown[]) => Promise<unknown>;
+    alvo[nome] = async function (this: object, ...args: unknown[]) {
+      const resultado = await original.apply(this, args);
+      depois(dono(this), resultado);
+      return resultado;
+    };
+  };
+  const proprio = (self: object) => self as BrowserContext;
+  for (const nome of ['addInitScript', 'exposeBinding', 'exposeFunction'])
+    envolver(
+      proto,
+      nome,
+      (c, d) => c && emprestimos.get(c)?.desfazer.push(d as Disposable),
+      proprio,
+    );
+  const sujar = (c: BrowserContext | undefined) => {
+    const e = c && emprestimos.get(c);
+    if (e) e.sujo = true;
+  };
+  for (const nome of [
+    'setGeolocation',
+    'setExtraHTTPHeaders',
+    'setHTTPCredentials',
+    'routeWebSocket',
+  ])
+    envolver(proto, nome, sujar, proprio);
+  const relogio = Object.getPrototypeOf(context.clock) as Record<string, unknown>;
+  for (const nome of ['install', 'setFixedTime', 'setSystemTime', 'pauseAt'])
+    envolver(relogio, nome, sujar, (self) => donosDosRelogios.get(self));
+}
+
+/** Empties the app origin's storage, as a new context would have it. */
+function limparArmazenamento(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    localStorage.clear();
+    sessionStorage.clear();
+    for (const { name } of await indexedDB.databases())
+      if (name)
+        await new Promise((pronto) => {
+          const pedido = indexedDB.deleteDatabase(name);
+          pedido.onsuccess = pedido.onerror = pedido.onblocked = pronto;
+        });
+    for (const nome of await caches.keys()) await caches.delete(nome);
+  });
 }
 
 /**
@@ -53,7 +153,63 @@ export interface Pagina {
  */
 export function usarApp(): Sessao {
   const sessao = {} as Sessao;
-  const abertas: Pagina[] = [];
+  /** Pages opened by the test running now; the ones it leaves open are given back when it ends. */
+  let doTeste: Pagina[] | undefined;
+  /** Pages opened outside a test (a shared page of a `beforeAll`), given back with the file. */
+  const foraDeTeste: Pagina[] = [];
+  const livres = new Map<string, BrowserContext[]>();
+  let todos: BrowserContext[] = [];
+
+  const novoContexto = async (
+    chave: string,
+    opcoes: Parameters<Sessao['abrir']>[1] = {},
+  ): Promise<BrowserContext> => {
+    const context = await sessao.browser.newContext({
+      viewport: opcoes.viewport ?? { width: 412, height: 840 },
+      colorScheme: opcoes.colorScheme ?? 'light',
+      locale: 'pt-BR',
+      serviceWorkers: 'block',
+    });
+    acompanharMudancas(context);
+    donosDosRelogios.set(context.clock, context);
+    const guarda = await context.newPage();
+    await guarda.goto(sessao.appUrl + 'favicon.ico');
+    emprestimos.set(context, { chave, guarda, desfazer: [], sujo: false, ouvintes: new Map() });
+    todos.push(context);
+    return context;
+  };
+
+  const emprestar = async (opcoes: Parameters<Sessao['abrir']>[1] = {}) => {
+    const chave = JSON.stringify([opcoes.viewport, opcoes.colorScheme]);
+    const context = livres.get(chave)?.pop() ?? (await novoContexto(chave, opcoes));
+    const emprestimo = emprestimos.get(context)!;
+    emprestimo.ouvintes = new Map(EVENTOS_DE_CONTEXTO.map((e) => [e, ouvintesDe(context, e)]));
+    return context;
+  };
+
+  const devolver = async (context: BrowserContext): Promise<void> => {
+    const emprestimo = emprestimos.get(context);
+    if (!emprestimo || emprestimo.sujo || emprestimo.guarda.isClosed()) {
+      await context.close();
+      return;
+    }
+    try {
+      for (const page of context.pages()) if (page !== emprestimo.guarda) await page.close();
+      for (const [evento, antes] of emprestimo.ouvintes)
+        for (const ouvinte of ouvintesDe(context, evento))
+          if (!antes.includes(ouvinte)) context.off(evento as 'page', ouvinte as () => void);
+      for (const d of emprestimo.desfazer.splice(0)) await d.dispose();
+      await context.unrouteAll({ behavior: 'ignoreErrors' });
+      await context.setOffline(false);
+      await context.clearPermissions();
+      await context.clearCookies();
+      await limparArmazenamento(emprestimo.guarda);
+    } catch {
+      await context.close().catch(() => undefined);
+      return;
+    }
+    livres.set(emprestimo.chave, [...(livres.get(emprestimo.chave) ?? []), context]);
+  };
   let plataforma: DemoPlatform | undefined;
   let app: { url: string; close(): Promise<void> } | undefined;
   let dados: string | undefined;
@@ -82,26 +238,37 @@ export function usarApp(): Sessao {
       ],
     });
     sessao.abrir = async (caminho = '', opcoes = {}) => {
-      const context = await sessao.browser.newContext({
-        viewport: opcoes.viewport ?? { width: 412, height: 840 },
-        colorScheme: opcoes.colorScheme ?? 'light',
-        locale: 'pt-BR',
-        serviceWorkers: 'block',
-      });
+      const context = await emprestar(opcoes);
       const page = await context.newPage();
       const erros: string[] = [];
       page.on('console', (m: ConsoleMessage) => {
         if (m.type() === 'error') erros.push(m.text());
       });
       page.on('pageerror', (e) => erros.push(String(e)));
+      let devolvida: Promise<void> | undefined;
+      const pagina: Pagina = {
+        page,
+        context,
+        erros,
+        fechar: () => (devolvida ??= devolver(context)),
+      };
+      (doTeste ?? foraDeTeste).push(pagina);
       await page.goto(sessao.appUrl + caminho.replace(/^\//, ''));
-      const pagina: Pagina = { page, context, erros, fechar: () => context.close() };
-      abertas.push(pagina);
       return pagina;
     };
   });
+  beforeEach(() => {
+    doTeste = [];
+  });
+  afterEach(async () => {
+    const deixadas = doTeste ?? [];
+    doTeste = undefined;
+    await Promise.all(deixadas.map((p) => p.fechar().catch(() => undefined)));
+  });
   afterAll(async () => {
-    await Promise.all(abertas.map((p) => p.fechar().catch(() => undefined)));
+    await Promise.all(foraDeTeste.map((p) => p.fechar().catch(() => undefined)));
+    await Promise.all(todos.map((c) => c.close().catch(() => undefined)));
+    todos = [];
     await sessao.browser?.close();
     await Promise.all([app?.close(), plataforma?.close()]);
     if (dados) rmSync(dados, { recursive: true, force: true });
