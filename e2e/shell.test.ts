@@ -85,19 +85,21 @@ describe('start-up and side menu', () => {
 
   it("the browser's back closes the top page, then the menu", async () => {
     const { page } = await sessao.abrir();
+    // Each step has a bound of its own, so a step that never happens is named in the failure.
+    const passo = { timeout: 10_000 };
     // The open menu has its history entry once the app has settled.
     await expect.poll(() => page.evaluate(() => history.state)).toEqual({ camada: 1 });
-    await page.locator('ion-menu ion-item', { hasText: 'Agenda' }).click();
-    await page.locator('ion-nav#main-content > page-agenda').waitFor();
+    await page.locator('ion-menu ion-item', { hasText: 'Agenda' }).click(passo);
+    await page.locator('ion-nav#main-content > page-agenda').waitFor(passo);
     await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/agenda');
     await page.goBack({ timeout: 5000 });
     await expect.poll(() => page.locator('ion-nav#main-content > page-agenda').count()).toBe(0);
     await expect.poll(() => barraDeAbas(page).isVisible()).toBe(true);
-    await page.locator('page-home ion-menu-button').click();
+    await page.locator('page-home ion-menu-button').click(passo);
     await expect.poll(() => page.evaluate(() => history.state)).toEqual({ camada: 1 });
     await page.goBack({ timeout: 5000 });
     await expect.poll(() => menuAberto(page)).toBe(false);
-  });
+  }, 120_000);
 
   it('a page segment opens that page, with the rest of the app one step back', async () => {
     const { page, erros } = await sessao.abrir('notificacao');
