@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  aguardarPrimeiraTela,
   enderecoDosDestaques,
   imagemDoPrimeiro,
   iniciarPrimeiraTela,
@@ -73,5 +74,52 @@ describe('first screen before the app', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(document.querySelector('.casca img')).toBeNull();
     expect(tomarPedidoAdiantado(janela, enderecoDosDestaques(SETTINGS))).toBe(pedido);
+  });
+
+  describe('the app waits for the picture, briefly', () => {
+    afterEach(() => vi.useRealTimers());
+
+    const estado = async (espera: Promise<void>) => {
+      let pronta = false;
+      void espera.then(() => (pronta = true));
+      await vi.advanceTimersByTimeAsync(0);
+      return () => pronta;
+    };
+
+    it('until the picture is drawn and a frame has passed', async () => {
+      vi.useFakeTimers();
+      document.body.innerHTML = '<div class="casca"></div>';
+      const { janela } = janelaCom(
+        Promise.resolve(new Response(JSON.stringify({ destaque: [{ imagem: 'a.jpg' }] }))),
+      );
+      iniciarPrimeiraTela(janela, SETTINGS);
+      const pronta = await estado(aguardarPrimeiraTela(janela, 300));
+      await vi.advanceTimersByTimeAsync(50);
+      expect(document.querySelector('.casca img')).not.toBeNull();
+      expect(pronta()).toBe(true);
+    });
+
+    it.each([
+      ['an answer that never comes', () => new Promise<Response>(() => undefined), 300],
+      ['an answer with no picture', () => Promise.resolve(new Response('{"destaque":[]}')), 0],
+      ['a failed request', () => Promise.reject(new TypeError('Failed to fetch')), 0],
+    ])('no longer than its bound on %s', async (_, resposta, ms) => {
+      vi.useFakeTimers();
+      const pedido = resposta();
+      pedido.catch(() => undefined);
+      const { janela } = janelaCom(pedido);
+      iniciarPrimeiraTela(janela, SETTINGS);
+      const pronta = await estado(aguardarPrimeiraTela(janela, 300));
+      if (ms) {
+        await vi.advanceTimersByTimeAsync(ms - 1);
+        expect(pronta()).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+      }
+      expect(pronta()).toBe(true);
+    });
+
+    it('not at all when the script sent nothing', async () => {
+      await expect(aguardarPrimeiraTela(Object.create(window), 300)).resolves.toBeUndefined();
+    });
   });
 });

@@ -11,7 +11,11 @@ interface PedidoAdiantado {
   readonly resposta: Promise<Response>;
 }
 
-type JanelaComPedido = Window & { __primeiraTela?: PedidoAdiantado };
+type JanelaComPedido = Window & {
+  __primeiraTela?: PedidoAdiantado;
+  /** Settles once the first picture is on screen, or once it is plain that none will be. */
+  __primeiraTelaPintada?: Promise<void>;
+};
 
 /** The address of the highlights request: the same one the app's own request makes. */
 export function enderecoDosDestaques(settings: Pick<Settings, 'API' | 'IGREJA_ID'>): string {
@@ -30,9 +34,9 @@ export function imagemDoPrimeiro(
 }
 
 /** Puts the picture where the carousel will show it; the shell's own style places it (index.html). */
-export function desenharNaCasca(documento: Document, src: string): void {
+export function desenharNaCasca(documento: Document, src: string): HTMLImageElement | null {
   const casca = documento.querySelector('.casca');
-  if (!casca) return;
+  if (!casca) return null;
   const img = documento.createElement('img');
   img.className = 'casca-destaque';
   img.alt = '';
@@ -42,6 +46,20 @@ export function desenharNaCasca(documento: Document, src: string): void {
   img.setAttribute('elementtiming', 'destaque');
   img.src = src;
   casca.append(img);
+  return img;
+}
+
+/** Settles once the picture has been fetched, decoded and a frame drawn with it (or it failed to load). */
+function pintada(janela: Window, img: HTMLImageElement): Promise<void> {
+  const decodificada = typeof img.decode === 'function' ? img.decode() : Promise.resolve();
+  return decodificada
+    .catch(() => undefined)
+    .then(
+      () =>
+        new Promise<void>((pronto) =>
+          janela.requestAnimationFrame(() => janela.setTimeout(pronto)),
+        ),
+    );
 }
 
 /** Sends the highlights request, draws its first picture when it answers, and leaves the request for the app. */
@@ -50,13 +68,25 @@ export function iniciarPrimeiraTela(janela: Window, settings: Settings): void {
   const resposta = janela.fetch(url);
   (janela as JanelaComPedido).__primeiraTela = { url, resposta };
   // The app reads the body itself, so the script reads a copy; any failure is the app's to report.
-  resposta
+  (janela as JanelaComPedido).__primeiraTelaPintada = resposta
     .then((r) => (r.ok ? r.clone().json() : null))
     .then((dados: unknown) => {
       const src = imagemDoPrimeiro(dados, settings);
-      if (src) desenharNaCasca(janela.document, src);
+      const img = src ? desenharNaCasca(janela.document, src) : null;
+      return img ? pintada(janela, img) : undefined;
     })
     .catch(() => undefined);
+}
+
+/**
+ * Settles once the first screen's picture is on screen, once it is plain there is none, or after `prazoMs`.
+ * The app's construction is one long task: a picture whose answer arrives during it is drawn only after it,
+ * so the app waits this long for the picture, and no longer, whatever the network does.
+ */
+export function aguardarPrimeiraTela(janela: Window, prazoMs: number): Promise<void> {
+  const pintura = (janela as JanelaComPedido).__primeiraTelaPintada;
+  if (!pintura) return Promise.resolve();
+  return Promise.race([pintura, new Promise<void>((pronto) => janela.setTimeout(pronto, prazoMs))]);
 }
 
 /** The request the script sent for this address, once; undefined when it sent none or it was taken. */
