@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { foto, usarApp } from './support/browser';
+import { fecharMenuDaPartida } from './support/navigation';
 import { semIndicador, assentado } from './support/screen';
 
 const sessao = usarApp();
@@ -44,9 +45,7 @@ describe('first paint and start requests', () => {
   it('the shell goes once the app is up, and the app is what the member touches', async () => {
     const { page, erros } = await sessao.abrir();
     await semIndicador(page);
-    await page.evaluate(() =>
-      (document.querySelector('ion-menu') as HTMLIonMenuElement).close(false),
-    );
+    await fecharMenuDaPartida(page);
     await expect.poll(() => page.locator('.casca').isVisible()).toBe(false);
     const topo = await page.evaluate(() => {
       const barra = document.querySelector('ion-tab-bar')!.getBoundingClientRect();

@@ -1,6 +1,7 @@
 import { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { semInternet, usarApp } from './support/browser';
+import { fecharMenuDaPartida } from './support/navigation';
 import { semIndicador } from './support/screen';
 
 const sessao = usarApp();
@@ -29,18 +30,8 @@ async function abrirNoIos(): Promise<{ page: Page; erros: string[] }> {
   });
   page.on('pageerror', (e) => erros.push(String(e)));
   await page.goto(sessao.appUrl + '?ionic:mode=ios');
-  await page.locator('ion-menu.show-menu').waitFor();
   await semIndicador(page);
-  // A close() while the menu is still opening at start is ignored: asked again until it is closed.
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const menu = document.querySelector('ion-menu') as HTMLIonMenuElement;
-        await menu.close(false);
-        return !(await menu.isOpen());
-      }),
-    )
-    .toBe(true);
+  await fecharMenuDaPartida(page);
   await expect
     .poll(() => page.evaluate(() => document.documentElement.classList.contains('ios')))
     .toBe(true);

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { abrirApp, errosDoApp, type Sessao, usarApp } from './browser';
+import { fecharMenuDaPartida } from './navigation';
 import {
   Caso,
   comParametros,
@@ -84,9 +85,7 @@ const COM_A_INICIAL: readonly Linha[] = [
     caminhos: ['/api/rest/destaque_novo/7', '/api/rest/video/7/0/1'],
     vazio: 'nada',
     usar: async (page) => {
-      await page.evaluate(() =>
-        (document.querySelector('ion-menu') as HTMLIonMenuElement).close(false),
-      );
+      await fecharMenuDaPartida(page);
       await page.locator('page-home ion-menu-button').click();
       await page.locator('ion-menu.show-menu').waitFor();
     },

@@ -68,34 +68,36 @@ export async function naHome(
 ): Promise<Pagina> {
   const pagina = await sessao.abrir('', opcoes);
   await semIndicador(pagina.page);
-  await pagina.page.locator('ion-menu.show-menu').waitFor();
-  await pagina.page.evaluate(() =>
-    (document.querySelector('ion-menu') as HTMLIonMenuElement).close(false),
-  );
+  await fecharMenuDaPartida(pagina.page);
   await sessao.demo.limparRequisicoes();
   return pagina;
 }
 
 /**
- * The app on its home tab, with the side menu (which opens at start) closed; the home page may still be loading.
- * A close asked for while the menu is still sliding in is ignored, and would leave the content hidden from
- * screen readers, so it is asked again until the menu is shut.
+ * Closes the side menu that the app opens at start. While the menu is still sliding in, Ionic both ignores a
+ * close() and reads the menu as closed, so the opening is awaited first; then the close is asked until the
+ * menu is shut and the content is back in the accessibility tree.
  */
-export async function naInicial(sessao: Sessao, opcoes?: OpcoesAbrir): Promise<Pagina> {
-  const pagina = await abrirApp(sessao, '', opcoes);
-  const { page } = pagina;
-  await page.locator('ion-menu.show-menu').waitFor();
+export async function fecharMenuDaPartida(page: Page): Promise<void> {
+  const menu = page.locator('ion-menu');
+  await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
   await expect
     .poll(() =>
-      page.evaluate(async () => {
-        const menu = document.querySelector('ion-menu') as HTMLIonMenuElement;
-        await menu.close();
+      menu.evaluate(async (m: HTMLIonMenuElement) => {
+        await m.close(false);
         return (
-          !(await menu.isOpen()) &&
+          !(await m.isOpen()) &&
+          !m.classList.contains('show-menu') &&
           !document.getElementById('main-content')?.hasAttribute('aria-hidden')
         );
       }),
     )
     .toBe(true);
+}
+
+/** The app on its home tab, with the side menu (which opens at start) closed; the home page may still be loading. */
+export async function naInicial(sessao: Sessao, opcoes?: OpcoesAbrir): Promise<Pagina> {
+  const pagina = await abrirApp(sessao, '', opcoes);
+  await fecharMenuDaPartida(pagina.page);
   return pagina;
 }
