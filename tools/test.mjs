@@ -14,6 +14,7 @@ const suites = [
   ['Testes de ponta a ponta', 'e2e', '.', ['vitest', 'run', '-c', 'vitest.e2e.config.ts']],
 ];
 
+const inicio = Date.now();
 let passed = 0;
 let failed = 0;
 let status = 0;
@@ -36,5 +37,8 @@ for (const [title, name, cwd, args] of suites) {
     break;
   }
 }
-console.log(`\nTests: ${passed} passed, ${failed} failed`);
+const segundos = Math.round((Date.now() - inicio) / 1000);
+console.log(
+  `\nTests: ${passed} passed, ${failed} failed in ${Math.floor(segundos / 60)} min ${segundos % 60} s`,
+);
 process.exit(status);
