@@ -4,6 +4,9 @@ import { Janelas } from './janelas';
 import { NavService } from './nav.service';
 import { entradaPorNome } from './page-registry';
 
+/** How many passes in a row (120 ms apart) wait for a moving stack before counting it as it stands. */
+const MAX_ADIAMENTOS = 25;
+
 /**
  * Keeps the browser's history in step with the layers on screen (open menu, pushed pages, windows):
  * one history entry per layer, and the address showing the top page's segment. The browser's back
@@ -21,11 +24,28 @@ export class Historico {
   private agendado = false;
   /** Passes run one after another, never interleaved. */
   private fila: Promise<void> = Promise.resolve();
+  /**
+   * Stacks in the middle of a transition: their length still counts a page that is leaving, or one whose
+   * push has not finished, so a pass waits for them (a back pressed while a page slides in is such a case).
+   */
+  private readonly emTransicao = new Set<EventTarget>();
+  /** Passes put off in a row while a stack moves; a transition that fails ends without its event. */
+  private adiamentos = 0;
 
   iniciar(navDaAbaAtiva: () => HTMLIonNavElement | null): void {
     this.navAtiva = navDaAbaAtiva;
     history.replaceState({ camada: 0 }, '');
     window.addEventListener('popstate', (e) => void this.aoVoltar(e));
+    document.addEventListener(
+      'ionNavWillChange',
+      (e) => e.target && this.emTransicao.add(e.target),
+      true,
+    );
+    document.addEventListener(
+      'ionNavDidChange',
+      (e) => e.target && this.emTransicao.delete(e.target),
+      true,
+    );
     for (const evento of [
       'ionNavDidChange',
       'ionTabsDidChange',
@@ -85,6 +105,14 @@ export class Historico {
   private async sincronizar(): Promise<void> {
     // A history.go is still on its way: its popstate schedules the next pass.
     if (this.alvoPendente !== null) return;
+    if (this.emTransicao.size && this.adiamentos < MAX_ADIAMENTOS) {
+      this.adiamentos += 1;
+      this.agendar();
+      return;
+    }
+    // A stack that never said it stopped (its transition failed) is taken as still from here on.
+    this.emTransicao.clear();
+    this.adiamentos = 0;
     const camadas = await this.camadas();
     const url = (await this.endereco()) + location.search;
     if (camadas > this.profundidade) {
