@@ -161,7 +161,7 @@ describe('Bible reader', () => {
     expect(errosDoApp(erros)).toEqual([]);
   });
 
-  it('a damaged book file shows the failure alert, and the other books still open', async () => {
+  it('a damaged book file shows the failure alert and says so, "Tentar novamente" reads it again, and the other books still open', async () => {
     const { page, erros } = await abrirBiblia({
       arquivo: (p) =>
         p.route('**/assets/biblia/livros/19.json', (route) =>
@@ -181,10 +181,16 @@ describe('Bible reader', () => {
     await semIndicador(page);
     await page.locator('ion-alert button', { hasText: 'Ok' }).click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
+    const leitura = topo(page, 'page-biblia-leitura');
     await expect
-      .poll(() => topo(page, 'page-biblia-leitura').locator('app-estado-vazio').textContent())
-      .toBe('Nenhum capítulo escolhido.');
-    await topo(page, 'page-biblia-leitura').locator('ion-back-button').click();
+      .poll(() => leitura.locator('app-estado-vazio').textContent())
+      .toBe('Não foi possível carregar o conteúdo.');
+    // The file is whole again: asked once more, the chapter shows.
+    await page.unroute('**/assets/biblia/livros/19.json');
+    await leitura.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect.poll(() => leitura.locator('p.versiculo').count()).toBeGreaterThan(0);
+    await expect.poll(() => leitura.locator('app-estado-vazio').count()).toBe(0);
+    await leitura.locator('ion-back-button').click();
     await topo(page, 'page-biblia-capitulo').locator('ion-back-button').click();
     await expect.poll(() => page.locator('page-biblia-capitulo').count()).toBe(1);
     await abrirCapitulo(page, 'Gênesis', 1);

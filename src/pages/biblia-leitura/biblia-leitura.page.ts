@@ -42,7 +42,8 @@ import {
   versiculosDe,
   versiculosEmOrdem,
 } from '../../shared/biblia';
-import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { Situacao } from '../../shared/carga';
+import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
 import { Passagem, versiculosMarcados } from '../../shared/referencias';
 import {
   CHAVE_TAMANHO_TEXTO,
@@ -74,7 +75,7 @@ addIcons({ chevronBack, chevronForward, close, copyOutline, shareSocialOutline }
     IonTitle,
     IonContent,
     IonFooter,
-    EstadoVazioComponent,
+    EstadoCargaComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './biblia-leitura.page.html',
@@ -98,7 +99,12 @@ export class BibliaLeituraPage implements OnInit {
   private readonly indice = signal<readonly LivroIndice[]>([]);
   /** The passage on screen. */
   protected readonly atual = signal<Passagem | null>(null);
-  protected readonly recebido = signal(false);
+  private readonly recebido = signal(false);
+  /** The book or the index could not be read: the page says so and offers to read it again. */
+  private readonly falhou = signal(false);
+  protected readonly situacao = computed<Situacao>(() =>
+    this.falhou() ? 'falhou' : this.recebido() ? 'vazio' : 'carregando',
+  );
   protected readonly versiculos = computed(() => {
     const atual = this.atual();
     return atual ? versiculosEmOrdem(versiculosDe(this.livro() ?? undefined, atual.capitulo)) : [];
@@ -122,6 +128,10 @@ export class BibliaLeituraPage implements OnInit {
     void this.load();
   }
 
+  protected repetir(): void {
+    void this.load();
+  }
+
   private async load(): Promise<void> {
     const abbrev = this.abbrev();
     const capitulo = Number(this.capitulo());
@@ -129,9 +139,13 @@ export class BibliaLeituraPage implements OnInit {
       this.recebido.set(true);
       return;
     }
+    this.falhou.set(false);
     const dados = await this.feedback.carregar(() => Promise.all([lerLivro(abbrev), lerIndice()]));
     this.recebido.set(true);
-    if (!dados) return;
+    if (!dados) {
+      this.falhou.set(true);
+      return;
+    }
     const [livro, indice] = dados;
     this.livro.set(livro);
     this.indice.set(indice);
