@@ -1,7 +1,7 @@
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { errosDoApp, foto, usarApp } from './support/browser';
-import { naInicial } from './support/navigation';
+import { fecharMenuDaPartida, naInicial } from './support/navigation';
 import { alertaNoTopo, semIndicador, TEXTO_FALHA } from './support/screen';
 
 const sessao = usarApp();
@@ -27,12 +27,6 @@ const aba = (page: Page, titulo: string) =>
 const menuAberto = (page: Page) =>
   page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => m.isOpen());
 
-async function fecharMenu(page: Page) {
-  await expect.poll(() => menuAberto(page)).toBe(true);
-  await page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => m.close());
-  await expect.poll(() => menuAberto(page)).toBe(false);
-}
-
 describe('start-up and side menu', () => {
   beforeEach(() => sessao.demo.reset());
 
@@ -48,7 +42,7 @@ describe('start-up and side menu', () => {
       (r) => r.path + (r.queryString ? '?' + r.queryString : ''),
     );
     expect(caminhos.sort()).toEqual(['/api/rest/destaque_novo/7', '/api/rest/video/7/0/1']);
-    await fecharMenu(page);
+    await fecharMenuDaPartida(page);
     await expect
       .poll(() => page.locator('page-home app-grade-videos button').count())
       .toBeGreaterThan(0);
@@ -116,7 +110,7 @@ describe('tab bar', () => {
 
   it('keeps each tab as it was without asking again', async () => {
     const { page, erros } = await sessao.abrir();
-    await fecharMenu(page);
+    await fecharMenuDaPartida(page);
     await aba(page, 'Agenda').click();
     await page.locator('page-agenda').waitFor();
     await semIndicador(page);
@@ -131,7 +125,7 @@ describe('tab bar', () => {
 
   it('"Estudos" hides the bar on a pushed page and shows it again on its root', async () => {
     const { page } = await sessao.abrir();
-    await fecharMenu(page);
+    await fecharMenuDaPartida(page);
     await aba(page, 'Estudos').click();
     await page.locator('page-artigo ion-card').first().click();
     await page.locator('page-artigo-detalhe').waitFor();
@@ -143,7 +137,7 @@ describe('tab bar', () => {
   it('opening a video from "Home" keeps the bar and plays the embed address', async () => {
     const { page, erros } = await sessao.abrir();
     const youtube = await youtubeFalso(page);
-    await fecharMenu(page);
+    await fecharMenuDaPartida(page);
     await semIndicador(page);
     const videos = (await (await fetch(sessao.demo.url + 'api/rest/video/7/0/1')).json()) as {
       key_video: string;
@@ -193,7 +187,7 @@ describe('home highlights', () => {
   it('a highlight with an http(s) link opens it as a new window', async () => {
     await sessao.demo.fixture('/api/rest/destaque_novo/7', { destaque: destaques });
     const { page } = await sessao.abrir();
-    await fecharMenu(page);
+    await fecharMenuDaPartida(page);
     await page
       .context()
       .route('https://igreja.exemplo/**', (r) =>
@@ -209,7 +203,7 @@ describe('home highlights', () => {
     async (titulo) => {
       await sessao.demo.fixture('/api/rest/destaque_novo/7', { destaque: destaques });
       const { page, erros } = await sessao.abrir();
-      await fecharMenu(page);
+      await fecharMenuDaPartida(page);
       await tocarSlide(page, titulo);
       const janela = page.locator('ion-modal.inset-modal page-modal');
       await janela.waitFor();
@@ -235,7 +229,7 @@ describe('home highlights', () => {
 
   it('pull-to-refresh asks for the highlights only', async () => {
     const { page } = await sessao.abrir();
-    await fecharMenu(page);
+    await fecharMenuDaPartida(page);
     await semIndicador(page);
     await sessao.demo.limparRequisicoes();
     await page

@@ -69,6 +69,11 @@ export class MyApp implements AfterViewInit {
 
   protected readonly rootPage = TabsPage;
   protected readonly pages = this.settings.MENU;
+  protected readonly redesSociais = [
+    { url: this.settings.FACEBOOK_URL, icone: 'logo-facebook', rotulo: 'Facebook da igreja' },
+    { url: this.settings.INSTAGRAM_URL, icone: 'logo-instagram', rotulo: 'Instagram da igreja' },
+    { url: this.settings.YOUTUBE_URL, icone: 'logo-youtube', rotulo: 'Canal da igreja no YouTube' },
+  ];
   /** The signed-in member, read again each time the menu opens: a login or sign-up may have happened since. */
   private readonly membro = signal<unknown>(this.sessao.getMembro());
   protected readonly linhas = computed(() => linhasDoMenu(this.pages, this.membro()));

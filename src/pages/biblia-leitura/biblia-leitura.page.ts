@@ -42,7 +42,7 @@ import {
   versiculosDe,
   versiculosEmOrdem,
 } from '../../shared/biblia';
-import { Situacao } from '../../shared/carga';
+import { Carga, Situacao } from '../../shared/carga';
 import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
 import { Passagem, versiculosMarcados } from '../../shared/referencias';
 import {
@@ -95,16 +95,22 @@ export class BibliaLeituraPage implements OnInit {
   private readonly elemento = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
   private readonly conteudo = viewChild(IonContent);
 
+  /** The chapter's book and the index, read once; a retry reads them again. */
+  private readonly carga = new Carga<readonly [Livro, readonly LivroIndice[]]>({
+    vazio: () => false,
+  });
+  /** The book on screen: the loaded one, or the one a move to another book read. */
   private readonly livro = signal<Livro | null>(null);
-  private readonly indice = signal<readonly LivroIndice[]>([]);
+  private readonly indice = computed(() => this.carga.valor()?.[1] ?? []);
   /** The passage on screen. */
   protected readonly atual = signal<Passagem | null>(null);
-  private readonly recebido = signal(false);
-  /** The book or the index could not be read: the page says so and offers to read it again. */
-  private readonly falhou = signal(false);
-  protected readonly situacao = computed<Situacao>(() =>
-    this.falhou() ? 'falhou' : this.recebido() ? 'vazio' : 'carregando',
-  );
+  /** Opened without a passage to read. */
+  private readonly semPassagem = signal(false);
+  /** Shown only while no verse is: a chapter read but holding none is an empty one. */
+  protected readonly situacao = computed<Situacao>(() => {
+    const situacao = this.carga.situacao();
+    return this.semPassagem() || situacao === 'carregado' ? 'vazio' : situacao;
+  });
   protected readonly versiculos = computed(() => {
     const atual = this.atual();
     return atual ? versiculosEmOrdem(versiculosDe(this.livro() ?? undefined, atual.capitulo)) : [];
@@ -129,27 +135,32 @@ export class BibliaLeituraPage implements OnInit {
   }
 
   protected repetir(): void {
-    void this.load();
+    void this.carga.repetir().then((leu) => leu && this.mostrarLido());
   }
 
   private async load(): Promise<void> {
     const abbrev = this.abbrev();
-    const capitulo = Number(this.capitulo());
-    if (!abbrev || !Number.isInteger(capitulo)) {
-      this.recebido.set(true);
+    if (!abbrev || !Number.isInteger(Number(this.capitulo()))) {
+      this.semPassagem.set(true);
       return;
     }
-    this.falhou.set(false);
-    const dados = await this.feedback.carregar(() => Promise.all([lerLivro(abbrev), lerIndice()]));
-    this.recebido.set(true);
-    if (!dados) {
-      this.falhou.set(true);
-      return;
-    }
-    const [livro, indice] = dados;
+    if (await this.carga.buscar(() => Promise.all([lerLivro(abbrev), lerIndice()])))
+      this.mostrarLido();
+  }
+
+  /** The chapter asked for, from the book just read. */
+  private mostrarLido(): void {
+    const livro = this.carga.valor()?.[0];
+    if (!livro) return;
     this.livro.set(livro);
-    this.indice.set(indice);
-    this.mostrar({ abbrev, book: livro.book ?? this.book() ?? '', capitulo }, this.marcados());
+    this.mostrar(
+      {
+        abbrev: this.abbrev()!,
+        book: livro.book ?? this.book() ?? '',
+        capitulo: Number(this.capitulo()),
+      },
+      this.marcados(),
+    );
   }
 
   private vizinho(sentido: 1 | -1): Passagem | null {
