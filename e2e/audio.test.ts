@@ -2,7 +2,7 @@ import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { foto, usarApp } from './support/browser';
 import { abrirDeclarada, naHome } from './support/navigation';
-import { semIndicador } from './support/screen';
+import { esperasEncerradas, puxar, semIndicador } from './support/screen';
 
 const sessao = usarApp();
 
@@ -60,6 +60,23 @@ describe('audio messages', () => {
     );
     expect((await sessaoDeMidia(page)).titulo).toBeNull();
     await foto(page, 'audio');
+    expect(erros).toEqual([]);
+  });
+
+  it('a pull asks for the list again and ends its wait; the message playing plays on', async () => {
+    const { page, erros } = await naHome(sessao);
+    await abrirAudio(page);
+    await expect.poll(() => faixas(page).count()).toBeGreaterThan(1);
+    const primeira = page.locator('page-mensagem-voz .controle').first();
+    await primeira.click();
+    await expect.poll(() => sessaoDeMidia(page).then((m) => m.estado)).toBe('playing');
+    await sessao.demo.limparRequisicoes();
+    await puxar(page, 'page-mensagem-voz');
+    await expect.poll(() => esperasEncerradas(page)).toBe(1);
+    expect((await sessao.demo.requisicoes()).map((r) => r.path)).toContain(LISTA);
+    await semIndicador(page);
+    expect((await sessaoDeMidia(page)).estado).toBe('playing');
+    expect(await primeira.getAttribute('aria-label')).toMatch(/^Pausar /);
     expect(erros).toEqual([]);
   });
 

@@ -9,7 +9,13 @@ import { decodificarBiblia, indiceDe, versiculosDe, versiculosEmOrdem } from '..
 import { serveApp } from '../tools/serve.mjs';
 import { errosDoApp, foto, usarApp } from './support/browser';
 import { abrirDeclarada } from './support/navigation';
-import { alertaNoTopo, paginaParada, semIndicador, TEXTO_FALHA } from './support/screen';
+import {
+  alertaNoTopo,
+  paginaParada,
+  semIndicador,
+  TEXTO_FALHA,
+  TEXTO_FALHOU,
+} from './support/screen';
 
 const sessao = usarApp();
 const texto = readFileSync('src/assets/biblia/biblia/nvi.json', 'utf8');
@@ -182,9 +188,7 @@ describe('Bible reader', () => {
     await page.locator('ion-alert button', { hasText: 'Ok' }).click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
     const leitura = topo(page, 'page-biblia-leitura');
-    await expect
-      .poll(() => leitura.locator('app-estado-vazio').textContent())
-      .toBe('Não foi possível carregar o conteúdo.');
+    await expect.poll(() => leitura.locator('app-estado-vazio').textContent()).toBe(TEXTO_FALHOU);
     // The file is whole again: asked once more, the chapter shows.
     await page.unroute('**/assets/biblia/livros/19.json');
     await leitura.getByRole('button', { name: 'Tentar novamente' }).click();

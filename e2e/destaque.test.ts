@@ -3,7 +3,14 @@ import { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { foto, usarApp } from './support/browser';
 import { paginaNoTopo } from './support/navigation';
-import { alertaNoTopo, semIndicador, TEXTO_FALHA } from './support/screen';
+import {
+  alertaNoTopo,
+  esperasEncerradas,
+  puxar,
+  semIndicador,
+  TEXTO_FALHA,
+  TEXTO_FALHOU,
+} from './support/screen';
 import { servirVariante, Variante } from './support/variants';
 
 const sessao = usarApp();
@@ -226,16 +233,10 @@ describe('highlights dashboard', () => {
     await semIndicador(page);
     await sessao.demo.fixture(DESTAQUE_NOVO, { artigo: { id: 9, titulo: 'Artigo novo' } });
     await sessao.demo.falha(DESTAQUE_NOVO, { kind: 'delay', ms: 1200 }, { times: 1 });
-    await puxar(page);
+    await puxar(page, 'page-destaque');
     await page.locator('ion-loading').waitFor();
     await semIndicador(page);
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () => (window as unknown as { __esperasEncerradas: number }).__esperasEncerradas,
-        ),
-      )
-      .toBe(1);
+    await expect.poll(() => esperasEncerradas(page)).toBe(1);
     await expect.poll(() => rotulos(page)).toEqual(['Artigo']);
     expect(erros).toEqual([]);
   });
@@ -244,18 +245,14 @@ describe('highlights dashboard', () => {
     const { page } = await abrirPainel();
     await expect.poll(() => rotulos(page)).toHaveLength(4);
     await sessao.demo.falha(DESTAQUE_NOVO, { kind: 'status', status: 500 });
-    await puxar(page);
+    await puxar(page, 'page-destaque');
     expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
     await semIndicador(page);
-    expect(
-      await page.evaluate(
-        () => (window as unknown as { __esperasEncerradas: number }).__esperasEncerradas,
-      ),
-    ).toBe(1);
+    expect(await esperasEncerradas(page)).toBe(1);
     expect(await rotulos(page)).toHaveLength(4);
   });
 
-  it('a failed first load with nothing saved shows the failure alert and no sections; the way back returns to the tabs', async () => {
+  it('a failed first load with nothing saved says so; "Tentar novamente" shows the sections, and the way back returns to the tabs', async () => {
     const { page } = await abrirPainel({
       antes: async (p) => {
         // The home page's answer is the same request's; without it saved, the dashboard has nothing to fall back on.
@@ -267,27 +264,13 @@ describe('highlights dashboard', () => {
     await semIndicador(page);
     expect(await rotulos(page)).toEqual([]);
     expect(await painel(page).getByText('Nenhum destaque para mostrar.').count()).toBe(0);
+    await painel(page).getByText(TEXTO_FALHOU).waitFor();
     await page.locator('ion-alert').last().getByRole('button', { name: 'Ok' }).click();
+    await sessao.demo.reset();
+    await painel(page).getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect.poll(() => rotulos(page)).toHaveLength(4);
+    expect(await painel(page).getByText(TEXTO_FALHOU).count()).toBe(0);
     await painel(page).getByRole('button', { name: 'Voltar' }).click();
     await expect.poll(() => paginaNoTopo(page)).toBe('page-tabs');
   });
 });
-
-/** The refresher's pull, as its event; its wait counts how often it is ended. */
-async function puxar(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const refresher = document.querySelector(
-      'page-destaque ion-refresher',
-    ) as HTMLIonRefresherElement;
-    const janela = window as unknown as { __esperasEncerradas: number };
-    janela.__esperasEncerradas = 0;
-    const original = refresher.complete.bind(refresher);
-    refresher.complete = () => {
-      janela.__esperasEncerradas += 1;
-      return original();
-    };
-    refresher.dispatchEvent(
-      new CustomEvent('ionRefresh', { detail: { complete: refresher.complete } }),
-    );
-  });
-}

@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { errosDoApp, foto, sitesExternosLocais, usarApp, pelaDemo } from './support/browser';
 import { abrirDeclarada } from './support/navigation';
-import { alertaNoTopo, paginaParada, semIndicador, TEXTO_FALHA } from './support/screen';
+import {
+  alertaNoTopo,
+  paginaParada,
+  semIndicador,
+  TEXTO_FALHA,
+  TEXTO_FALHOU,
+} from './support/screen';
 
 const sessao = usarApp();
 const API = () => sessao.host + 'api/rest/';
@@ -154,10 +160,7 @@ describe('devotionals', () => {
     await semIndicador(page);
     await page.locator('ion-alert button', { hasText: 'Ok' }).click();
     expect(await page.locator('page-devocional .tile').count()).toBe(0);
-    await page
-      .locator('page-devocional')
-      .getByText('Não foi possível carregar o conteúdo.')
-      .waitFor();
+    await page.locator('page-devocional').getByText(TEXTO_FALHOU).waitFor();
     await page
       .locator('page-devocional')
       .getByRole('button', { name: 'Tentar novamente' })

@@ -3,7 +3,7 @@ import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { armazenamento, foto, usarApp } from './support/browser';
 import { empilharDeNovo, paginaNoTopo, tamanhoDaPilha } from './support/navigation';
-import { alertaNoTopo, fecharAlerta, semIndicador } from './support/screen';
+import { alertaNoTopo, assentado, fecharAlerta, semIndicador } from './support/screen';
 
 const sessao = usarApp();
 
@@ -469,6 +469,33 @@ describe('card payment outcomes', () => {
     await page.locator('ion-alert button', { hasText: 'Doar de novo' }).click();
     await recibo(page).waitFor();
     expect(await pedidosDe(PAGAR)).toHaveLength(2);
+    expect(erros).toEqual([]);
+  });
+
+  it('leaving while the gift is on its way takes the indicator along; its outcome shows nothing later, yet is remembered', async () => {
+    const { page, erros } = await prontoParaDoar();
+    // A second form on top, filled in the same: the one beneath stays to give again afterwards.
+    await empilharDeNovo(page, {});
+    await expect.poll(() => page.locator('page-pagamento').count()).toBe(2);
+    await preencherCartao(page);
+    await sessao.demo.falha(PAGAR, { kind: 'delay', ms: 1500 }, { times: 1 });
+    const resposta = page.waitForResponse((r) => new URL(r.url()).pathname === PAGAR);
+    await doar(page);
+    await page.locator('ion-loading').first().waitFor();
+    await page.locator('page-pagamento').last().locator('ion-back-button').click();
+    await expect.poll(() => page.locator('page-pagamento').count()).toBe(1);
+    await semIndicador(page);
+    await resposta;
+    await assentado(page);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    expect(await recibo(page).count()).toBe(0);
+
+    await doar(page);
+    expect(await alertaNoTopo(page)).toMatchObject({
+      header: 'Atenção',
+      subHeader:
+        'Há poucos minutos houve uma doação de R$\u00a050,00 com o cartão final 1111. Deseja doar de novo?',
+    });
     expect(erros).toEqual([]);
   });
 

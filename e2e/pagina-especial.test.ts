@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { errosDoApp, foto, usarApp } from './support/browser';
+import { paginaNoTopo } from './support/navigation';
 import { paginaParada } from './support/screen';
 
 const sessao = usarApp();
@@ -51,6 +52,9 @@ describe('special page', () => {
     expect(await pagina.locator('ion-header').count()).toBe(0);
     await paginaParada(page, 'page-pagina-especial');
     await foto(page, 'pagina-especial');
+    // Without a title bar, its floating "Voltar" is the way back where the phone has no back button.
+    await pagina.getByRole('button', { name: 'Voltar' }).click();
+    await expect.poll(() => paginaNoTopo(page)).toBe('page-tabs');
     expect(errosDoApp(erros)).toEqual([]);
   });
 

@@ -2,7 +2,14 @@ import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { errosDoApp, foto, usarApp } from './support/browser';
 import { fecharMenuDaPartida, naInicial } from './support/navigation';
-import { alertaNoTopo, semIndicador, TEXTO_FALHA } from './support/screen';
+import {
+  alertaNoTopo,
+  esperasEncerradas,
+  puxar,
+  semIndicador,
+  TEXTO_FALHA,
+  TEXTO_FALHOU,
+} from './support/screen';
 
 const sessao = usarApp();
 
@@ -62,6 +69,19 @@ describe('start-up and side menu', () => {
       const alerta = await alertaNoTopo(page);
       expect(alerta).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
       await semIndicador(page);
+      // The home page says what failed and asks again for it alone, once the member taps "Tentar novamente".
+      await page.locator('ion-alert').last().getByRole('button', { name: 'Ok' }).click();
+      await fecharMenuDaPartida(page);
+      const home = page.locator('page-home');
+      await home.getByText(TEXTO_FALHOU).waitFor();
+      await sessao.demo.reset();
+      await home.getByRole('button', { name: 'Tentar novamente' }).click();
+      await expect.poll(() => home.getByText(TEXTO_FALHOU).count()).toBe(0);
+      const inicio = ['/api/rest/destaque_novo/7', '/api/rest/video/7/0/1'];
+      const pedidos = (await sessao.demo.requisicoes()).filter((r) => inicio.includes(r.path));
+      expect(pedidos.map((r) => r.path)).toEqual([path]);
+      const mostrados = path.includes('video') ? 'app-grade-videos button' : 'app-carrossel';
+      await home.locator(mostrados).first().waitFor();
     },
   );
 
@@ -232,16 +252,11 @@ describe('home highlights', () => {
     await fecharMenuDaPartida(page);
     await semIndicador(page);
     await sessao.demo.limparRequisicoes();
-    await page
-      .locator('page-home ion-refresher')
-      .evaluate((r: HTMLElement) =>
-        r.dispatchEvent(
-          new CustomEvent('ionRefresh', { detail: { complete: () => undefined }, bubbles: true }),
-        ),
-      );
+    await puxar(page, 'page-home');
     await expect
       .poll(async () => (await sessao.demo.requisicoes()).map((r) => r.path))
       .toEqual(['/api/rest/destaque_novo/7']);
+    await expect.poll(() => esperasEncerradas(page)).toBe(1);
   });
 });
 

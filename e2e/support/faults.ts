@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { abrirApp, errosDoApp, type Sessao, usarApp } from './browser';
 import { fecharMenuDaPartida } from './navigation';
@@ -12,15 +12,13 @@ import {
   porEndereco,
   PRAZO_DA_TABELA,
 } from './pages';
-import { assentado, paginaPronta, semIndicador, TEXTO_FALHA } from './screen';
+import { assentado, paginaPronta, semIndicador, TEXTO_FALHA, TEXTO_FALHOU } from './screen';
 
 /** The app gives up on a request after 30 s (a document after 60 s); the platform is made to answer 5 s later still. */
 const PRAZO_DO_APP_MS = 30_000;
 const ALEM_DO_PRAZO_MS = 5_000;
 
 /** The platform's faults, and `objeto`: a list page answered with an object instead of its list. */
-/** What a list shows in place of its entries after a failed request, above its "Tentar novamente". */
-const TEXTO_FALHOU = 'Não foi possível carregar o conteúdo.';
 
 export type Tipo = 'delay' | 'status' | 'notjson' | 'drop' | 'empty' | 'missing' | 'objeto';
 const FALHAS: readonly Tipo[] = ['delay', 'status', 'notjson', 'drop'];
@@ -49,6 +47,8 @@ interface Linha {
    * failure alert, since an answer without the member's record signs nobody in.
    */
   vazio: 'estado-vazio' | 'nada' | 'confirma' | 'recusa';
+  /** A page whose empty answer shows nothing in particular, yet whose failure says so with its retry. */
+  repete?: true;
   /** A list page's entries: none may show after a failed request or an answer with nothing in it. */
   itens?: string;
   /** How long the page waits for its answer, when not the app's usual time. */
@@ -84,6 +84,7 @@ const COM_A_INICIAL: readonly Linha[] = [
     caso: { nome: 'home', seletor: 'page-home', abrir: (s, o) => abrirApp(s, '', o) },
     caminhos: ['/api/rest/destaque_novo/7', '/api/rest/video/7/0/1'],
     vazio: 'nada',
+    repete: true,
     usar: async (page) => {
       await fecharMenuDaPartida(page);
       await page.locator('page-home ion-menu-button').click();
@@ -91,7 +92,11 @@ const COM_A_INICIAL: readonly Linha[] = [
     },
   },
   { caso: porEndereco('videos'), caminhos: ['/api/rest/video/7/0/1'], vazio: 'estado-vazio' },
-  { caso: declarada('page-destaque'), caminhos: ['/api/rest/destaque_novo/7'], vazio: 'nada' },
+  {
+    caso: declarada('page-destaque'),
+    caminhos: ['/api/rest/destaque_novo/7'],
+    vazio: 'estado-vazio',
+  },
 ];
 
 /** Demo content read from its files: the platform's own answers may be under a fault when a page needs them. */
@@ -129,6 +134,8 @@ const LINHAS: readonly Linha[] = [
   conteudo('igreja', 'igreja/7'),
   conteudo('transmissao', 'igreja/7', 'nada'),
   lista('nossas-igrejas', 'filiais/7', 'ion-card'),
+  // The build without a Maps key: the cell map lists the branches instead.
+  lista('celula-mapa', 'filiais/7', 'ion-item'),
   lista('noticia', 'noticia/7/0', 'ion-item'),
   lista('notificacao', 'mural/7', 'ion-item'),
   lista('servicos', 'servicos/7', 'ion-card'),
@@ -331,12 +338,20 @@ async function examinar(sessao: Sessao, linha: Linha, tipo: Tipo): Promise<strin
     }
     // A failed request says nothing of what the church published: the list says it failed, never that there
     // is nothing, and offers to ask again.
-    if (FALHAS.includes(tipo) && linha.vazio === 'estado-vazio') {
+    if (FALHAS.includes(tipo) && (linha.vazio === 'estado-vazio' || linha.repete)) {
       const pagina = page.locator(seletor).last();
-      const estado = pagina.locator('app-estado-vazio');
-      const texto = (await estado.count()) ? (await estado.last().textContent())?.trim() : '';
+      // A page may load the failure's piece only once it is needed.
+      const aparece = (alvo: Locator) =>
+        alvo.waitFor({ timeout: 5000 }).then(
+          () => true,
+          () => false,
+        );
+      const estado = pagina.locator('app-estado-vazio').last();
+      const texto = (await aparece(estado)) ? (await estado.textContent())?.trim() : '';
       if (texto !== TEXTO_FALHOU) problemas.push(`depois de uma falha mostra "${texto}"`);
-      if (!(await pagina.getByRole('button', { name: 'Tentar novamente' }).count()))
+      // By its element, not its role: on the home page the start-up menu still hides the page from the
+      // accessibility tree.
+      if (!(await aparece(pagina.locator('ion-button', { hasText: 'Tentar novamente' }).first())))
         problemas.push('sem "Tentar novamente" depois de uma falha');
     }
     // A form whose answer counts as accepted may have taken the member elsewhere (a login, a payment).

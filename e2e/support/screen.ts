@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
 export const TEXTO_FALHA = 'Houve um erro na operação. Verifique sua conexão e tente novamente.';
+/** What a page shows in place of its data after a failed request, above its "Tentar novamente". */
+export const TEXTO_FALHOU = 'Não foi possível carregar o conteúdo.';
 
 /** Waits until no loading indicator is on screen. */
 export async function semIndicador(page: Page, timeout = 10_000): Promise<void> {
@@ -83,3 +85,26 @@ export async function assentado(page: Page): Promise<void> {
   );
   await semMovimento(page);
 }
+
+/** A pull-to-refresh on the page's refresher, as its event; the refresher counts how often its wait ends. */
+export async function puxar(page: Page, seletor: string): Promise<void> {
+  await page
+    .locator(`${seletor} ion-refresher`)
+    .last()
+    .evaluate((refresher: HTMLIonRefresherElement) => {
+      const janela = window as unknown as { __esperasEncerradas: number };
+      janela.__esperasEncerradas = 0;
+      const original = refresher.complete.bind(refresher);
+      refresher.complete = () => {
+        janela.__esperasEncerradas += 1;
+        return original();
+      };
+      refresher.dispatchEvent(
+        new CustomEvent('ionRefresh', { detail: { complete: refresher.complete } }),
+      );
+    });
+}
+
+/** How often the last pull's wait has ended. */
+export const esperasEncerradas = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as unknown as { __esperasEncerradas: number }).__esperasEncerradas);

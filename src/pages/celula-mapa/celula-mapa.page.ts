@@ -22,7 +22,8 @@ import { injectNav } from '../../app/nav.service';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { posicaoAtual } from '../../platform/geolocation';
 import { Mapa, Ponto, carregarMapas } from '../../platform/mapa';
-import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { Carga } from '../../shared/carga';
+import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
 import { Filial } from '../../providers/filiais.api';
 import { comoRegistros } from '../../shared/registros';
 import { posicaoDe } from '../../shared/posicao';
@@ -47,7 +48,7 @@ const PIN_POSICAO = 'assets/imgs/maps.fw.png';
     IonList,
     IonItem,
     IonLabel,
-    EstadoVazioComponent,
+    EstadoCargaComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -64,24 +65,25 @@ const PIN_POSICAO = 'assets/imgs/maps.fw.png';
     <ion-content>
       @if (semMapa()) {
         <p class="aviso" role="status">Não foi possível carregar o mapa.</p>
-        @if (igrejas(); as lista) {
-          @if (lista.length) {
-            <ion-list>
-              @for (igreja of lista; track $index) {
-                <ion-item button (click)="participar(igreja)">
-                  <ion-label class="ion-text-wrap">
-                    <h2>{{ igreja.nome }}</h2>
-                    @if (igreja.endereco) {
-                      <p>{{ igreja.endereco }}</p>
-                    }
-                  </ion-label>
-                </ion-item>
-              }
-            </ion-list>
-          } @else {
-            <app-estado-vazio texto="Nenhuma igreja para mostrar."></app-estado-vazio>
-          }
+        @if (igrejas.valor()?.length) {
+          <ion-list>
+            @for (igreja of igrejas.valor(); track $index) {
+              <ion-item button (click)="participar(igreja)">
+                <ion-label class="ion-text-wrap">
+                  <h2>{{ igreja.nome }}</h2>
+                  @if (igreja.endereco) {
+                    <p>{{ igreja.endereco }}</p>
+                  }
+                </ion-label>
+              </ion-item>
+            }
+          </ion-list>
         }
+        <app-estado-carga
+          [situacao]="igrejas.situacao()"
+          vazio="Nenhuma igreja para mostrar."
+          (repetir)="igrejas.repetir()"
+        ></app-estado-carga>
       }
       <div #mapa class="mapa" [hidden]="semMapa()"></div>
     </ion-content>
@@ -107,7 +109,7 @@ export class CelulaMapaPage {
   private readonly areaMapa = viewChild.required<ElementRef<HTMLElement>>('mapa');
   protected readonly semMapa = signal(false);
   /** Without a map the branches show as a list, so joining one never depends on the map loading. */
-  protected readonly igrejas = signal<Filial[] | null>(null);
+  protected readonly igrejas = new Carga<Filial[]>();
   /** Once the page is closed, answers still on their way start nothing more (no indicator, no alert). */
   private fechada = false;
 
@@ -126,18 +128,12 @@ export class CelulaMapaPage {
     if (this.fechada) return;
     if (!desenhar) {
       this.semMapa.set(true);
-      await this.listarIgrejas();
+      await this.igrejas.buscar(() => this.filiais.nossasIgrejas());
       return;
     }
     const mapa = desenhar(this.areaMapa().nativeElement, centro, ZOOM_INICIAL);
     mapa.marcar({ posicao: centro, icone: PIN_POSICAO, titulo: 'Estou aqui' });
     await this.marcarIgrejas(mapa);
-  }
-
-  private async listarIgrejas(): Promise<void> {
-    const resposta = await this.feedback.carregar(() => this.filiais.nossasIgrejas());
-    if (resposta === undefined || this.fechada) return;
-    this.igrejas.set(comoRegistros<Filial>(resposta));
   }
 
   protected participar(igreja: Filial): void {

@@ -1,11 +1,4 @@
-import {
-  DestroyRef,
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -17,7 +10,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
-import { arrowBack, send } from 'ionicons/icons';
+import { send } from 'ionicons/icons';
 import { injectNav } from '../../app/nav.service';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { abrirNoNavegador } from '../../platform/browser';
@@ -25,7 +18,9 @@ import { UtilProvider } from '../../providers/util/util';
 import { Espera } from '../../providers/util/feedback';
 import { CarrosselComponent } from '../../shared/ui/carrossel.component';
 import { Destaque } from '../../providers/destaques.api';
-import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { Carga } from '../../shared/carga';
+import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
+import { VoltarFlutuanteComponent } from '../../shared/ui/voltar-flutuante.component';
 import { abrirDestaque } from '../../shared/abrir-destaque';
 import {
   ArtigoDestaque,
@@ -35,10 +30,9 @@ import {
   VideoDestaque,
 } from '../../providers/destaques.api';
 import { miniaturaYoutube, secoesDe, vazia } from './secoes';
-import { Feedback } from '../../providers/util/feedback';
 import { DestaquesApi } from '../../providers/destaques.api';
 
-addIcons({ arrowBack, send });
+addIcons({ send });
 
 const JANELA = 'inset-modal';
 
@@ -60,7 +54,8 @@ const JANELA = 'inset-modal';
     IonFabButton,
     IonIcon,
     CarrosselComponent,
-    EstadoVazioComponent,
+    EstadoCargaComponent,
+    VoltarFlutuanteComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './destaque.page.html',
@@ -68,27 +63,22 @@ const JANELA = 'inset-modal';
 })
 export class DestaquePage {
   protected readonly util = inject(UtilProvider);
-  private readonly feedback = inject(Feedback);
-  private readonly vida = inject(DestroyRef);
   private readonly destaques = inject(DestaquesApi);
   private readonly nav = injectNav();
   private readonly settings = inject(APP_SETTINGS_TOKEN);
-  /** The last answer; undefined until the first one arrives. */
-  private readonly dados = signal<RespostaDestaqueNovo | undefined>(undefined);
-  protected readonly secoes = computed(() => secoesDe(this.dados()));
-  protected readonly vazia = computed(() => this.dados() !== undefined && vazia(this.secoes()));
+  /** The last answer; a failed request keeps the sections shown before. */
+  protected readonly carga = new Carga<RespostaDestaqueNovo>({
+    vazio: (resposta) => vazia(secoesDe(resposta)),
+  });
+  protected readonly secoes = computed(() => secoesDe(this.carga.valor()));
 
   constructor() {
     void this.buscaDestaque();
   }
 
-  /** On creation and on each pull: the shared indicator as well as the pull's own wait. */
+  /** On creation, on each pull and on "Tentar novamente": the shared indicator as well as the pull's wait. */
   async buscaDestaque(refresher?: Espera): Promise<void> {
-    const resposta = await this.feedback.carregar(() => this.destaques.buscaDestaqueNovo(), {
-      espera: refresher,
-      vida: this.vida,
-    });
-    if (resposta !== undefined) this.dados.set(resposta ?? {});
+    await this.carga.buscar(() => this.destaques.buscaDestaqueNovo(), refresher);
   }
 
   protected miniatura(video: VideoDestaque): string {

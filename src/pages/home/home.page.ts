@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,7 +8,9 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
+import { Carga } from '../../shared/carga';
 import { CarrosselComponent } from '../../shared/ui/carrossel.component';
+import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
 import { Destaque } from '../../providers/destaques.api';
 import { LinhaGrade, montarGrade } from '../../shared/grade';
 import { abrirDestaque } from '../../shared/abrir-destaque';
@@ -32,6 +34,7 @@ import { VideosApi } from '../../providers/videos.api';
     IonRefresherContent,
     CarrosselComponent,
     GradeVideosComponent,
+    EstadoCargaComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.page.html',
@@ -42,11 +45,22 @@ export class HomePage {
   private readonly videosApi = inject(VideosApi);
   private readonly nav = injectNav();
   protected readonly dados = signal<RespostaDestaqueNovo>({});
-  protected readonly grid = signal<LinhaGrade<Video>[]>([]);
+  /** Whether the last highlights request failed. */
+  private readonly destaquesFalharam = signal(false);
+  private readonly videos = new Carga<(Video | null)[]>();
+  protected readonly grid = computed<LinhaGrade<Video>[]>(() => montarGrade(this.videos.valor()));
+  /**
+   * A failed start leaves nothing where the failed part goes: the page says so there and offers to ask again,
+   * so a member is never left with a blank home page.
+   */
+  protected readonly falhou = computed(
+    () =>
+      this.videos.situacao() === 'falhou' || (this.destaquesFalharam() && !this.destaques().length),
+  );
 
   constructor() {
     void this.buscaDestaque();
-    void this.buscaVideos();
+    void this.videos.buscar(() => this.videosApi.carregaVideos(0));
   }
 
   protected destaques(): Destaque[] {
@@ -59,12 +73,14 @@ export class HomePage {
       indicador: false,
       espera: refresher,
     });
+    this.destaquesFalharam.set(resposta === undefined);
     if (resposta !== undefined) this.dados.set(resposta);
   }
 
-  private async buscaVideos(): Promise<void> {
-    const videos = await this.feedback.carregar(() => this.videosApi.carregaVideos(0));
-    if (videos !== undefined) this.grid.set(montarGrade(videos));
+  /** "Tentar novamente": asks again for what failed, and only for that. */
+  protected repetir(): void {
+    if (this.destaquesFalharam()) void this.buscaDestaque();
+    if (this.videos.situacao() === 'falhou') void this.videos.repetir();
   }
 
   abreDestaque(item: Destaque): void {

@@ -7,11 +7,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { pause, play } from 'ionicons/icons';
+import { Espera } from '../../providers/util/feedback';
 import { UtilProvider } from '../../providers/util/util';
 import { Carga } from '../../shared/carga';
 import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
@@ -37,6 +40,8 @@ addIcons({ pause, play });
     IonBackButton,
     IonTitle,
     IonContent,
+    IonRefresher,
+    IonRefresherContent,
     IonList,
     IonItem,
     IonLabel,
@@ -61,8 +66,9 @@ export class MensagemVozPage implements OnDestroy {
     void this.buscaAudio();
   }
 
-  async buscaAudio(): Promise<void> {
-    if (!(await this.carga.buscar(() => this.api.buscaAudio()))) return;
+  /** On creation, on "Tentar novamente" and on a pull; the message playing, if still listed, plays on. */
+  async buscaAudio(refresher?: Espera): Promise<void> {
+    if (!(await this.carga.buscar(() => this.api.buscaAudio(), refresher))) return;
     this.tocador.carregar(
       faixasDasMensagens(this.util.getHOST(), this.util.getIGREJAID(), this.carga.valor()),
     );

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   WritableSignal,
   computed,
   inject,
@@ -77,6 +78,7 @@ export class PagamentoPage {
   private readonly feedback = inject(Feedback);
   private readonly sessao = inject(Sessao);
   private readonly api = inject(DizimoApi);
+  private readonly vida = inject(DestroyRef);
   private readonly nav = injectNav();
   private readonly nomeIgreja = inject(APP_SETTINGS_TOKEN).APP_NAME;
   protected readonly holderName = signal('');
@@ -164,6 +166,13 @@ export class PagamentoPage {
       return;
     const pedido = pedidoPagamento(form, this.sessao.getMembro());
     void this.feedback.presentLoading();
+    // Leaving the page while the gift is on its way takes the indicator along, and the late outcome shows
+    // nothing over another page; the gift is still remembered, so a second one like it asks first.
+    let saiu = false;
+    const aoSair = this.vida.onDestroy(() => {
+      saiu = true;
+      void this.feedback.hideLoading();
+    });
     let resposta: unknown;
     let desfecho: DesfechoPagamento;
     try {
@@ -172,9 +181,11 @@ export class PagamentoPage {
     } catch (falha) {
       desfecho = desfechoDaFalha(falha);
     }
-    await this.feedback.hideLoading();
     if (desfecho === 'aprovado' || desfecho === 'sem-resposta')
       recentes.registrar(form.card_number, form.valor, Date.now());
+    if (saiu) return;
+    aoSair();
+    await this.feedback.hideLoading();
     switch (desfecho) {
       case 'recusado':
         await this.feedback.presentAlert('Ops', mensagemDe(resposta));

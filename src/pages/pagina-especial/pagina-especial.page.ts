@@ -4,6 +4,8 @@ import { CHAVE_ESPECIAL, CHAVE_PAGINA_ESCOLHIDA } from '../../providers/util/ses
 import { semImagem } from '../../providers/util/formatos';
 import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { VoltarFlutuanteComponent } from '../../shared/ui/voltar-flutuante.component';
+import { injectNav } from '../../app/nav.service';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
 import { PaginaEspecial, paginaEscolhida, tabelaEspecial } from './pagina-especial.model';
 import { Sessao } from '../../providers/util/sessao';
@@ -11,10 +13,13 @@ import { Sessao } from '../../providers/util/sessao';
 /** The storage's choice may be written just before the page shows; it is read a moment later. */
 const ESPERA_ESCOLHA_MS = 50;
 
-/** One special page of the church, found in the device's storage: picture, title and formatted text. */
+/**
+ * One special page of the church, found in the device's storage: picture, title and formatted text. Full
+ * screen, with no title bar; a small floating button is its way back.
+ */
 @Component({
   selector: 'page-pagina-especial',
-  imports: [IonContent, HtmlConteudoComponent, EstadoVazioComponent],
+  imports: [IonContent, HtmlConteudoComponent, EstadoVazioComponent, VoltarFlutuanteComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>
@@ -32,6 +37,7 @@ const ESPERA_ESCOLHA_MS = 50;
         <h1 class="so-leitor">Página especial</h1>
         <app-estado-vazio texto="Nenhuma página especial para mostrar."></app-estado-vazio>
       }
+      <app-voltar-flutuante slot="fixed" cor="light" (voltar)="voltar()"></app-voltar-flutuante>
     </ion-content>
   `,
   styles: `
@@ -50,6 +56,7 @@ const ESPERA_ESCOLHA_MS = 50;
 export class PaginaEspecialPage implements OnDestroy {
   protected readonly util = inject(UtilProvider);
   private readonly sessao = inject(Sessao);
+  private readonly nav = injectNav();
   protected readonly semImagem = semImagem;
   /** Built once per page: later changes to the stored list show in the next page only. */
   private readonly tabela = tabelaEspecial(this.sessao.ler(CHAVE_ESPECIAL));
@@ -63,6 +70,10 @@ export class PaginaEspecialPage implements OnDestroy {
     this.espera = setTimeout(() => {
       this.dados.set(paginaEscolhida(this.tabela, this.sessao.ler(CHAVE_PAGINA_ESCOLHIDA)));
     }, ESPERA_ESCOLHA_MS);
+  }
+
+  protected voltar(): void {
+    void this.nav.voltar();
   }
 
   ngOnDestroy(): void {

@@ -1,15 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { injectNav } from '../../app/nav.service';
 import { APP_SETTINGS_TOKEN, Settings } from '../../app/settings';
 import { abrirNoNavegador } from '../../platform/browser';
-
-addIcons({ arrowBack });
+import { VoltarFlutuanteComponent } from '../../shared/ui/voltar-flutuante.component';
 
 interface Banner {
   readonly imagem: string;
@@ -35,7 +29,7 @@ export const BANNERS: readonly Banner[] = [
  */
 @Component({
   selector: 'page-radio',
-  imports: [IonContent, IonFab, IonFabButton, IonIcon],
+  imports: [IonContent, VoltarFlutuanteComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>
@@ -45,11 +39,7 @@ export const BANNERS: readonly Banner[] = [
           <img [src]="banner.imagem" [alt]="banner.nome" />
         </button>
       }
-      <ion-fab slot="fixed" vertical="top" horizontal="start">
-        <ion-fab-button size="small" color="light" (click)="voltar()" aria-label="Voltar">
-          <ion-icon name="arrow-back" aria-hidden="true"></ion-icon>
-        </ion-fab-button>
-      </ion-fab>
+      <app-voltar-flutuante slot="fixed" cor="light" (voltar)="voltar()"></app-voltar-flutuante>
     </ion-content>
   `,
   styles: `
@@ -65,10 +55,6 @@ export const BANNERS: readonly Banner[] = [
       display: block;
       width: 100%;
       height: auto;
-    }
-    ion-fab {
-      margin-top: var(--ion-safe-area-top, 0);
-      opacity: 0.85;
     }
   `,
 })
