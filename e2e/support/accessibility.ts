@@ -31,16 +31,27 @@ async function controlesSemNome(page: Page): Promise<string[]> {
   });
 }
 
+/** The device's text sizes the app is read at, beyond its own: a step up, and the largest. */
+const TAMANHOS_DE_TEXTO = ['130%', '200%'] as const;
+
 /**
- * Text of the page on top that, with the root font at 200 %, runs out of the screen sideways or is cut by a box
- * that hides its overflow. Text inside a box that scrolls on that axis stays reachable and counts as whole;
- * the carousel's slides lie beside the screen on purpose.
+ * Text of the page on top that, with the root font at 130 % and at 200 %, runs out of the screen sideways, is
+ * cut by a box that hides its overflow, or is drawn over other text. Text inside a box that scrolls on that
+ * axis stays reachable and counts as whole; the carousel's slides lie beside the screen on purpose.
  */
 export async function textoCortado(page: Page, seletor: string): Promise<string[]> {
-  await page.evaluate(() => {
-    document.documentElement.style.fontSize = '200%';
-  });
-  await assentado(page);
+  const achados: string[] = [];
+  for (const tamanho of TAMANHOS_DE_TEXTO) {
+    await page.evaluate((tamanho) => {
+      document.documentElement.style.fontSize = tamanho;
+    }, tamanho);
+    await assentado(page);
+    achados.push(...(await cortadosNaTela(page, seletor)).map((a) => `${tamanho}: ${a}`));
+  }
+  return achados;
+}
+
+async function cortadosNaTela(page: Page, seletor: string): Promise<string[]> {
   return page.evaluate((seletor) => {
     const paginas = document.querySelectorAll(seletor);
     const raiz = paginas[paginas.length - 1];
@@ -53,6 +64,8 @@ export async function textoCortado(page: Page, seletor: string): Promise<string[
       return pai instanceof ShadowRoot ? pai.host : (pai as Element | null);
     };
     const achados: string[] = [];
+    /** The line boxes of every text read, by its name, to find text drawn over other text. */
+    const linhas: { nome: string; caixas: DOMRect[] }[] = [];
     const percorrer = document.createTreeWalker(raiz, NodeFilter.SHOW_TEXT);
     for (let no = percorrer.nextNode(); no; no = percorrer.nextNode()) {
       const texto = no.textContent?.trim() ?? '';
@@ -68,9 +81,21 @@ export async function textoCortado(page: Page, seletor: string): Promise<string[
       let livreX = false;
       let livreY = false;
       const nome = `"${texto.slice(0, 40)}" (${el.tagName.toLowerCase()}${el.className ? '.' + String(el.className).split(' ')[0] : ''})`;
+      // The part of the screen the text can show in: what the boxes around it that clip or scroll let through.
+      const visivel = new DOMRect(0, 0, largura, document.documentElement.clientHeight);
       for (let a = paiPlano(no); a && a !== document.documentElement; a = paiPlano(a)) {
         const s = getComputedStyle(a);
         const caixa = a.getBoundingClientRect();
+        if (s.overflowY !== 'visible' || s.overflowX !== 'visible') {
+          const [esquerda, topo] = [
+            Math.max(visivel.left, caixa.left),
+            Math.max(visivel.top, caixa.top),
+          ];
+          visivel.width = Math.max(0, Math.min(visivel.right, caixa.right) - esquerda);
+          visivel.height = Math.max(0, Math.min(visivel.bottom, caixa.bottom) - topo);
+          visivel.x = esquerda;
+          visivel.y = topo;
+        }
         const corta = (o: string) => o === 'hidden' || o === 'clip';
         const rola = (o: string) => o === 'auto' || o === 'scroll';
         if (
@@ -93,7 +118,27 @@ export async function textoCortado(page: Page, seletor: string): Promise<string[
         livreY ||= rola(s.overflowY);
       }
       if (!livreX && (r.right > largura + 1 || r.left < -1)) achados.push(`${nome} sai da tela`);
+      const mostradas = Array.from(faixa.getClientRects()).map((c) => {
+        const [esquerda, topo] = [Math.max(c.left, visivel.left), Math.max(c.top, visivel.top)];
+        return new DOMRect(
+          esquerda,
+          topo,
+          Math.max(0, Math.min(c.right, visivel.right) - esquerda),
+          Math.max(0, Math.min(c.bottom, visivel.bottom) - topo),
+        );
+      });
+      linhas.push({ nome, caixas: mostradas.filter((c) => c.width > 0 && c.height > 0) });
     }
+    // Lines that share more than a sliver in both directions are drawn one over the other.
+    const sobre = (a: DOMRect, b: DOMRect) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 4 &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 4;
+    linhas.forEach((a, i) => {
+      const outra = linhas
+        .slice(i + 1)
+        .find((b) => a.caixas.some((ca) => b.caixas.some((cb) => sobre(ca, cb))));
+      if (outra) achados.push(`${a.nome} sobre ${outra.nome}`);
+    });
     return [...new Set(achados)];
   }, seletor);
 }
@@ -216,6 +261,40 @@ function coresDoConteudo(
   }, seletor);
 }
 
+/**
+ * Separators (a line above or below, none at the sides) in the page on top that stay light in dark mode: the
+ * light palette's greys, where a fallback missed the dark palette's variables.
+ */
+async function separadoresClaros(page: Page, seletor: string): Promise<string[]> {
+  const linhas = await page.evaluate((seletor) => {
+    const paginas = document.querySelectorAll(seletor);
+    const raiz = paginas[paginas.length - 1];
+    const achadas: { onde: string; cor: string }[] = [];
+    for (const el of raiz ? Array.from(raiz.querySelectorAll('*')) : []) {
+      const estilo = getComputedStyle(el);
+      if (parseFloat(estilo.borderLeftWidth) || parseFloat(estilo.borderRightWidth)) continue;
+      for (const lado of ['Top', 'Bottom'] as const) {
+        const largura = parseFloat(estilo.getPropertyValue(`border-${lado.toLowerCase()}-width`));
+        const cor = estilo.getPropertyValue(`border-${lado.toLowerCase()}-color`);
+        if (!largura || estilo.getPropertyValue(`border-${lado.toLowerCase()}-style`) === 'none')
+          continue;
+        if (!el.getClientRects().length) continue;
+        achadas.push({ onde: `${el.tagName.toLowerCase()}.${el.classList[0] ?? ''}`, cor });
+      }
+    }
+    return achadas;
+  }, seletor);
+  // Seen over the dark background: a translucent line is as light as its share of its colour.
+  const sobreOEscuro = (cor: string) => {
+    const [r = 0, g = 0, b = 0, a = 1] = (cor.match(/[\d.]+/g) ?? []).map(Number);
+    return luminancia(`rgb(${r * a}, ${g * a}, ${b * a})`);
+  };
+  // The light palette's separator greys sit above 0.5; the dark palette's greys well below.
+  return [
+    ...new Set(linhas.filter((l) => sobreOEscuro(l.cor) > 0.45).map((l) => `${l.onde} ${l.cor}`)),
+  ];
+}
+
 interface Achados {
   arvore?: string;
   axe?: string[];
@@ -224,6 +303,7 @@ interface Achados {
   titulo?: string;
   cortes?: string[];
   cores?: string;
+  separadores?: string[];
   erros?: string[];
 }
 
@@ -250,6 +330,7 @@ const examinarEscuro = async (page: Page, caso: Caso): Promise<Achados> => {
     arvore: await foraDaArvore(page, caso.seletor),
     axe: await achadosGraves(page),
     cores: escuro ? undefined : `fundo ${cores?.fundo}, texto ${cores?.texto}`,
+    separadores: await separadoresClaros(page, caso.seletor),
   };
 };
 

@@ -29,7 +29,8 @@ import { CHAVE_ULTIMA_LEITURA, ultimaLeituraGuardada } from './leitura';
       min-height: 48px;
       padding: 12px 16px;
       border: 0;
-      border-bottom: 1px solid var(--ion-border-color, var(--ion-color-step-150, #d7d8da));
+      border-bottom: 1px solid
+        var(--ion-border-color, var(--ion-background-color-step-150, #d7d8da));
       background: rgba(var(--ion-color-primary-rgb, 56, 128, 255), 0.1);
       color: var(--ion-color-primary);
       font: inherit;
