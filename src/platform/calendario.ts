@@ -1,3 +1,4 @@
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { isNativo } from './platform';
 
@@ -5,16 +6,22 @@ const TITULO = 'Adicionar à agenda';
 
 /**
  * Hands an iCalendar file to the device's calendar. Where the web view can share files (iOS, Chrome on
- * Android) the share sheet offers the calendar apps; the native share sheet of an Android app takes only
- * text without a file plugin, so it carries the event's text; a desktop browser downloads the file, which
- * the system opens in its calendar. A cancelled share rejects.
+ * Android) the share sheet offers the calendar apps; an Android app's web view cannot, so the file is
+ * written to the app's cache and handed to the native share sheet; a desktop browser downloads the file,
+ * which the system opens in its calendar. A cancelled share rejects. `nome` is a plain file name.
  */
 export async function abrirNaAgenda(nome: string, ics: string): Promise<void> {
   const arquivo = new File([ics], nome, { type: 'text/calendar' });
   if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [arquivo] })) {
     await navigator.share({ files: [arquivo], title: TITULO });
   } else if (isNativo()) {
-    await Share.share({ title: TITULO, text: ics, dialogTitle: TITULO });
+    const { uri } = await Filesystem.writeFile({
+      path: nome,
+      data: ics,
+      directory: Directory.Cache,
+      encoding: Encoding.UTF8,
+    });
+    await Share.share({ title: TITULO, files: [uri], dialogTitle: TITULO });
   } else {
     const url = URL.createObjectURL(arquivo);
     const link = document.createElement('a');

@@ -64,8 +64,9 @@ interface Interessado {
     </ion-header>
     <ion-content>
       @if (item(); as igreja) {
+        <!-- Each section under a heading of its own, outside its list: a list holds only its items. -->
+        <ion-list-header role="heading" aria-level="2">Dados da Igreja</ion-list-header>
         <ion-list>
-          <ion-list-header>Dados da Igreja</ion-list-header>
           <ion-item>
             <ion-label class="ion-text-wrap">Nome {{ igreja.nome }}</ion-label>
             <ion-icon slot="end" name="information-circle" aria-hidden="true"></ion-icon>
@@ -74,7 +75,9 @@ interface Interessado {
             <ion-label class="ion-text-wrap">Endereço: {{ igreja.endereco }}</ion-label>
             <ion-icon slot="end" name="location" aria-hidden="true"></ion-icon>
           </ion-item>
-          <ion-list-header>Dados do Líder</ion-list-header>
+        </ion-list>
+        <ion-list-header role="heading" aria-level="2">Dados do Líder</ion-list-header>
+        <ion-list>
           <ion-item>
             <ion-label class="ion-text-wrap">Líder: {{ igreja.lider_nome }}</ion-label>
             <ion-icon slot="end" name="person" aria-hidden="true"></ion-icon>

@@ -31,7 +31,7 @@ const ESPERA_ESCOLHA_MS = 50;
             [alt]="pagina.titulo || 'Página especial'"
           />
         }
-        <h1 class="titulo">{{ pagina.titulo }}</h1>
+        <h1 class="titulo" [class.sob-o-voltar]="semImagem(pagina.imagem)">{{ pagina.titulo }}</h1>
         <app-html class="corpo-texto" [html]="pagina.texto_html"></app-html>
       } @else if (dados() === null) {
         <h1 class="so-leitor">Página especial</h1>
@@ -50,6 +50,10 @@ const ESPERA_ESCOLHA_MS = 50;
       margin: 16px 16px 0;
       font-size: 1.25rem;
       font-weight: 500;
+    }
+    /* Without a picture, the title starts below the floating way back. */
+    .sob-o-voltar {
+      margin-top: calc(72px + var(--ion-safe-area-top, 0px));
     }
   `,
 })
