@@ -2,7 +2,7 @@ import { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { armazenamento, errosDoApp, foto, usarApp } from './support/browser';
 import { paginaNoTopo } from './support/navigation';
-import { semIndicador } from './support/screen';
+import { semIndicador, semMovimento } from './support/screen';
 import { Variante, servirVariante } from './support/variants';
 
 const sessao = usarApp();
@@ -116,16 +116,30 @@ describe('the complete catalogue menu', () => {
     expect(erros).toEqual([]);
   });
 
-  it.each(['light', 'dark'] as const)('looks right in %s, top and bottom', async (esquema) => {
-    const { page } = await abrirCatalogo(esquema);
-    await menuPronto(page);
-    await page.waitForTimeout(400); // the menu's entrance animation
-    await foto(page, `menu-completo-${esquema}`);
-    await page.locator('ion-menu ion-content').evaluate(async (c: HTMLIonContentElement) => {
-      await c.scrollToBottom(0);
-    });
-    await foto(page, `menu-completo-${esquema}-fim`);
-  });
+  it.each(['light', 'dark'] as const)(
+    'looks right in %s: top, middle and end, signed out and in',
+    async (esquema) => {
+      const { page } = await abrirCatalogo(esquema);
+      await menuPronto(page);
+      const conteudo = page.locator('ion-menu ion-content');
+      /** Scrolls the menu to that share of its height (0 the top, 1 the end) and takes its picture. */
+      const fotoEm = async (parte: number, nome: string) => {
+        await conteudo.evaluate(async (c: HTMLIonContentElement, parte) => {
+          const rolagem = await c.getScrollElement();
+          await c.scrollToPoint(0, (rolagem.scrollHeight - rolagem.clientHeight) * parte, 0);
+        }, parte);
+        await semMovimento(page);
+        await foto(page, `menu-completo-${esquema}${nome}`);
+      };
+      await fotoEm(0, '');
+      await fotoEm(0.5, '-meio');
+      await fotoEm(1, '-fim');
+      await entrar(page);
+      await abrirMenu(page);
+      await fotoEm(0, '-membro');
+      await fotoEm(1, '-membro-fim');
+    },
+  );
 
   it.each([
     ['Vídeos', 'page-videos'],
