@@ -130,5 +130,5 @@ export const LIVROS = [
   ['2jo', '2 João', '13'],
   ['3jo', '3 João', '14'],
   ['jd', 'Judas', '25'],
-  ['ap', 'Apocalipse', '20 29 22 11 14 17 17 13 21 11 19 17 18 20 8 21 18 24 21 15 27 20'],
+  ['ap', 'Apocalipse', '20 29 22 11 14 17 17 13 21 11 19 17 18 20 8 21 18 24 21 15 27 21'],
 ].map(([abbrev, book, versos]) => ({ abbrev, book, versiculos: versos.split(' ').map(Number) }));
