@@ -47,6 +47,16 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Shared helpers and pieces serve any page; the app shell is built from them, never the other way round.
+    files: ['src/shared/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/app/*'], message: 'src/shared não importa de src/app.' }] },
+      ],
+    },
+  },
+  {
     // The demo platform's tests read its answers as loose JSON, field by field.
     files: ['demo-platform/src/**/*.test.ts', 'demo-platform/src/test-helpers.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },

@@ -6,7 +6,7 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { APP_SETTINGS_TOKEN } from '../../app/settings';
+import { UtilProvider } from '../../providers/util/util';
 import { abrirNoNavegador } from '../../platform/browser';
 import { linkExterno, sanitizarHtml } from '../../providers/util/html';
 import { ABRIR_PASSAGEM, ligarQuandoHouver, passagemDoClique } from '../referencias-dom';
@@ -46,7 +46,7 @@ export class HtmlConteudoComponent {
   readonly texto = input<unknown>();
   private readonly elemento = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
   private readonly abrirPassagem = inject(ABRIR_PASSAGEM);
-  private readonly host = inject(APP_SETTINGS_TOKEN).HOST;
+  private readonly host = inject(UtilProvider).getHOST();
 
   constructor() {
     effect(() => {
