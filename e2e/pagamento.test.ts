@@ -3,7 +3,14 @@ import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { armazenamento, foto, usarApp } from './support/browser';
 import { empilharDeNovo, paginaNoTopo, tamanhoDaPilha } from './support/navigation';
-import { alertaNoTopo, assentado, fecharAlerta, semIndicador } from './support/screen';
+import {
+  alertaNoTopo,
+  assentado,
+  esperasEncerradas,
+  fecharAlerta,
+  puxar,
+  semIndicador,
+} from './support/screen';
 
 const sessao = usarApp();
 
@@ -182,12 +189,18 @@ describe('bank accounts', () => {
     expect(erros).toEqual([]);
   });
 
-  it('an empty answer shows the empty state', async () => {
+  it('an empty answer shows the empty state; a pull asks again and shows the accounts', async () => {
     await sessao.demo.fixture(DIZIMO, []);
     const { page, erros } = await sessao.abrir('dizimo', { colorScheme: 'dark' });
     await page.locator('page-dizimo app-estado-vazio').waitFor();
     await semIndicador(page);
     await foto(page, 'dizimo-vazio-escuro');
+    await sessao.demo.reset();
+    await puxar(page, 'page-dizimo');
+    await expect.poll(() => esperasEncerradas(page)).toBe(1);
+    await page.locator('page-dizimo ion-item').first().waitFor();
+    expect(await page.locator('page-dizimo app-estado-vazio').count()).toBe(0);
+    expect(await pedidosDe(DIZIMO)).toHaveLength(1);
     expect(erros).toEqual([]);
   });
 });

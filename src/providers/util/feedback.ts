@@ -79,7 +79,7 @@ export class Feedback {
       const loading = await this.loadingCtrl.create({
         spinner: 'crescent',
         message: 'Carregando...',
-        // The indicator covers the content, not the title bar: the back control stays in reach.
+        // The indicator lets taps through (styles.scss): the title bar's back control stays in reach.
         cssClass: 'indicador-carregando',
       });
       await loading.present();
