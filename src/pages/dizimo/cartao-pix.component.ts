@@ -51,13 +51,11 @@ export class CartaoPixComponent implements OnInit {
   });
   /** The QR of the code on screen; the previous one stays until the new one is drawn. */
   protected readonly qr = signal<DesenhoQr | null>(null);
-  private readonly desenhista = new Worker(new URL('./qr.worker', import.meta.url), {
-    type: 'module',
-  });
+  /** Started with the first code to draw: a card without a city has none, and needs no worker. */
+  private desenhista?: Worker;
 
   constructor() {
-    this.desenhista.onmessage = ({ data }: MessageEvent<DesenhoQr>) => this.qr.set(data);
-    inject(DestroyRef).onDestroy(() => this.desenhista.terminate());
+    inject(DestroyRef).onDestroy(() => this.desenhista?.terminate());
   }
 
   ngOnInit(): void {
@@ -65,7 +63,13 @@ export class CartaoPixComponent implements OnInit {
   }
 
   private desenhar(): void {
-    if (this.codigo()) this.desenhista.postMessage(this.codigo());
+    const codigo = this.codigo();
+    if (!codigo) return;
+    if (!this.desenhista) {
+      this.desenhista = new Worker(new URL('./qr.worker', import.meta.url), { type: 'module' });
+      this.desenhista.onmessage = ({ data }: MessageEvent<DesenhoQr>) => this.qr.set(data);
+    }
+    this.desenhista.postMessage(codigo);
   }
 
   /** The same amount entry as the card form: digits typed as cents. */
