@@ -71,6 +71,8 @@ interface Emprestimo {
   sujo: boolean;
   /** The listeners the context had when lent; the borrower's own are removed on return. */
   ouvintes: Map<string, unknown[]>;
+  /** Other origins the borrower's pages went to (a build variant's server): their storage is cleared too. */
+  origens: Set<string>;
 }
 
 const emprestimos = new WeakMap<BrowserContext, Emprestimo>();
@@ -174,7 +176,14 @@ export function usarApp(): Sessao {
     donosDosRelogios.set(context.clock, context);
     const guarda = await context.newPage();
     await guarda.goto(sessao.appUrl + 'favicon.ico');
-    emprestimos.set(context, { chave, guarda, desfazer: [], sujo: false, ouvintes: new Map() });
+    emprestimos.set(context, {
+      chave,
+      guarda,
+      desfazer: [],
+      sujo: false,
+      ouvintes: new Map(),
+      origens: new Set(),
+    });
     todos.push(context);
     return context;
   };
@@ -184,6 +193,10 @@ export function usarApp(): Sessao {
     const context = livres.get(chave)?.pop() ?? (await novoContexto(chave, opcoes));
     const emprestimo = emprestimos.get(context)!;
     emprestimo.ouvintes = new Map(EVENTOS_DE_CONTEXTO.map((e) => [e, ouvintesDe(context, e)]));
+    // Taken away with the borrower's other listeners on return, once the set is complete.
+    context.on('request', (pedido) => {
+      if (pedido.isNavigationRequest()) emprestimo.origens.add(new URL(pedido.url()).origin);
+    });
     return context;
   };
 
@@ -204,6 +217,15 @@ export function usarApp(): Sessao {
       await context.clearPermissions();
       await context.clearCookies();
       await limparArmazenamento(emprestimo.guarda);
+      const propria = new URL(emprestimo.guarda.url()).origin;
+      const outras = [...emprestimo.origens].filter((o) => o !== propria && o.startsWith('http'));
+      emprestimo.origens.clear();
+      if (outras.length) {
+        const cdp = await context.newCDPSession(emprestimo.guarda);
+        for (const origin of outras)
+          await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
+        await cdp.detach();
+      }
     } catch {
       await context.close().catch(() => undefined);
       return;
