@@ -327,6 +327,10 @@ describe('Bible search', () => {
     const [, nome, c, v] = referencia!.match(/^(.*) (\d+):(\d+)$/)!;
     const livro = livros.find((l) => l.book === nome);
     expect(textoMostrado).toBe(versiculosDe(livro, Number(c))![v]);
+    // Most relevant first: the first verse holds the word itself, not only a longer word starting with it;
+    // and the accent-free query found the accented word.
+    expect(normalizar(textoMostrado!)).toMatch(/(^|[^a-z])fe([^a-z]|$)/);
+    expect(marcas.some((m) => /é/i.test(m))).toBe(true);
     await paginaParada(page, 'page-about');
     await foto(page, 'biblia-busca');
 

@@ -45,7 +45,10 @@ async function abrirPainel(
   );
   await page.goto(variante.url);
   await semIndicador(page);
-  // The home page beneath asks for the same answer; what a test changes is meant for the dashboard.
+  // The home page beneath asks for the same answer, and keeps it for offline use once it is in: what a test
+  // changes is meant for the dashboard, so it waits until the home page has kept its answer.
+  const chave = 'salvo:' + DESTAQUE_NOVO.slice('/api/rest/'.length);
+  await expect.poll(() => page.evaluate((k) => localStorage.getItem(k) !== null, chave)).toBe(true);
   await opcoes.antes?.(page);
   await sessao.demo.limparRequisicoes();
   await page.locator('ion-menu ion-item', { hasText: 'Destaques' }).click();
