@@ -34,7 +34,7 @@ export const PRAZO_VIDEO_MS = 15_000;
         allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
         sandbox="allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox"
         referrerpolicy="strict-origin-when-cross-origin"
-        (load)="fechar()"
+        (load)="aoCarregar($event)"
       ></iframe>
     } @else {
       <p class="indisponivel">Vídeo indisponível.</p>
@@ -90,6 +90,14 @@ export class VideoFrameComponent implements OnDestroy {
     if (this.src()) this.abrir();
   }
 
+  /**
+   * The frame is in the page a moment before its address is, and the browser reports the empty page it holds
+   * meanwhile as loaded too: only the video's own page, from another origin, closes the indicator.
+   */
+  protected aoCarregar(evento: Event): void {
+    if (!paginaVazia(evento.target as HTMLIFrameElement)) this.fechar();
+  }
+
   protected fechar(): void {
     const indicador = this.indicador;
     this.indicador = undefined;
@@ -98,5 +106,14 @@ export class VideoFrameComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     this.fechar();
+  }
+}
+
+/** Whether the frame still holds the empty page it starts with; the video's page is of another origin. */
+function paginaVazia(frame: HTMLIFrameElement): boolean {
+  try {
+    return frame.contentWindow?.location.href === 'about:blank';
+  } catch {
+    return false;
   }
 }
