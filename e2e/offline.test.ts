@@ -50,10 +50,15 @@ describe('offline', () => {
       await page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => m.close());
       await page.locator('ion-tab-button', { hasText: 'Agenda' }).click();
       await page.locator('page-agenda ion-item').first().waitFor();
+      // Counted once the month's answer is drawn whole.
+      await semIndicador(page);
+      await assentado(page);
       const agendaOnline = await page.locator('page-agenda ion-item').count();
       await assentado(page); // the address settles after a tab change
       await page.goto(servidor.url + 'noticia');
       await page.locator('page-noticia ion-item').first().waitFor();
+      await semIndicador(page);
+      await assentado(page);
       const noticiasOnline = await page.locator('page-noticia ion-item').count();
 
       // No network: the app server is gone and every request to the platform is dropped.
