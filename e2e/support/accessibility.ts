@@ -64,6 +64,16 @@ async function cortadosNaTela(page: Page, seletor: string): Promise<string[]> {
       return pai instanceof ShadowRoot ? pai.host : (pai as Element | null);
     };
     const achados: string[] = [];
+    /** The part two boxes share (empty when they share none). */
+    const cruzar = (a: DOMRect, b: DOMRect) => {
+      const [esquerda, topo] = [Math.max(a.left, b.left), Math.max(a.top, b.top)];
+      return new DOMRect(
+        esquerda,
+        topo,
+        Math.max(0, Math.min(a.right, b.right) - esquerda),
+        Math.max(0, Math.min(a.bottom, b.bottom) - topo),
+      );
+    };
     /** The line boxes of every text read, by its name, to find text drawn over other text. */
     const linhas: { nome: string; caixas: DOMRect[] }[] = [];
     const percorrer = document.createTreeWalker(raiz, NodeFilter.SHOW_TEXT);
@@ -82,20 +92,12 @@ async function cortadosNaTela(page: Page, seletor: string): Promise<string[]> {
       let livreY = false;
       const nome = `"${texto.slice(0, 40)}" (${el.tagName.toLowerCase()}${el.className ? '.' + String(el.className).split(' ')[0] : ''})`;
       // The part of the screen the text can show in: what the boxes around it that clip or scroll let through.
-      const visivel = new DOMRect(0, 0, largura, document.documentElement.clientHeight);
+      let visivel = new DOMRect(0, 0, largura, document.documentElement.clientHeight);
       for (let a = paiPlano(no); a && a !== document.documentElement; a = paiPlano(a)) {
         const s = getComputedStyle(a);
         const caixa = a.getBoundingClientRect();
-        if (s.overflowY !== 'visible' || s.overflowX !== 'visible') {
-          const [esquerda, topo] = [
-            Math.max(visivel.left, caixa.left),
-            Math.max(visivel.top, caixa.top),
-          ];
-          visivel.width = Math.max(0, Math.min(visivel.right, caixa.right) - esquerda);
-          visivel.height = Math.max(0, Math.min(visivel.bottom, caixa.bottom) - topo);
-          visivel.x = esquerda;
-          visivel.y = topo;
-        }
+        if (s.overflowY !== 'visible' || s.overflowX !== 'visible')
+          visivel = cruzar(visivel, caixa);
         const corta = (o: string) => o === 'hidden' || o === 'clip';
         const rola = (o: string) => o === 'auto' || o === 'scroll';
         if (
@@ -118,21 +120,14 @@ async function cortadosNaTela(page: Page, seletor: string): Promise<string[]> {
         livreY ||= rola(s.overflowY);
       }
       if (!livreX && (r.right > largura + 1 || r.left < -1)) achados.push(`${nome} sai da tela`);
-      const mostradas = Array.from(faixa.getClientRects()).map((c) => {
-        const [esquerda, topo] = [Math.max(c.left, visivel.left), Math.max(c.top, visivel.top)];
-        return new DOMRect(
-          esquerda,
-          topo,
-          Math.max(0, Math.min(c.right, visivel.right) - esquerda),
-          Math.max(0, Math.min(c.bottom, visivel.bottom) - topo),
-        );
-      });
+      const mostradas = Array.from(faixa.getClientRects(), (c) => cruzar(c, visivel));
       linhas.push({ nome, caixas: mostradas.filter((c) => c.width > 0 && c.height > 0) });
     }
     // Lines that share more than a sliver in both directions are drawn one over the other.
-    const sobre = (a: DOMRect, b: DOMRect) =>
-      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 4 &&
-      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 4;
+    const sobre = (a: DOMRect, b: DOMRect) => {
+      const comum = cruzar(a, b);
+      return comum.width > 4 && comum.height > 4;
+    };
     linhas.forEach((a, i) => {
       const outra = linhas
         .slice(i + 1)
@@ -273,11 +268,10 @@ async function separadoresClaros(page: Page, seletor: string): Promise<string[]>
     for (const el of raiz ? Array.from(raiz.querySelectorAll('*')) : []) {
       const estilo = getComputedStyle(el);
       if (parseFloat(estilo.borderLeftWidth) || parseFloat(estilo.borderRightWidth)) continue;
-      for (const lado of ['Top', 'Bottom'] as const) {
-        const largura = parseFloat(estilo.getPropertyValue(`border-${lado.toLowerCase()}-width`));
-        const cor = estilo.getPropertyValue(`border-${lado.toLowerCase()}-color`);
-        if (!largura || estilo.getPropertyValue(`border-${lado.toLowerCase()}-style`) === 'none')
-          continue;
+      for (const borda of ['border-top', 'border-bottom']) {
+        const largura = parseFloat(estilo.getPropertyValue(`${borda}-width`));
+        const cor = estilo.getPropertyValue(`${borda}-color`);
+        if (!largura || estilo.getPropertyValue(`${borda}-style`) === 'none') continue;
         if (!el.getClientRects().length) continue;
         achadas.push({ onde: `${el.tagName.toLowerCase()}.${el.classList[0] ?? ''}`, cor });
       }

@@ -25,7 +25,6 @@ import { Mapa, Ponto, carregarMapas } from '../../platform/mapa';
 import { Carga } from '../../shared/carga';
 import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
 import { Filial } from '../../providers/filiais.api';
-import { comoRegistros } from '../../shared/registros';
 import { posicaoDe } from '../../shared/posicao';
 import { Feedback } from '../../providers/util/feedback';
 import { FiliaisApi } from '../../providers/filiais.api';
@@ -145,7 +144,7 @@ export class CelulaMapaPage {
       vida: this.vida,
     });
     if (resposta === undefined || this.fechada) return;
-    for (const igreja of comoRegistros<Filial>(resposta)) {
+    for (const igreja of resposta) {
       const posicao = posicaoDe(igreja);
       if (!posicao) continue;
       mapa.marcar({

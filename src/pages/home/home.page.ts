@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -16,7 +16,7 @@ import { LinhaGrade, montarGrade } from '../../shared/grade';
 import { abrirDestaque } from '../../shared/abrir-destaque';
 import { GradeVideosComponent } from '../../shared/ui/grade-videos.component';
 import { Video } from '../../providers/videos.api';
-import { Feedback } from '../../providers/util/feedback';
+import { Espera } from '../../providers/util/feedback';
 import { DestaquesApi, RespostaDestaqueNovo } from '../../providers/destaques.api';
 import { VideosApi } from '../../providers/videos.api';
 
@@ -40,22 +40,23 @@ import { VideosApi } from '../../providers/videos.api';
   templateUrl: './home.page.html',
 })
 export class HomePage {
-  private readonly feedback = inject(Feedback);
   private readonly destaquesApi = inject(DestaquesApi);
   private readonly videosApi = inject(VideosApi);
   private readonly nav = injectNav();
-  protected readonly dados = signal<RespostaDestaqueNovo>({});
-  /** Whether the last highlights request failed. */
-  private readonly destaquesFalharam = signal(false);
+  /** The highlights' request has no indicator of its own; a failed one keeps the carousel as it was. */
+  private readonly carrossel = new Carga<RespostaDestaqueNovo>({
+    indicador: false,
+    vazio: (resposta) => !listaDeDestaques(resposta).length,
+  });
+  protected readonly destaques = computed(() => listaDeDestaques(this.carrossel.valor()));
   private readonly videos = new Carga<(Video | null)[]>();
   protected readonly grid = computed<LinhaGrade<Video>[]>(() => montarGrade(this.videos.valor()));
   /**
    * A failed start leaves nothing where the failed part goes: the page says so there and offers to ask again,
    * so a member is never left with a blank home page.
    */
-  protected readonly falhou = computed(
-    () =>
-      this.videos.situacao() === 'falhou' || (this.destaquesFalharam() && !this.destaques().length),
+  protected readonly falhou = computed(() =>
+    [this.carrossel, this.videos].some((carga) => carga.situacao() === 'falhou'),
   );
 
   constructor() {
@@ -63,24 +64,14 @@ export class HomePage {
     void this.videos.buscar(() => this.videosApi.carregaVideos(0));
   }
 
-  protected destaques(): Destaque[] {
-    const lista = this.dados().destaque;
-    return Array.isArray(lista) ? lista : [];
-  }
-
-  async buscaDestaque(refresher?: { complete(): unknown }): Promise<void> {
-    const resposta = await this.feedback.carregar(() => this.destaquesApi.buscaDestaqueNovo(), {
-      indicador: false,
-      espera: refresher,
-    });
-    this.destaquesFalharam.set(resposta === undefined);
-    if (resposta !== undefined) this.dados.set(resposta);
+  async buscaDestaque(refresher?: Espera): Promise<void> {
+    await this.carrossel.buscar(() => this.destaquesApi.buscaDestaqueNovo(), refresher);
   }
 
   /** "Tentar novamente": asks again for what failed, and only for that. */
   protected repetir(): void {
-    if (this.destaquesFalharam()) void this.buscaDestaque();
-    if (this.videos.situacao() === 'falhou') void this.videos.repetir();
+    for (const carga of [this.carrossel, this.videos])
+      if (carga.situacao() === 'falhou') void carga.repetir();
   }
 
   abreDestaque(item: Destaque): void {
@@ -90,4 +81,9 @@ export class HomePage {
   detalhe(video: Video): void {
     void this.nav.push('VideoDetalhePage', { video });
   }
+}
+
+function listaDeDestaques(resposta: RespostaDestaqueNovo | undefined): Destaque[] {
+  const lista = resposta?.destaque;
+  return Array.isArray(lista) ? lista : [];
 }

@@ -165,27 +165,21 @@ export class PagamentoPage {
     )
       return;
     const pedido = pedidoPagamento(form, this.sessao.getMembro());
-    void this.feedback.presentLoading();
     // Leaving the page while the gift is on its way takes the indicator along, and the late outcome shows
     // nothing over another page; the gift is still remembered, so a second one like it asks first.
-    let saiu = false;
-    const aoSair = this.vida.onDestroy(() => {
-      saiu = true;
-      void this.feedback.hideLoading();
-    });
-    let resposta: unknown;
-    let desfecho: DesfechoPagamento;
-    try {
-      resposta = await this.api.pagarDizimo(pedido);
-      desfecho = desfechoPagamento(resposta);
-    } catch (falha) {
-      desfecho = desfechoDaFalha(falha);
-    }
+    const { resultado, saiu, fechado } = await this.feedback.acompanhar(
+      () => this.api.pagarDizimo(pedido),
+      { vida: this.vida },
+    );
+    const resposta = resultado.status === 'fulfilled' ? resultado.value : undefined;
+    const desfecho: DesfechoPagamento =
+      resultado.status === 'fulfilled'
+        ? desfechoPagamento(resultado.value)
+        : desfechoDaFalha(resultado.reason);
     if (desfecho === 'aprovado' || desfecho === 'sem-resposta')
       recentes.registrar(form.card_number, form.valor, Date.now());
     if (saiu) return;
-    aoSair();
-    await this.feedback.hideLoading();
+    await fechado;
     switch (desfecho) {
       case 'recusado':
         await this.feedback.presentAlert('Ops', mensagemDe(resposta));

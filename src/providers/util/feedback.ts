@@ -43,29 +43,43 @@ export class Feedback {
     pedido: () => Promise<T>,
     opcoes: OpcoesCarregamento = {},
   ): Promise<T | undefined> {
+    const { resultado, saiu, fechado } = await this.acompanhar(pedido, opcoes);
+    opcoes.espera?.complete();
+    if (saiu) return undefined;
+    // The answer is applied at once; the indicator fades on its own, and the failure alert follows it.
+    if (resultado.status === 'fulfilled') return resultado.value;
+    void fechado.then(() => this.mostrarFalha());
+    const falha: unknown = resultado.reason;
+    const salvo = falha instanceof FalhaRequisicao ? (falha.salvo as T | undefined) : undefined;
+    if (salvo !== undefined) void this.presentToast(TEXTO_SALVO);
+    return salvo;
+  }
+
+  /**
+   * A request under the shared indicator (unless told otherwise), as the page that asked: the indicator goes
+   * when the request settles, or with the page when it leaves first (`saiu`: then nothing more should show).
+   * For a page with outcomes of its own to tell; `fechado` settles once the indicator is gone.
+   */
+  async acompanhar<T>(
+    pedido: () => Promise<T>,
+    opcoes: Pick<OpcoesCarregamento, 'indicador' | 'vida'> = {},
+  ): Promise<{ resultado: PromiseSettledResult<T>; saiu: boolean; fechado: Promise<void> }> {
     const indicador = (opcoes.indicador ?? true) ? this.abrirIndicador() : null;
     let saiu = false;
     const aoSair = opcoes.vida?.onDestroy(() => {
       saiu = true;
       if (indicador) void this.fecharIndicador(indicador);
     });
-    let resposta: T | undefined;
-    let falha: unknown;
+    let resultado: PromiseSettledResult<T>;
     try {
-      resposta = await pedido();
+      resultado = { status: 'fulfilled', value: await pedido() };
     } catch (e) {
-      falha = e ?? new Error('falha');
+      resultado = { status: 'rejected', reason: e ?? new Error('falha') };
     }
-    opcoes.espera?.complete();
-    if (saiu) return undefined;
+    if (saiu) return { resultado, saiu, fechado: Promise.resolve() };
     aoSair?.();
-    // The answer is applied at once; the indicator fades on its own, and the failure alert follows it.
     const fechado = indicador ? this.fecharIndicador(indicador) : Promise.resolve();
-    if (falha === undefined) return resposta;
-    void fechado.then(() => this.mostrarFalha());
-    const salvo = falha instanceof FalhaRequisicao ? (falha.salvo as T | undefined) : undefined;
-    if (salvo !== undefined) void this.presentToast(TEXTO_SALVO);
-    return salvo;
+    return { resultado, saiu, fechado };
   }
 
   /** The indicator that is showing or on its way; hiding waits for it, so none is ever left behind. */
