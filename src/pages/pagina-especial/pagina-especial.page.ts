@@ -35,7 +35,10 @@ const ESPERA_ESCOLHA_MS = 50;
         <app-html class="corpo-texto" [html]="pagina.texto_html"></app-html>
       } @else if (dados() === null) {
         <h1 class="so-leitor">Página especial</h1>
-        <app-estado-vazio texto="Nenhuma página especial para mostrar."></app-estado-vazio>
+        <app-estado-vazio
+          class="sob-o-voltar"
+          texto="Nenhuma página especial para mostrar."
+        ></app-estado-vazio>
       }
       <app-voltar-flutuante slot="fixed" cor="light" (voltar)="voltar()"></app-voltar-flutuante>
     </ion-content>
@@ -51,8 +54,9 @@ const ESPERA_ESCOLHA_MS = 50;
       font-size: 1.25rem;
       font-weight: 500;
     }
-    /* Without a picture, the title starts below the floating way back. */
+    /* Without a picture, what the page shows first starts below the floating way back. */
     .sob-o-voltar {
+      display: block;
       margin-top: calc(72px + var(--ion-safe-area-top, 0px));
     }
   `,
