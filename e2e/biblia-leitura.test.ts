@@ -229,7 +229,7 @@ describe('the reader', () => {
     expect(await texto.evaluate((t) => t.style.fontSize)).toBe('1.125rem');
     await leitura(page).getByRole('button', { name: 'Aumentar o texto' }).click();
     await leitura(page).getByRole('button', { name: 'Aumentar o texto' }).click();
-    expect(await texto.evaluate((t) => t.style.fontSize)).toBe('1.5rem');
+    await expect.poll(() => texto.evaluate((t) => t.style.fontSize)).toBe('1.5rem');
     await paginaParada(page, 'page-biblia-leitura');
     await foto(page, 'biblia-leitura-texto-grande-escuro');
 
