@@ -100,15 +100,21 @@ async function medirLista(page, classe) {
       await page.evaluate(async (classe) => {
         const nav = document.getElementById('main-content');
         const inicio = performance.now();
+        // The browser's own paint time of the list's headings: the page appears by a transition begun in an
+        // animation frame, which a check once a frame would see a frame or two late.
+        const pintura = new Promise((pronto) => {
+          const observador = new PerformanceObserver((lista) => {
+            const entrada = lista
+              .getEntries()
+              .find((e) => e.identifier === 'livros' && e.renderTime >= inicio);
+            if (!entrada) return;
+            observador.disconnect();
+            pronto(entrada.renderTime);
+          });
+          observador.observe({ type: 'element' });
+        });
         void nav.push(classe);
-        const visivel = () => {
-          const pagina = document.querySelector('page-about');
-          return (
-            !!pagina?.querySelector('button.livro') &&
-            !pagina.classList.contains('ion-page-invisible')
-          );
-        };
-        const fim = await window.aposPintura(visivel);
+        const fim = await pintura;
         await new Promise((r) => setTimeout(r, 600));
         await nav.pop();
         return fim - inicio;
