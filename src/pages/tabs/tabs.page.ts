@@ -78,9 +78,15 @@ definirIonTabs();
 export class TabsPage {
   private readonly nav = inject(NavService);
   protected readonly abas = ABAS;
-  protected readonly raizes = signal<Record<string, Type<unknown> | undefined>>({ home: HomePage });
+  protected readonly raizes = signal<Record<string, Type<unknown> | undefined>>({});
   protected readonly barraOculta = signal(false);
   private atual = 'home';
+
+  constructor() {
+    // The home page is made in a task of its own, after the frame that draws the shell around it: the app's
+    // construction and the home page's together were the start's longest task.
+    setTimeout(() => this.raizes.update((r) => ({ home: HomePage, ...r })));
+  }
 
   protected async aoEscolherAba(evento: Event): Promise<void> {
     const { tab } = (evento as CustomEvent<{ tab: string }>).detail;
