@@ -81,7 +81,10 @@ describe('a refusal is never reported as done', () => {
       await sessao.demo.fixture(INSCRICAO, resposta);
       const { page, erros } = await paginaDaFilial();
       await (await promptDaInscricao(page)).click();
-      expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: texto });
+      // The prompt stays on top while it closes; the answer's alert comes after it.
+      await expect
+        .poll(() => alertaNoTopo(page))
+        .toMatchObject({ header: 'Ops', subHeader: texto });
       await semIndicador(page);
       expect(await page.locator('ion-alert', { hasText: 'A Igreja Entrará' }).count()).toBe(0);
       expect(await paginaNoTopo(page)).toBe('page-celula-proxima');
