@@ -50,12 +50,24 @@ export function comPreconexao(html, settings) {
   return `${html.slice(0, fim)}  ${links}${html.slice(fim)}`;
 }
 
+/**
+ * The build's stylesheet fetched at once but no longer holding up the first paint: the static first screen
+ * carries its own style, and the first-screen script applies the sheet, which the app waits for before it
+ * draws (src/app/primeira-tela.ts).
+ */
+export function comEstilosSemBloqueio(html) {
+  return html.replace(
+    /<link rel="stylesheet" href="(styles-[\w-]+\.css)"[^>]*>/,
+    '<link rel="preload" href="$1" as="style" data-estilos>',
+  );
+}
+
 /** Finishes a build for its settings; `biblia` is the church's checked Bible file, or null for the demo one. */
 export function concluirBuild(pastaDoBuild, settings, biblia) {
   const pasta = pastaDoApp(pastaDoBuild);
   colocarBiblia(biblia, pasta);
   const indice = join(pasta, 'index.html');
   const html = comPolitica(readFileSync(indice, 'utf8'), politicaDeConteudo(settings));
-  writeFileSync(indice, comPreconexao(html, settings));
+  writeFileSync(indice, comPreconexao(comEstilosSemBloqueio(html), settings));
   refazerManifesto(pasta);
 }

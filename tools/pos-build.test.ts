@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 // @ts-expect-error plain ESM module without types
-import { comPreconexao, concluirBuild } from './pos-build.mjs';
+import { comEstilosSemBloqueio, comPreconexao, concluirBuild } from './pos-build.mjs';
 // @ts-expect-error plain ESM module without types
 import { readSettings } from './settings.mjs';
 
@@ -70,5 +70,15 @@ describe('finishing a build', () => {
       '<link rel="preconnect" href="https://plataforma.exemplo.com.br">',
     ]);
     expect(html.indexOf('preconnect')).toBeLessThan(html.indexOf('</head>'));
+  });
+
+  it("fetches the build's stylesheet ahead instead of holding up the first paint with it", () => {
+    const html = comEstilosSemBloqueio(
+      '<head><link rel="icon" href="favicon.ico"><link rel="stylesheet" href="styles-S74UMESU.css"></head>',
+    );
+    expect(html).toBe(
+      '<head><link rel="icon" href="favicon.ico">' +
+        '<link rel="preload" href="styles-S74UMESU.css" as="style" data-estilos></head>',
+    );
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   aguardarPrimeiraTela,
+  aplicarEstilos,
   enderecoDosDestaques,
   imagemDoPrimeiro,
   iniciarPrimeiraTela,
@@ -120,6 +121,43 @@ describe('first screen before the app', () => {
 
     it('not at all when the script sent nothing', async () => {
       await expect(aguardarPrimeiraTela(Object.create(window), 300)).resolves.toBeUndefined();
+    });
+
+    it("for the stylesheet, past the picture's bound, and on after a sheet that fails", async () => {
+      vi.useFakeTimers();
+      document.head.innerHTML = '<link rel="preload" href="styles-A1.css" as="style" data-estilos>';
+      const { janela } = janelaCom(new Promise<Response>(() => undefined));
+      iniciarPrimeiraTela(janela, SETTINGS);
+      const pronta = await estado(aguardarPrimeiraTela(janela, 300));
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(pronta()).toBe(false);
+      document.head.querySelector('link[rel="stylesheet"]')!.dispatchEvent(new Event('error'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(pronta()).toBe(true);
+    });
+  });
+
+  describe('the stylesheet', () => {
+    afterEach(() => (document.head.innerHTML = ''));
+
+    it('applies the sheet the page fetched ahead, right after it, and settles once it loads', async () => {
+      document.head.innerHTML =
+        '<link rel="preload" href="styles-A1.css" as="style" data-estilos><meta name="x">';
+      let aplicada = false;
+      void aplicarEstilos(document).then(() => (aplicada = true));
+      const folha = document.head.querySelector<HTMLLinkElement>('link[rel="stylesheet"]')!;
+      expect(folha.previousElementSibling?.getAttribute('rel')).toBe('preload');
+      expect(new URL(folha.href).pathname).toBe('/styles-A1.css');
+      await Promise.resolve();
+      expect(aplicada).toBe(false);
+      folha.dispatchEvent(new Event('load'));
+      await vi.waitFor(() => expect(aplicada).toBe(true));
+    });
+
+    it('adds nothing where the page links its sheet itself', async () => {
+      document.head.innerHTML = '<link rel="stylesheet" href="styles.css">';
+      await aplicarEstilos(document);
+      expect(document.head.querySelectorAll('link')).toHaveLength(1);
     });
   });
 });

@@ -15,6 +15,8 @@ type JanelaComPedido = Window & {
   __primeiraTela?: PedidoAdiantado;
   /** Settles once the first picture is on screen, or once it is plain that none will be. */
   __primeiraTelaPintada?: Promise<void>;
+  /** Settles once the build's stylesheet applies, or failed to load. */
+  __estilosAplicados?: Promise<void>;
 };
 
 /** The address of the highlights request: the same one the app's own request makes. */
@@ -62,8 +64,31 @@ function pintada(janela: Window, img: HTMLImageElement): Promise<void> {
     );
 }
 
-/** Sends the highlights request, draws its first picture when it answers, and leaves the request for the app. */
+/**
+ * Applies the stylesheet the page only fetches ahead (tools/pos-build.mjs): a sheet added by a script holds up
+ * neither the first paint nor the scripts, and the static first screen has a style of its own. Settles once the
+ * sheet applies or failed; at once where the page links the sheet itself (a development build).
+ */
+export function aplicarEstilos(documento: Document): Promise<void> {
+  const adiantada = documento.querySelector<HTMLLinkElement>('link[rel="preload"][data-estilos]');
+  if (!adiantada) return Promise.resolve();
+  const folha = documento.createElement('link');
+  folha.rel = 'stylesheet';
+  folha.href = adiantada.href;
+  const aplicada = new Promise<void>((pronto) => {
+    folha.addEventListener('load', () => pronto(), { once: true });
+    folha.addEventListener('error', () => pronto(), { once: true });
+  });
+  adiantada.after(folha);
+  return aplicada;
+}
+
+/**
+ * Applies the stylesheet, sends the highlights request, draws its first picture when it answers, and leaves
+ * the request for the app.
+ */
 export function iniciarPrimeiraTela(janela: Window, settings: Settings): void {
+  (janela as JanelaComPedido).__estilosAplicados = aplicarEstilos(janela.document);
   const url = enderecoDosDestaques(settings);
   const resposta = janela.fetch(url);
   (janela as JanelaComPedido).__primeiraTela = { url, resposta };
@@ -79,14 +104,17 @@ export function iniciarPrimeiraTela(janela: Window, settings: Settings): void {
 }
 
 /**
- * Settles once the first screen's picture is on screen, once it is plain there is none, or after `prazoMs`.
- * The app's construction is one long task: a picture whose answer arrives during it is drawn only after it,
- * so the app waits this long for the picture, and no longer, whatever the network does.
+ * Settles once the stylesheet applies (the app never draws unstyled) and the first screen's picture is on
+ * screen, it is plain there is none, or `prazoMs` have passed. The app's construction is one long task: a
+ * picture whose answer arrives during it is drawn only after it, so the app waits this long for the picture,
+ * and no longer, whatever the network does.
  */
 export function aguardarPrimeiraTela(janela: Window, prazoMs: number): Promise<void> {
-  const pintura = (janela as JanelaComPedido).__primeiraTelaPintada;
-  if (!pintura) return Promise.resolve();
-  return Promise.race([pintura, new Promise<void>((pronto) => janela.setTimeout(pronto, prazoMs))]);
+  const { __primeiraTelaPintada: pintura, __estilosAplicados: estilos } = janela as JanelaComPedido;
+  const primeira = pintura
+    ? Promise.race([pintura, new Promise<void>((pronto) => janela.setTimeout(pronto, prazoMs))])
+    : undefined;
+  return Promise.all([estilos, primeira]).then(() => undefined);
 }
 
 /** The request the script sent for this address, once; undefined when it sent none or it was taken. */
