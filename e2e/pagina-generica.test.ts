@@ -38,7 +38,7 @@ async function carregarAte(lista: Locator, total: number) {
         await rolarAteOFim(lista);
         return cards(lista).count();
       },
-      { timeout: 20_000, intervals: [300] },
+      { timeout: 20_000, interval: 300 },
     )
     .toBe(total);
 }

@@ -12,6 +12,7 @@ import {
 } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { ControlesDemo } from '../../demo-platform/src/client';
+import { entradaPorSegmento } from '../../src/app/page-registry';
 import { startDemoPlatform, type DemoPlatform } from '../../demo-platform/src/server';
 // @ts-expect-error plain ESM module without types
 import { serveApp } from '../../tools/serve.mjs';
@@ -55,6 +56,24 @@ export interface Pagina {
   erros: string[];
   /** Gives the context back (closed, or emptied for the next test). */
   fechar(): Promise<void>;
+}
+
+/**
+ * Waits until the app shows what the address opens: the page of a registered segment above the tab bar, or
+ * the tab bar. Until the app is up a page has no indicator either, so a test that waits for the indicator to
+ * go could otherwise read a page that is not there yet. An address outside the app waits for nothing.
+ */
+function aoSubir(page: Page, caminho: string): Promise<unknown> {
+  const segmento = caminho.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
+  return page.waitForFunction(
+    (profundidade) => {
+      if (!document.querySelector('app-root')) return true;
+      const paginas = document.querySelectorAll('#main-content > .ion-page');
+      const topo = paginas[paginas.length - 1];
+      return paginas.length >= profundidade && !topo.classList.contains('ion-page-invisible');
+    },
+    entradaPorSegmento(segmento) ? 2 : 1,
+  );
 }
 
 /**
@@ -276,6 +295,7 @@ export function usarApp(): Sessao {
       };
       (doTeste ?? foraDeTeste).push(pagina);
       await page.goto(sessao.appUrl + caminho.replace(/^\//, ''));
+      await aoSubir(page, caminho);
       return pagina;
     };
   });
