@@ -56,6 +56,10 @@ async function preencherCartao(
   await campo(page, 'Nome do Titular').fill(cartao.nome);
   await campo(page, 'Número do Cartão').fill(cartao.numero);
   await campo(page, 'Validade').pressSequentially(cartao.validade);
+  // The code's length follows the card's brand, once the page has drawn what the number tells.
+  await expect
+    .poll(() => campo(page, 'CVV').getAttribute('maxlength'))
+    .toBe(/^3[47]/.test(cartao.numero) ? '4' : '3');
   await campo(page, 'CVV').fill(cartao.cvv);
   await campo(page, 'Valor').pressSequentially(cartao.valor);
 }

@@ -134,7 +134,11 @@ export class PagamentoPage {
     campo: WritableSignal<string> | WritableSignal<string | undefined>,
     texto: string,
   ): void {
-    (evento.currentTarget as HTMLIonInputElement).value = texto;
+    const campoIonic = evento.currentTarget as HTMLIonInputElement;
+    campoIonic.value = texto;
+    // Ionic writes its inner field a frame later; a key typed before that would land in the unmasked text.
+    const nativo = campoIonic.querySelector('input');
+    if (nativo) nativo.value = texto;
     campo.set(texto);
   }
 
