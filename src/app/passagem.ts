@@ -1,4 +1,4 @@
-import type { AbrirPassagem } from '../shared/referencias-dom';
+import type { AbrirPassagem } from '../shared/abrir-passagem';
 import type { NavService } from './nav.service';
 
 /**

@@ -1,6 +1,6 @@
-import { InjectionToken } from '@angular/core';
+import type { DestinoReferencia } from './abrir-passagem';
 import { LivroIndice, lerIndice } from './biblia';
-import { Passagem, encontrarReferencias } from './referencias';
+import { encontrarReferencias } from './referencias';
 
 /** Links made here carry this class; a click on one opens the reader, never an address. */
 export const CLASSE_REFERENCIA = 'referencia-biblica';
@@ -62,15 +62,9 @@ export async function ligarQuandoHouver(raiz: Element): Promise<void> {
   if (livros) ligarReferencias(raiz, livros);
 }
 
-export type DestinoReferencia = Pick<Passagem, 'abbrev' | 'capitulo' | 'marcados'>;
-
 /** Where a reference link the click hit leads, if it hit one. */
 export function passagemDoClique(alvo: EventTarget | null): DestinoReferencia | null {
   const link = alvo instanceof Element ? alvo.closest<HTMLElement>(`a.${CLASSE_REFERENCIA}`) : null;
   const { abbrev, capitulo, marcados } = link?.dataset ?? {};
   return abbrev && capitulo ? { abbrev, capitulo: Number(capitulo), marcados } : null;
 }
-
-/** Opens the reader at a linked passage, from the element that held the link; the app shell provides it. */
-export type AbrirPassagem = (origem: Element, destino: DestinoReferencia) => Promise<void>;
-export const ABRIR_PASSAGEM = new InjectionToken<AbrirPassagem>('ABRIR_PASSAGEM');

@@ -9,7 +9,8 @@ import {
 import { UtilProvider } from '../../providers/util/util';
 import { abrirNoNavegador } from '../../platform/browser';
 import { linkExterno, sanitizarHtml } from '../../providers/util/html';
-import { ABRIR_PASSAGEM, ligarQuandoHouver, passagemDoClique } from '../referencias-dom';
+import { ABRIR_PASSAGEM } from '../abrir-passagem';
+import { ligarQuandoHouver, passagemDoClique } from '../referencias-dom';
 
 /**
  * Platform HTML shown as formatted text (or a plain-text field, given as `texto`). It is sanitised before it
