@@ -1,12 +1,19 @@
 import { spawn } from 'node:child_process';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { caminhoChromium } from './support/browser';
 
-/** Runs the benchmark once (one Lighthouse run per build) and returns what it printed. */
+/** Runs the benchmark once (one Lighthouse run per build) on this run's builds and returns what it printed. */
 function rodarBench(): Promise<{ status: number | null; saida: string }> {
   return new Promise((pronto, falhou) => {
     const filho = spawn('node_modules/.bin/tsx', ['tools/bench/bench.mjs'], {
-      env: { ...process.env, BENCH_RODADAS: '1', CHROMIUM_PATH: caminhoChromium() },
+      env: {
+        ...process.env,
+        BENCH_RODADAS: '1',
+        BENCH_CASCA: inject('e2e').casca,
+        BENCH_APP: inject('e2e').appDir,
+        BENCH_HOST: inject('e2e').host,
+        CHROMIUM_PATH: caminhoChromium(),
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let saida = '';
@@ -18,7 +25,7 @@ function rodarBench(): Promise<{ status: number | null; saida: string }> {
 }
 
 describe('npm run bench', () => {
-  it('builds the reference shell and the app from the repository and prints them side by side', async () => {
+  it('measures the reference shell and the app, both built from the repository, and prints them side by side', async () => {
     const { status, saida } = await rodarBench();
     expect(status, saida).toBe(0);
     const tabela = saida.slice(saida.indexOf('Casca de referência'));

@@ -6,13 +6,17 @@
 // timed test (e2e/bench.test.ts only checks that it runs).
 //
 // BENCH_RODADAS: runs per build (default 7); CHROMIUM_PATH: the Chromium to drive (default from PATH).
+// BENCH_CASCA and BENCH_APP: finished builds to measure instead of building them (the shell's build folder; the
+// app's folder with its index.html, its module stats one folder up), with BENCH_HOST the platform address the
+// app's build names, where the bench's demo platform then listens. The test run passes its own builds.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startDemoPlatform } from '../../demo-platform/src/server.ts';
 import { serveApp } from '../serve.mjs';
+import { construirCasca } from './casca.mjs';
 import { partidas } from './partida.mjs';
 import {
   composicao,
@@ -25,7 +29,6 @@ import {
 import { tamanhoInicial } from './tamanho-inicial.mjs';
 
 const RAIZ = fileURLToPath(new URL('../../', import.meta.url));
-const CASCA = join(RAIZ, 'tools/bench/casca');
 const RODADAS = Number(process.env.BENCH_RODADAS ?? 7);
 const CHROMIUM =
   process.env.CHROMIUM_PATH ||
@@ -44,20 +47,13 @@ function executar(comando, args, opcoes = {}) {
   });
 }
 
-async function construirCasca(pasta) {
-  console.log('Construindo a casca de referência…');
-  await executar(
-    join(RAIZ, 'node_modules/.bin/ng'),
-    ['build', `--output-path=${pasta}`, '--stats-json'],
-    {
-      cwd: CASCA,
-      env: { ...process.env, CI: 'true', NG_CLI_ANALYTICS: 'false' },
-    },
-  );
-  return pasta;
-}
-
-async function construirApp(pasta, host) {
+/** The app's page folder and its module stats, built here for `host` or as given in BENCH_APP. */
+async function prepararApp(pasta, host) {
+  if (process.env.BENCH_APP)
+    return {
+      pagina: process.env.BENCH_APP,
+      stats: join(dirname(process.env.BENCH_APP), 'stats.json'),
+    };
   console.log('Construindo o app…');
   await executar('node', ['tools/build.mjs', `--output-path=${pasta}`, '--stats-json'], {
     cwd: RAIZ,
@@ -69,7 +65,14 @@ async function construirApp(pasta, host) {
       NG_CLI_ANALYTICS: 'false',
     },
   });
-  return pasta;
+  return { pagina: join(pasta, 'browser'), stats: join(pasta, 'stats.json') };
+}
+
+async function prepararCasca(pasta) {
+  const pronta = process.env.BENCH_CASCA;
+  if (!pronta) console.log('Construindo a casca de referência…');
+  const build = pronta ?? (await construirCasca(pasta));
+  return { pagina: join(build, 'browser'), stats: join(build, 'stats.json') };
 }
 
 async function lighthouse(url, saida) {
@@ -91,21 +94,22 @@ async function lighthouse(url, saida) {
 const trabalho = mkdtempSync(join(tmpdir(), 'igreja-bench-'));
 const relatorios = join(trabalho, 'relatorios');
 mkdirSync(relatorios);
-const demo = await startDemoPlatform({ port: 0, dataDir: join(trabalho, 'demo'), quiet: true });
+const porta = process.env.BENCH_APP ? Number(new URL(process.env.BENCH_HOST).port) : 0;
+const demo = await startDemoPlatform({ port: porta, dataDir: join(trabalho, 'demo'), quiet: true });
 const servidores = [];
 try {
-  const pastas = {
-    casca: await construirCasca(join(trabalho, 'casca')),
-    app: await construirApp(join(trabalho, 'app'), demo.url),
+  const builds = {
+    casca: await prepararCasca(join(trabalho, 'casca')),
+    app: await prepararApp(join(trabalho, 'app'), demo.url),
   };
   const alvos = {};
-  for (const [nome, pasta] of Object.entries(pastas)) {
-    const servidor = await serveApp(join(pasta, 'browser'), 0);
+  for (const [nome, { pagina, stats }] of Object.entries(builds)) {
+    const servidor = await serveApp(pagina, 0);
     servidores.push(servidor);
     alvos[nome] = {
       url: servidor.url,
-      inicial: tamanhoInicial(join(pasta, 'browser')),
-      stats: JSON.parse(readFileSync(join(pasta, 'stats.json'), 'utf8')),
+      inicial: tamanhoInicial(pagina),
+      stats: JSON.parse(readFileSync(stats, 'utf8')),
       rodadas: [],
     };
   }
