@@ -51,13 +51,28 @@ export async function paginaParada(page: Page, seletor: string): Promise<void> {
   }, seletor);
 }
 
-/** Waits until nothing on screen is moving but what moves for ever (spinners): transitions and overlays have settled. */
+/**
+ * Waits until nothing on screen is moving but what moves for ever (spinners): transitions and overlays have
+ * settled, and no tap's ripple is left, which stays drawn with no animation running between its growth and
+ * its fade.
+ */
 export async function semMovimento(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await page.waitForFunction(() => {
+    const haOnda = (raiz: Document | ShadowRoot): boolean =>
+      [...raiz.querySelectorAll('*')].some(
+        (el) =>
+          !!el.shadowRoot &&
+          (el.tagName === 'ION-RIPPLE-EFFECT'
+            ? !!el.shadowRoot.querySelector('.ripple-effect')
+            : haOnda(el.shadowRoot)),
+      );
+    return (
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
+      !haOnda(document)
+    );
+  });
 }
 
 /** Waits until the page on top is in place: its element, no loading indicator, its entering transition over. */
