@@ -3,6 +3,7 @@ import { inject, describe, expect, it } from 'vitest';
 // @ts-expect-error plain ESM module without types
 import { serveApp } from '../tools/serve.mjs';
 import { foto, usarApp } from './support/browser';
+import { fecharMenuDaPartida } from './support/navigation';
 import { alertaNoTopo, semIndicador, TEXTO_FALHA, assentado } from './support/screen';
 
 const sessao = usarApp();
@@ -47,7 +48,7 @@ describe('offline', () => {
       await semIndicador(page);
       const videosOnline = await page.locator('page-home app-grade-videos button').count();
       expect(videosOnline).toBeGreaterThan(0);
-      await page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => m.close());
+      await fecharMenuDaPartida(page);
       await page.locator('ion-tab-button', { hasText: 'Agenda' }).click();
       await page.locator('page-agenda ion-item').first().waitFor();
       // Counted once the month's answer is drawn whole.
@@ -80,7 +81,7 @@ describe('offline', () => {
       await foto(page, 'offline-home');
       await fecharAlertas(page);
 
-      await page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => m.close());
+      await fecharMenuDaPartida(page);
       await page
         .locator('ion-tab-button', { hasText: 'Agenda' })
         .click({ timeout: 5000 })
