@@ -35,7 +35,6 @@ describe('live broadcast', () => {
   ])('an id that is %s shows only the off-line heading', async (_caso, id) => {
     await sessao.demo.aoVivo(id);
     const { page, erros } = await sessao.abrir('transmissao');
-    await page.locator('page-transmissao h2').waitFor();
     await semIndicador(page);
     expect(
       (await sessao.demo.requisicoes()).filter((r) => r.path === '/api/rest/igreja/7'),
@@ -49,8 +48,6 @@ describe('live broadcast', () => {
     await sessao.demo.aoVivo('abc123');
     await sessao.demo.falha('/api/rest/igreja/7', { kind: 'missing' });
     const { page, erros } = await sessao.abrir('transmissao');
-    // Before the app is up there is no indicator either: the heading says the page is there.
-    await page.locator('page-transmissao h2').waitFor();
     await semIndicador(page);
     expect(await titulos(page)).toEqual([FORA_DO_AR]);
     expect(await page.locator('page-transmissao iframe').count()).toBe(0);

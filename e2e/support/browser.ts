@@ -12,7 +12,7 @@ import {
 } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { ControlesDemo } from '../../demo-platform/src/client';
-import { entradaPorSegmento } from '../../src/app/page-registry';
+import { entradaDoEndereco } from '../../src/app/page-registry';
 import { startDemoPlatform, type DemoPlatform } from '../../demo-platform/src/server';
 // @ts-expect-error plain ESM module without types
 import { serveApp } from '../../tools/serve.mjs';
@@ -64,7 +64,6 @@ export interface Pagina {
  * go could otherwise read a page that is not there yet. An address outside the app waits for nothing.
  */
 function aoSubir(page: Page, caminho: string): Promise<unknown> {
-  const segmento = caminho.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
   return page.waitForFunction(
     (profundidade) => {
       if (!document.querySelector('app-root')) return true;
@@ -72,7 +71,7 @@ function aoSubir(page: Page, caminho: string): Promise<unknown> {
       const topo = paginas[paginas.length - 1];
       return paginas.length >= profundidade && !topo.classList.contains('ion-page-invisible');
     },
-    entradaPorSegmento(segmento) ? 2 : 1,
+    entradaDoEndereco(caminho) ? 2 : 1,
   );
 }
 

@@ -33,6 +33,7 @@ import { ouvirToques } from '../pages/plano-anual/lembrete';
 import { Historico } from './historico';
 import { ItemMenu, despacharMenu, linhasDoMenu, registrarIconesDoMenu } from './menu';
 import { NavService } from './nav.service';
+import { entradaDoEndereco } from './page-registry';
 import { RegistroPush } from './push';
 import { APP_SETTINGS_TOKEN } from './settings';
 import { Feedback } from '../providers/util/feedback';
@@ -87,7 +88,7 @@ export class MyApp implements AfterViewInit {
     this.historico.iniciar(() =>
       document.querySelector<HTMLIonNavElement>('ion-tab:not(.tab-hidden) ion-nav'),
     );
-    const entrada = this.nav.entradaDoEndereco(location.pathname);
+    const entrada = entradaDoEndereco(location.pathname);
     if (entrada) {
       // A page's address opens that page, above the tab bar so the rest of the app stays one step back.
       await this.nav.push(this.nav.navPrincipal(), entrada.name);

@@ -1,7 +1,7 @@
 import { ElementRef, Injectable, Type, inject, reflectComponentType } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Janelas } from './janelas';
-import { DECLARADAS, EntradaPagina, entradaPorNome, entradaPorSegmento } from './page-registry';
+import { DECLARADAS, entradaPorNome } from './page-registry';
 
 /** A flat map of named navigation parameters. */
 export type ParametrosNav = Readonly<Record<string, unknown>>;
@@ -94,11 +94,6 @@ export class NavService {
 
   async menuAberto(): Promise<boolean> {
     return this.menuCtrl.isOpen();
-  }
-
-  entradaDoEndereco(caminhoUrl: string): EntradaPagina | undefined {
-    const segmento = caminhoUrl.replace(/^\/+|\/+$/g, '');
-    return segmento ? entradaPorSegmento(segmento) : undefined;
   }
 }
 

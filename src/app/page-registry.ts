@@ -147,3 +147,9 @@ export const DECLARADAS: Readonly<Record<string, () => Promise<Type<unknown>>>> 
 export const entradaPorNome = (nome: string) => REGISTRO.find((e) => e.name === nome);
 export const entradaPorSegmento = (segmento: string) =>
   REGISTRO.find((e) => e.segment === segmento);
+
+/** The page an address opens ("/noticia", "noticia/?x=1"), or undefined for the start or an unknown one. */
+export function entradaDoEndereco(endereco: string): EntradaPagina | undefined {
+  const segmento = endereco.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
+  return segmento ? entradaPorSegmento(segmento) : undefined;
+}

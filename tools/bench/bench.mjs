@@ -9,7 +9,7 @@
 // BENCH_CASCA and BENCH_APP: finished builds to measure instead of building them (the shell's build folder; the
 // app's folder with its index.html, its module stats one folder up), with BENCH_HOST the platform address the
 // app's build names, where the bench's demo platform then listens. The test run passes its own builds.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -17,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { startDemoPlatform } from '../../demo-platform/src/server.ts';
 import { serveApp } from '../serve.mjs';
 import { construirCasca } from './casca.mjs';
+import { executar } from './executar.mjs';
 import { partidas } from './partida.mjs';
 import {
   composicao,
@@ -35,17 +36,6 @@ const CHROMIUM =
   execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
     encoding: 'utf8',
   }).trim();
-
-/** Runs a command to its end without holding up this process, whose servers must keep answering meanwhile. */
-function executar(comando, args, opcoes = {}) {
-  return new Promise((pronto, falhou) => {
-    const filho = spawn(comando, args, { stdio: ['ignore', 'ignore', 'inherit'], ...opcoes });
-    filho.once('error', falhou);
-    filho.once('exit', (status) =>
-      status === 0 ? pronto() : falhou(new Error(`${comando} ${args[0]} terminou com ${status}`)),
-    );
-  });
-}
 
 /** The app's page folder and its module stats, built here for `host` or as given in BENCH_APP. */
 async function prepararApp(pasta, host) {

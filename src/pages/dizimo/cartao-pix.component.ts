@@ -18,6 +18,7 @@ import { emReais } from '../../shared/reais';
 import { UtilProvider } from '../../providers/util/util';
 import { brCode } from '../../shared/pix/br-code.mjs';
 import { BotaoCopiarComponent } from '../../shared/ui/botao-copiar.component';
+import { reescreverCampo } from '../../shared/formulario';
 import { RecebedorPix } from './contas';
 import type { DesenhoQr } from './qr';
 
@@ -75,7 +76,7 @@ export class CartaoPixComponent implements OnInit {
   /** The same amount entry as the card form: digits typed as cents. */
   protected digitouValor(evento: CustomEvent<{ value?: string | null }>): void {
     const texto = this.util.detectAmount(evento.detail.value);
-    (evento.target as HTMLIonInputElement).value = texto;
+    reescreverCampo(evento.target as HTMLIonInputElement, texto);
     this.valor.set(texto);
     this.desenhar();
   }

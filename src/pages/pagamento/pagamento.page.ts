@@ -46,6 +46,7 @@ import { Feedback } from '../../providers/util/feedback';
 import { Sessao } from '../../providers/util/sessao';
 import { DizimoApi } from '../dizimo/dizimo.api';
 import { protegerEstaTela } from '../../shared/tela-protegida';
+import { reescreverCampo } from '../../shared/formulario';
 
 addIcons({ card, person, shareSocial });
 
@@ -134,11 +135,7 @@ export class PagamentoPage {
     campo: WritableSignal<string> | WritableSignal<string | undefined>,
     texto: string,
   ): void {
-    const campoIonic = evento.currentTarget as HTMLIonInputElement;
-    campoIonic.value = texto;
-    // Ionic writes its inner field a frame later; a key typed before that would land in the unmasked text.
-    const nativo = campoIonic.querySelector('input');
-    if (nativo) nativo.value = texto;
+    reescreverCampo(evento.currentTarget as HTMLIonInputElement, texto);
     campo.set(texto);
   }
 
