@@ -36,14 +36,17 @@ export function refazerManifesto(pasta) {
 }
 
 /**
- * The page with connections to the platform opened while it is still being read, before any script asks:
- * one for the answers (fetched in CORS mode) and one for the pictures (fetched without CORS), since the
- * browser keeps the two kinds of request on separate connections.
+ * The page asking the platform for the highlights while it is still being read, before any script runs: the
+ * first-screen script's own request for them (src/app/primeira-tela.ts, `enderecoDosDestaques`) then takes
+ * this answer instead of waiting a round trip for the script first. The preload opens the connection for the
+ * answers (fetched in CORS mode); a preconnect opens the one for the pictures (fetched without CORS), since
+ * the browser keeps the two kinds of request on separate connections.
  */
 export function comPreconexao(html, settings) {
+  const destaques = atributo(`${settings.API}destaque_novo/${settings.IGREJA_ID}`);
   const origem = atributo(new URL(settings.HOST).origin);
   const links =
-    `<link rel="preconnect" href="${origem}" crossorigin>\n` +
+    `<link rel="preload" href="${destaques}" as="fetch" crossorigin>\n` +
     `  <link rel="preconnect" href="${origem}">\n`;
   const fim = html.indexOf('</head>');
   if (fim < 0) throw new Error('index.html sem </head>: não há onde pôr a pré-conexão');

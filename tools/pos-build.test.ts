@@ -8,6 +8,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { comEstilosSemBloqueio, comPreconexao, concluirBuild } from './pos-build.mjs';
 // @ts-expect-error plain ESM module without types
 import { readSettings } from './settings.mjs';
+import { enderecoDosDestaques } from '../src/app/primeira-tela';
 
 const sha1 = (arquivo: string) => createHash('sha1').update(readFileSync(arquivo)).digest('hex');
 const INDICE = '<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>';
@@ -59,17 +60,21 @@ describe('finishing a build', () => {
     expect(existsSync(join(app, 'ngsw.json'))).toBe(false);
   });
 
-  it('opens both kinds of connection to the platform, by origin only, before the page ends its head', () => {
-    const html = comPreconexao(
-      INDICE,
-      readSettings({ APP_HOST: 'https://plataforma.exemplo.com.br/igreja/' }),
-    );
-    const links = [...html.matchAll(/<link rel="preconnect"[^>]*>/g)].map((m) => m[0]);
+  it("asks for the highlights where the first-screen script will, and opens the pictures' connection, in the head", () => {
+    const settings = readSettings({
+      APP_HOST: 'https://plataforma.exemplo.com.br/igreja/',
+      APP_IGREJA_ID: '42',
+    });
+    const html = comPreconexao(INDICE, settings);
+    const links = [...html.matchAll(/<link rel="(?:preload|preconnect)"[^>]*>/g)].map((m) => m[0]);
     expect(links).toEqual([
-      '<link rel="preconnect" href="https://plataforma.exemplo.com.br" crossorigin>',
+      `<link rel="preload" href="${enderecoDosDestaques(settings)}" as="fetch" crossorigin>`,
       '<link rel="preconnect" href="https://plataforma.exemplo.com.br">',
     ]);
-    expect(html.indexOf('preconnect')).toBeLessThan(html.indexOf('</head>'));
+    expect(enderecoDosDestaques(settings)).toBe(
+      'https://plataforma.exemplo.com.br/igreja/api/rest/destaque_novo/42',
+    );
+    expect(html.indexOf('preload')).toBeLessThan(html.indexOf('</head>'));
   });
 
   it("fetches the build's stylesheet ahead instead of holding up the first paint with it", () => {
