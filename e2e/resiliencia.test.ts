@@ -258,6 +258,15 @@ const HOSTS_DE_FORA = new Set(['img.youtube.com', 'www.youtube.com', 'docs.googl
 /** The platform's folders the app asks for; the demo's own controls stand for any other address. */
 const PASTAS_DA_PLATAFORMA = /^\/(api\/rest|imagem|arquivo)\//;
 
+/** What the app's own index page asks the platform for ahead of its scripts: its fetch preloads. */
+async function adiantadosPeloIndice(): Promise<Set<string>> {
+  const html = await (await fetch(sessao.appUrl)).text();
+  return new Set(
+    [...html.matchAll(/<link rel="preload" href="([^"]+)" as="fetch"/g)].map((m) => m[1]),
+  );
+}
+let adiantados = new Set<string>();
+
 /** What the light DOM holds that could run a script or leave the app. */
 async function ativosNoDocumento(page: Page): Promise<string[]> {
   const { achados, frames } = await page.evaluate(() => {
@@ -353,8 +362,11 @@ async function examinarHostil(h: Hostil): Promise<string[]> {
       if (
         url.host === plataforma
           ? !PASTAS_DA_PLATAFORMA.test(url.pathname) ||
-            // Only the app's own requests reach the API; markup that loads or opens an API address acts for the member.
-            (/^\/api\//i.test(url.pathname) && tipo !== 'fetch')
+            // Only the app's own requests reach the API (its fetches, and what its index page asks ahead); markup
+            // that loads or opens an API address acts for the member.
+            (/^\/api\//i.test(url.pathname) &&
+              tipo !== 'fetch' &&
+              !(tipo === 'other' && adiantados.has(url.href)))
           : !HOSTS_DE_FORA.has(url.hostname)
       )
         problemas.push(`pedido a ${url.href} (${tipo})`);
@@ -367,6 +379,7 @@ async function examinarHostil(h: Hostil): Promise<string[]> {
 
 describe('hostile data from the platform', () => {
   beforeAll(async () => {
+    adiantados = await adiantadosPeloIndice();
     await sessao.demo.reset();
     for (const [caminho, corpo] of Object.entries(RESPOSTAS_HOSTIS))
       await sessao.demo.fixture(`/api/rest/${caminho}`, corpo);
