@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { AMBIENTE_DO_BUILD } from './ambiente-build.mjs';
 import { bibliaDaIgreja, bibliaOuSair, pastaDoBuild } from './bible/check-bible.mjs';
 import { concluirBuild } from './pos-build.mjs';
-import { defineArgument, readSettings, settingsOrExit } from './settings.mjs';
+import { defineArguments, readSettings, settingsOrExit } from './settings.mjs';
 
 /**
  * Builds the app for the settings in `env` (APP_* variables) into `saida` (default: the project's www).
@@ -23,7 +23,7 @@ export async function construir({ env = process.env, saida, quieto = false, args
 
 function executar(settings, biblia, env, args, { quieto }) {
   return new Promise((pronto, falhou) => {
-    const ng = spawn('npx', ['ng', 'build', defineArgument(settings), ...args], {
+    const ng = spawn('npx', ['ng', 'build', ...defineArguments(settings), ...args], {
       stdio: ['ignore', quieto ? 'ignore' : 'inherit', 'inherit'],
       env: { ...env, ...AMBIENTE_DO_BUILD },
     });

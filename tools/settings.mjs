@@ -312,9 +312,18 @@ export function defineDemo() {
   return JSON.stringify(readSettings({}));
 }
 
-/** The build's "define" argument that fixes the settings in the bundle. */
-export function defineArgument(values) {
-  return `--define=APP_SETTINGS=${JSON.stringify(values)}`;
+/**
+ * The settings the first-screen script reads (src/primeira-tela.ts), each also fixed as a constant of its own:
+ * that small script runs ahead of the bundle, and with them it holds these values, not a copy of every setting.
+ */
+const DA_PRIMEIRA_TELA = ['API', 'HOST', 'IGREJA_ID'];
+
+/** The build's "define" arguments that fix the settings in the bundle. */
+export function defineArguments(values) {
+  return [
+    `--define=APP_SETTINGS=${JSON.stringify(values)}`,
+    ...DA_PRIMEIRA_TELA.map((k) => `--define=APP_SETTINGS.${k}=${JSON.stringify(values[k])}`),
+  ];
 }
 
 /** Reads the settings for a build command; a bad value ends it with one line naming the variable. */

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error plain ESM module without types
-import { defineDemo, readSettings } from './settings.mjs';
+import { defineArguments, defineDemo, readSettings } from './settings.mjs';
 
 describe('build settings', () => {
   it('with nothing set, the build points at the demo platform', () => {
@@ -19,6 +19,22 @@ describe('build settings', () => {
     expect(angular.projects['igreja-app'].architect.build.options.define.APP_SETTINGS).toBe(
       defineDemo(),
     );
+  });
+
+  it('every setting the first-screen script reads is also fixed on its own, with the same value', () => {
+    const s = readSettings({ APP_HOST: 'https://plataforma.igreja.com.br/', APP_IGREJA_ID: '42' });
+    const definidos = Object.fromEntries(
+      (defineArguments(s) as string[]).map((a) => {
+        const [, chave, valor] = /^--define=([\w.]+)=(.*)$/s.exec(a) ?? [];
+        return [chave, JSON.parse(valor)];
+      }),
+    );
+    expect(definidos.APP_SETTINGS).toEqual(s);
+    const lidos = [
+      ...readFileSync('src/primeira-tela.ts', 'utf8').matchAll(/APP_SETTINGS\.(\w+)/g),
+    ].map((m) => m[1]);
+    expect(lidos.length).toBeGreaterThan(0);
+    for (const chave of lidos) expect(definidos[`APP_SETTINGS.${chave}`]).toEqual(s[chave]);
   });
 
   it('API always follows HOST', () => {

@@ -6,7 +6,7 @@ import { bibliaOuSair } from './bible/check-bible.mjs';
 import { escreverLivros } from './bible/dividir.mjs';
 import { ARQUIVO_DEMO } from './bible/make-demo-bible.mjs';
 import { politicaDeConteudo } from './csp.mjs';
-import { defineArgument, settingsOrExit } from './settings.mjs';
+import { defineArguments, settingsOrExit } from './settings.mjs';
 
 const port = process.env.APP_PORT ?? '8100';
 // The demo shows the whole catalogue in the menu, so a newcomer meets every feature; a church's own list wins.
@@ -25,7 +25,7 @@ const children = [
       '127.0.0.1',
       '--port',
       port,
-      defineArgument(settings),
+      ...defineArguments(settings),
       `--headers=Content-Security-Policy=${politicaDeConteudo(settings)}`,
     ],
     { stdio: ['inherit', 'pipe', 'inherit'], detached: true },

@@ -87,7 +87,10 @@ export function aplicarEstilos(documento: Document): Promise<void> {
  * Applies the stylesheet, sends the highlights request, draws its first picture when it answers, and leaves
  * the request for the app.
  */
-export function iniciarPrimeiraTela(janela: Window, settings: Settings): void {
+export function iniciarPrimeiraTela(
+  janela: Window,
+  settings: Pick<Settings, 'API' | 'HOST' | 'IGREJA_ID'>,
+): void {
   (janela as JanelaComPedido).__estilosAplicados = aplicarEstilos(janela.document);
   const url = enderecoDosDestaques(settings);
   const resposta = janela.fetch(url);
