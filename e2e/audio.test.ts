@@ -87,6 +87,8 @@ describe('audio messages', () => {
     const { page, erros } = await naHome(sessao, { colorScheme: 'dark' });
     await abrirAudio(page);
     await expect.poll(() => faixas(page).count()).toBeGreaterThan(1);
+    // Nothing has played yet: the player bar has not even been loaded.
+    expect(await page.locator('app-barra-tocador').count()).toBe(0);
 
     await controle(page, `Tocar ${primeira.titulo}`).click();
     await controle(page, `Pausar ${primeira.titulo}`).waitFor();

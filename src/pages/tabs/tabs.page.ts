@@ -16,6 +16,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { NavService } from '../../app/nav.service';
 import { HomePage } from '../home/home.page';
 import { BarraTocadorComponent } from '../mensagem-voz/barra-tocador.component';
+import { UsoDoPlayer } from '../mensagem-voz/uso-do-player';
 
 interface Aba {
   readonly tab: string;
@@ -55,8 +56,8 @@ definirIonTabs();
           ></ion-nav>
         </ion-tab>
       }
-      <!-- The player bar loads after the first screen: it only matters once a message has played. -->
-      @defer (on idle) {
+      <!-- The player bar loads once a message is in the player: before that it has nothing to show. -->
+      @defer (when player.emUso()) {
         <app-barra-tocador slot="bottom"></app-barra-tocador>
       }
       <ion-tab-bar slot="bottom" [class.oculta]="barraOculta()" [selectedTab]="'home'">
@@ -77,6 +78,7 @@ definirIonTabs();
 })
 export class TabsPage {
   private readonly nav = inject(NavService);
+  protected readonly player = inject(UsoDoPlayer);
   protected readonly abas = ABAS;
   protected readonly raizes = signal<Record<string, Type<unknown> | undefined>>({});
   protected readonly barraOculta = signal(false);
