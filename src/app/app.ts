@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  Injector,
   computed,
   inject,
   signal,
@@ -19,22 +20,14 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TabsPage } from '../pages/tabs/tabs.page';
-import { aoVoltarNoAndroid, fecharApp } from '../platform/app';
+import { fecharApp } from '../platform/app';
 import { abrirNoNavegador } from '../platform/browser';
 import { abrirConfiguracoesDeLocalizacao, localizacaoAtiva } from '../platform/location';
 import { plataforma } from '../platform/platform';
-import {
-  ativarModoImersivo,
-  esconderSplash,
-  estiloPadraoBarraDeStatus,
-} from '../platform/system-ui';
-import { servicoLembrete } from '../platform/lembrete';
-import { ouvirToques } from '../pages/plano-anual/lembrete';
 import { Historico } from './historico';
 import { ItemMenu, despacharMenu, linhasDoMenu, registrarIconesDoMenu } from './menu';
 import { NavService } from './nav.service';
 import { entradaDoEndereco } from './page-registry';
-import { RegistroPush } from './push';
 import { APP_SETTINGS_TOKEN } from './settings';
 import { Feedback } from '../providers/util/feedback';
 import { Sessao } from '../providers/util/sessao';
@@ -64,7 +57,7 @@ export class MyApp implements AfterViewInit {
   private readonly nav = inject(NavService);
   private readonly menu = inject(MenuController);
   private readonly platform = inject(Platform);
-  private readonly push = inject(RegistroPush);
+  private readonly injector = inject(Injector);
   private readonly historico = inject(Historico);
   protected readonly settings = inject(APP_SETTINGS_TOKEN);
 
@@ -81,7 +74,11 @@ export class MyApp implements AfterViewInit {
 
   constructor() {
     registrarIconesDoMenu(this.pages);
-    void this.platform.ready().then(() => this.aoFicarPronto());
+    // None of the phone's start-up steps can keep the app from starting, nor can their chunk failing to load.
+    void this.platform
+      .ready()
+      .then(() => this.aoFicarPronto())
+      .catch(() => undefined);
   }
 
   async ngAfterViewInit(): Promise<void> {
@@ -97,14 +94,13 @@ export class MyApp implements AfterViewInit {
     }
   }
 
-  /** Native start-up steps, each on its own: none of them can keep the app from starting. */
+  /** The start-up steps that need the phone (inicio-no-aparelho.ts), loaded once the app is up. */
   private async aoFicarPronto(): Promise<void> {
-    this.push.ativaPush();
-    ouvirToques(servicoLembrete, (pagina) => void this.nav.push(this.nav.navPrincipal(), pagina));
-    await ativarModoImersivo().catch(() => undefined);
-    await estiloPadraoBarraDeStatus().catch(() => undefined);
-    await esconderSplash().catch(() => undefined);
-    void aoVoltarNoAndroid(() => void this.voltar()).catch(() => undefined);
+    const { iniciarNoAparelho } = await import('./inicio-no-aparelho');
+    await iniciarNoAparelho(this.injector, {
+      abrir: (pagina) => void this.nav.push(this.nav.navPrincipal(), pagina),
+      voltar: () => void this.voltar(),
+    });
   }
 
   /** Android's back: closes the top window, menu or page; on a tab's root it leaves the app. */

@@ -1,0 +1,30 @@
+// The start-up steps that need the phone: push registration, reminder taps, immersive mode, status bar,
+// splash screen and Android's back button. They load in a chunk of their own once the app is up, since the
+// first screen needs none of them; in a browser each of them finds no phone and does nothing.
+import { Injector } from '@angular/core';
+import { ouvirToques } from '../pages/plano-anual/lembrete';
+import { aoVoltarNoAndroid } from '../platform/app';
+import { servicoLembrete } from '../platform/lembrete';
+import {
+  ativarModoImersivo,
+  esconderSplash,
+  estiloPadraoBarraDeStatus,
+} from '../platform/system-ui';
+import { RegistroPush } from './push';
+
+export interface AcoesDoAparelho {
+  /** Opens a page by its registered name, on the main stack (a reminder's tap). */
+  abrir(pagina: string): void;
+  /** Android's back button. */
+  voltar(): void;
+}
+
+/** Runs each step on its own: none of them can keep the app from starting. */
+export async function iniciarNoAparelho(injector: Injector, acoes: AcoesDoAparelho): Promise<void> {
+  injector.get(RegistroPush).ativaPush();
+  ouvirToques(servicoLembrete, acoes.abrir);
+  await ativarModoImersivo().catch(() => undefined);
+  await estiloPadraoBarraDeStatus().catch(() => undefined);
+  await esconderSplash().catch(() => undefined);
+  void aoVoltarNoAndroid(acoes.voltar).catch(() => undefined);
+}
