@@ -282,7 +282,9 @@ export function usarApp(): Sessao {
       const page = await context.newPage();
       const erros: string[] = [];
       page.on('console', (m: ConsoleMessage) => {
-        if (m.type() === 'error') erros.push(m.text());
+        // Ionicons only warns of an icon it does not know, and its button then shows nothing.
+        if (m.type() === 'error' || (m.type() === 'warning' && m.text().includes('Ionicons')))
+          erros.push(m.text());
       });
       page.on('pageerror', (e) => erros.push(String(e)));
       let devolvida: Promise<void> | undefined;

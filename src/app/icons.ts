@@ -2,38 +2,28 @@ import { addIcons } from 'ionicons';
 import {
   book,
   calendar,
-  close,
-  home,
   homeOutline,
-  informationCircle,
+  logOutOutline,
   logoFacebook,
   logoInstagram,
   logoYoutube,
-  logOutOutline,
   mail,
-  menu,
-  notifications,
-  pencil,
-  shareSocial,
 } from 'ionicons/icons';
 
-/** The icons the shell and pages use; pages add their own with addIcons where they need more. */
+/**
+ * The icons of the first screen: the tab bar's, the side menu's social links and its "Sair" (the menu's own
+ * items bring theirs in the settings). Pages add theirs with addIcons where they use them, so their pictures
+ * load with them and not with the start-up bundle.
+ */
 export function registrarIcones(): void {
   addIcons({
     book,
     calendar,
-    close,
-    home,
     homeOutline,
-    informationCircle,
+    logOutOutline,
     logoFacebook,
     logoInstagram,
     logoYoutube,
-    logOutOutline,
     mail,
-    menu,
-    notifications,
-    pencil,
-    shareSocial,
   });
 }
