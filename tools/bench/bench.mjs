@@ -133,7 +133,9 @@ try {
       `\nJS inicial ${rotulo} (${alvo.inicial.nomes.join(', ')}), maiores grupos de módulos:\n`,
     );
     console.log(
-      textoDaComposicao(composicao(alvo.stats, alvo.inicial.nomes, nome === 'app' ? 15 : 8)),
+      textoDaComposicao(
+        composicao(alvo.stats, alvo.inicial.brutoPorArquivo, nome === 'app' ? 15 : 8),
+      ),
     );
   }
   console.log(`\nRelatórios em ${relatorios}`);

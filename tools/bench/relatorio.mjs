@@ -109,28 +109,35 @@ export function grupoDoModulo(caminho) {
 
 /**
  * The largest groups of modules in the start-up files of a build, from the bundler's stats (`--stats-json`):
- * bytes each group leaves in those files, before compression, largest first.
+ * bytes each group leaves in those files, before compression, largest first. `brutoPorArquivo` gives each
+ * start-up file's real size. The stats count each module before the build merges the chunks and minifies
+ * them once more (NG_BUILD_OPTIMIZE_CHUNKS, tools/ambiente-build.mjs), about a fifth over what the files
+ * hold, so each file's counts are scaled to its real size: the groups' bytes are estimates that add up to it.
  */
-export function composicao(stats, arquivosIniciais, quantos = 15) {
+export function composicao(stats, brutoPorArquivo, quantos = 15) {
   const grupos = new Map();
   let total = 0;
-  for (const arquivo of arquivosIniciais) {
-    const saida = stats.outputs[arquivo];
-    if (!saida) continue;
-    for (const [caminho, { bytesInOutput }] of Object.entries(saida.inputs)) {
+  for (const [arquivo, bruto] of Object.entries(brutoPorArquivo)) {
+    const entradas = Object.entries(stats.outputs[arquivo]?.inputs ?? {});
+    const contados = entradas.reduce((soma, [, { bytesInOutput }]) => soma + bytesInOutput, 0);
+    if (!contados) continue;
+    for (const [caminho, { bytesInOutput }] of entradas) {
       const grupo = grupoDoModulo(caminho);
-      grupos.set(grupo, (grupos.get(grupo) ?? 0) + bytesInOutput);
-      total += bytesInOutput;
+      grupos.set(grupo, (grupos.get(grupo) ?? 0) + (bytesInOutput * bruto) / contados);
     }
+    total += bruto;
   }
-  const maiores = [...grupos].sort((a, b) => b[1] - a[1]).slice(0, quantos);
+  const maiores = [...grupos]
+    .map(([grupo, n]) => [grupo, Math.round(n)])
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, quantos);
   return { total, maiores };
 }
 
 /** The composition as lines of text: bytes, share of the start-up files, group. */
 export function textoDaComposicao({ total, maiores }) {
   return colunas([
-    ['Bytes (sem compressão)', 'Parte', 'Módulos'],
+    ['Bytes (sem compressão, estimados)', 'Parte', 'Módulos'],
     ...maiores.map(([grupo, n]) => [bytes(n), `${((100 * n) / total).toFixed(1)} %`, grupo]),
     [bytes(total), '100 %', 'total'],
   ]);

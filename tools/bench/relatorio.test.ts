@@ -119,7 +119,7 @@ describe('benchmark report', () => {
     expect(grupoDoModulo(caminho)).toBe(grupo);
   });
 
-  it('sums the start-up files only, by group, largest first', () => {
+  it("sums the start-up files only, by group, largest first, scaled to each file's real size", () => {
     const stats = {
       outputs: {
         'main.js': {
@@ -129,14 +129,17 @@ describe('benchmark report', () => {
             'src/app/app.ts': { bytesInOutput: 100 },
           },
         },
+        'polyfills.js': { inputs: { 'src/primeira-tela.ts': { bytesInOutput: 40 } } },
         'chunk-tarde.js': { inputs: { 'node_modules/swiper/x.js': { bytesInOutput: 9000 } } },
       },
     };
-    expect(composicao(stats, ['main.js'], 5)).toEqual({
-      total: 600,
+    // The bundler counted 600 bytes for a main that came out at 480, and its polyfills as they are.
+    expect(composicao(stats, { 'main.js': 480, 'polyfills.js': 40 }, 5)).toEqual({
+      total: 520,
       maiores: [
-        ['@angular/core', 500],
-        ['src/app/app.ts', 100],
+        ['@angular/core', 400],
+        ['src/app/app.ts', 80],
+        ['src/primeira-tela.ts', 40],
       ],
     });
   });

@@ -41,6 +41,7 @@ export function tamanhoInicial(pasta) {
   return {
     arquivos: arquivos.size,
     nomes: [...arquivos.keys()],
+    brutoPorArquivo: Object.fromEntries([...arquivos].map(([nome, { bruto }]) => [nome, bruto])),
     bruto: soma('bruto'),
     gzip: soma('gzip'),
   };
