@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   Injector,
@@ -9,7 +10,6 @@ import {
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -35,6 +35,8 @@ import { Sessao } from '../providers/util/sessao';
 /** Root component: the side menu over the main stack, whose first page is the tab bar; runs the start-up steps. */
 @Component({
   selector: 'app-root',
+  // Icons are Ionic's own element, without Angular's wrapper (icons.ts).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     IonApp,
     IonMenu,
@@ -42,7 +44,6 @@ import { Sessao } from '../providers/util/sessao';
     IonList,
     IonListHeader,
     IonItem,
-    IonIcon,
     IonLabel,
     IonMenuToggle,
     IonNav,

@@ -1,3 +1,4 @@
+import { defineCustomElement as definirMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import { addIcons } from 'ionicons';
 import {
   book,
@@ -9,6 +10,17 @@ import {
   logoYoutube,
   mail,
 } from 'ionicons/icons';
+
+/**
+ * The icon element of the first screen. Ionic's components carry their own copy of Ionicons' element and
+ * define it with the component that shows it; the menu button, on the home page's header from the start,
+ * brings it. The tab bar, the side menu and the carousel draw that element without Angular's IonIcon
+ * wrapper, which would bring the ionicons package's copy and a second component runtime with it (about
+ * 7 kB gzip) into the start-up bundle. Pages use the wrapper; their element is then this one.
+ */
+export function definirIcone(): void {
+  definirMenuButton();
+}
 
 /**
  * The icons of the first screen: the tab bar's, the side menu's social links and its "Sair" (the menu's own

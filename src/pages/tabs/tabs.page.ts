@@ -7,7 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { defineCustomElement as definirIonTabs } from '@ionic/core/components/ion-tabs.js';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
@@ -44,7 +43,7 @@ definirIonTabs();
 @Component({
   selector: 'page-tabs',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav, BarraTocadorComponent],
+  imports: [IonTab, IonTabBar, IonTabButton, IonLabel, IonNav, BarraTocadorComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-tabs (ionTabsDidChange)="aoEscolherAba($event)">

@@ -12,7 +12,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { pause, play } from 'ionicons/icons';
 import { Destaque } from '../../providers/destaques.api';
@@ -71,8 +70,8 @@ function aposCarregar(img: HTMLImageElement | null): Promise<void> {
  */
 @Component({
   selector: 'app-carrossel',
+  // Its icon is Ionic's own element, without Angular's wrapper (app/icons.ts).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     '(pointerdown)': 'tocando.set(true)',
