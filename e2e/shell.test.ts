@@ -97,6 +97,24 @@ describe('start-up and side menu', () => {
     expect(erros).toEqual([]);
   });
 
+  it('an item tapped while the menu is still sliding open opens its page, and the menu closes', async () => {
+    const { page, erros } = await sessao.abrir();
+    await fecharMenuDaPartida(page);
+    // The tap lands as the slide begins, when Ionic ignores a close.
+    await page.evaluate(() => {
+      void (document.querySelector('ion-menu') as HTMLIonMenuElement).open();
+      [...document.querySelectorAll<HTMLElement>('ion-menu ion-item')]
+        .find((i) => i.textContent?.includes('Notificações'))
+        ?.click();
+    });
+    await page.locator('page-notificacao').waitFor();
+    await expect.poll(() => menuAberto(page)).toBe(false);
+    await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu'), undefined, {
+      timeout: 5000,
+    });
+    expect(erros).toEqual([]);
+  });
+
   it("the browser's back closes the top page, then the menu", async () => {
     const { page } = await sessao.abrir();
     // Each step has a bound of its own, so a step that never happens is named in the failure.

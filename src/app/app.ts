@@ -114,13 +114,27 @@ export class MyApp implements AfterViewInit {
   }
 
   protected openPage(item: ItemMenu): Promise<void> {
-    void this.menu.close();
+    void this.fecharMenu();
     return despacharMenu(item, {
       abreMapa: () => this.abreMapa(),
       sair: () => this.sair(),
       sairDaConta: () => this.sairDaConta(),
       abrir: (pagina, params) => this.nav.push(this.nav.navPrincipal(), pagina, params),
     });
+  }
+
+  /**
+   * Closes the side menu. Ionic ignores a close while the menu is still sliding (a tap at start, as it opens):
+   * the menu then closes once the slide has ended, rather than staying open over the page the tap opened.
+   */
+  private async fecharMenu(): Promise<void> {
+    if ((await this.menu.close()) || !(await this.menu.isAnimating())) return;
+    const menu = await this.menu.get();
+    await new Promise<void>((fim) => {
+      menu?.addEventListener('ionDidOpen', () => fim(), { once: true });
+      menu?.addEventListener('ionDidClose', () => fim(), { once: true });
+    });
+    await this.menu.close();
   }
 
   private async abreMapa(): Promise<void> {
