@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { errosDoApp, usarApp } from './support/browser';
 import { mapaFalso, registroMapa } from './support/map';
 import { Caso, COM_CONTEUDO, emLotes, PELO_ENDERECO, PRAZO_DA_TABELA } from './support/pages';
+import { fecharMenuDaPartida } from './support/navigation';
 import { paginaPronta, semIndicador } from './support/screen';
 import { servirVariante, type Variante } from './support/variants';
 
@@ -104,9 +105,7 @@ describe('content policy on every page', () => {
 
   it('the side menu open at start, then each tab with its page', async () => {
     const { page, erros } = await sessao.abrir();
-    await page.locator('ion-menu.show-menu').waitFor();
-    await semIndicador(page);
-    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).close());
+    await fecharMenuDaPartida(page);
     for (const [titulo, seletor] of [
       ['Agenda', 'page-agenda'],
       ['Estudos', 'page-artigo'],

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { foto, usarApp } from './support/browser';
-import { alertaNoTopo, semIndicador, TEXTO_FALHA } from './support/screen';
+import { alertaNoTopo, paginaPronta, semIndicador, TEXTO_FALHA } from './support/screen';
 
 const sessao = usarApp();
 const IGREJA = '/api/rest/igreja/7';
@@ -26,8 +26,8 @@ describe('church history', () => {
     async (esquema) => {
       const { page, erros } = await sessao.abrir('igreja', { colorScheme: esquema });
       const igreja = page.locator('page-igreja');
+      await paginaPronta(page, 'page-igreja');
       await igreja.locator('.capa').waitFor();
-      await semIndicador(page);
       expect(await igreja.locator('ion-title').textContent()).toBe('Nossa História');
       expect((await igreja.locator('.faixa-escura span').textContent())?.trim()).toBe(
         'Rua das Palmeiras, 120 – Imbuí, Salvador – BA, 41720-000',

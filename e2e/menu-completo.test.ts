@@ -1,7 +1,7 @@
 import { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { armazenamento, errosDoApp, foto, usarApp } from './support/browser';
-import { paginaNoTopo } from './support/navigation';
+import { fecharMenuDaPartida, paginaNoTopo } from './support/navigation';
 import { semIndicador, semMovimento } from './support/screen';
 import { Variante, servirVariante } from './support/variants';
 
@@ -196,9 +196,7 @@ describe('the complete catalogue menu', () => {
 
   it('the tab roots each have a menu button that opens the menu', async () => {
     const { page } = await abrirCatalogo();
-    await menuPronto(page);
-    await page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => m.close());
-    await expect.poll(() => menuAberto(page)).toBe(false);
+    await fecharMenuDaPartida(page);
     for (const [aba, pagina] of [
       ['Home', 'page-home'],
       ['Agenda', 'page-agenda'],

@@ -271,13 +271,22 @@ function alertasNaTela(page: Page): Promise<Alerta[]> {
   );
 }
 
-/** Closes the alerts on screen, newest first, with their last button. */
+/**
+ * Closes the alerts on screen, newest first, with their last button. One may still be on its way out (a prompt
+ * just answered) when the next shows: its button is then gone before it can be tapped, and it is only awaited.
+ */
 async function fecharAlertas(page: Page): Promise<void> {
-  for (let n = await page.locator('ion-alert').count(); n > 0; n--) {
-    const alerta = page.locator('ion-alert').last();
-    const id = await alerta.getAttribute('id');
-    await alerta.locator('.alert-button-group button').last().click();
-    await page.locator(`ion-alert#${id}`).waitFor({ state: 'detached' });
+  for (;;) {
+    const ids = await page.locator('ion-alert').evaluateAll((els) => els.map((e) => e.id));
+    const id = ids.at(-1);
+    if (id === undefined) return;
+    const alerta = page.locator(`ion-alert#${id}`);
+    await alerta
+      .locator('.alert-button-group button')
+      .last()
+      .click({ timeout: 5000 })
+      .catch(() => undefined);
+    await alerta.waitFor({ state: 'detached' });
   }
 }
 
