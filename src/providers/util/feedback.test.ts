@@ -61,21 +61,31 @@ describe('the failure convention and the indicator', () => {
     });
   });
 
-  it('an answer that comes before the indicator has appeared still removes it', async () => {
+  it("shows no indicator at all for an answer that comes before Ionic's indicator has loaded", async () => {
     const { feedback, overlays } = criar();
     await feedback.carregar(async () => []);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(overlays).toHaveLength(0);
+  });
+
+  it('an answer that comes while the indicator is still appearing leaves none showing', async () => {
+    const { feedback, overlays } = criar();
+    let responder: () => void = () => undefined;
+    const carregando = feedback.carregar(() => new Promise<void>((r) => (responder = r)));
     await vi.waitFor(() => expect(overlays).toHaveLength(1));
+    responder();
+    await carregando;
     await new Promise((r) => setTimeout(r, 20));
     expect(visiveis(overlays)).toBe(0);
   });
 
   it('a second presentLoading never leaves the first one on screen', async () => {
     const { feedback, overlays } = criar();
+    await feedback.presentLoading();
     void feedback.presentLoading();
-    void feedback.presentLoading();
+    await vi.waitFor(() => expect(overlays).toHaveLength(2));
     await feedback.hideLoading();
     await new Promise((r) => setTimeout(r, 20));
-    expect(overlays).toHaveLength(2);
     expect(visiveis(overlays)).toBe(0);
   });
 

@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { FalhaRequisicao } from './request';
 import { desfechoDoEnvio } from './resposta';
@@ -25,13 +25,20 @@ export interface OpcoesCarregamento {
   vida?: DestroyRef;
 }
 
+/** One showing of the indicator: `fechado` once its request no longer wants it, even before it shows. */
+interface Indicador {
+  fechado: boolean;
+  elemento: Promise<HTMLIonLoadingElement | null>;
+}
+
+const NENHUM_INDICADOR: Indicador = { fechado: true, elemento: Promise.resolve(null) };
+
 /**
  * What every page shows around a request: the shared loading indicator, the alerts and toasts with their
  * fixed texts, and the failure convention that ties them together.
  */
 @Injectable({ providedIn: 'root' })
 export class Feedback {
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly injector = inject(Injector);
 
   /**
@@ -83,14 +90,19 @@ export class Feedback {
   }
 
   /** The indicator that is showing or on its way; hiding waits for it, so none is ever left behind. */
-  private indicador: Promise<HTMLIonLoadingElement | null> = Promise.resolve(null);
+  private indicador: Indicador = NENHUM_INDICADOR;
 
   /** Shows the indicator in place of any other, and gives its own handle for hiding exactly it. */
-  private abrirIndicador(): Promise<HTMLIonLoadingElement | null> {
+  private abrirIndicador(): Indicador {
     const anterior = this.indicador;
-    const novo = (async () => {
-      await (await anterior)?.dismiss();
-      const loading = await this.loadingCtrl.create({
+    const novo: Indicador = { fechado: false, elemento: Promise.resolve(null) };
+    novo.elemento = (async () => {
+      anterior.fechado = true;
+      await (await anterior.elemento)?.dismiss();
+      const controlador = await this.indicadores();
+      // A request that settled while Ionic's indicator was still loading needs none.
+      if (novo.fechado) return null;
+      const loading = await controlador.create({
         spinner: 'crescent',
         message: 'Carregando...',
         // The indicator lets taps through (styles.scss): the title bar's back control stays in reach.
@@ -103,14 +115,15 @@ export class Feedback {
     return novo;
   }
 
-  /** Hides one indicator; when it is still the current one, nothing is left showing. */
-  private async fecharIndicador(indicador: Promise<HTMLIonLoadingElement | null>): Promise<void> {
-    if (this.indicador === indicador) this.indicador = Promise.resolve(null);
-    await (await indicador)?.dismiss();
+  /** Hides one indicator, or keeps it from showing; when it is the current one, nothing is left showing. */
+  private async fecharIndicador(indicador: Indicador): Promise<void> {
+    indicador.fechado = true;
+    if (this.indicador === indicador) this.indicador = NENHUM_INDICADOR;
+    await (await indicador.elemento)?.dismiss();
   }
 
   presentLoading(): Promise<void> {
-    return this.abrirIndicador().then(() => undefined);
+    return this.abrirIndicador().elemento.then(() => undefined);
   }
 
   async hideLoading(mensagem = false): Promise<void> {
@@ -138,8 +151,15 @@ export class Feedback {
     return this.presentAlert(TITULO_FALHA, TEXTO_FALHA);
   }
 
-  // Alerts and toasts answer a failure or a sent form, never the first paint: their controllers, and Ionic's
-  // alert and toast with them, load on first use rather than with the start-up bundle.
+  // Overlays load on first use rather than with the start-up bundle: alerts and toasts answer a failure or a
+  // sent form, never the first paint, and the first indicator can wait for its few kilobytes while the first
+  // screen's requests are on their way (requests answered sooner need none).
+  private indicadores(): Promise<LoadingController> {
+    return import('@ionic/angular/loading-controller').then((m) =>
+      this.injector.get(m.LoadingController),
+    );
+  }
+
   private async alertas(): Promise<AlertController> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
     return this.injector.get(AlertController);
