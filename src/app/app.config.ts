@@ -12,14 +12,13 @@ import { ClientePlataforma } from '../providers/util/cliente';
 import { VideosApi } from '../providers/videos.api';
 import { ABRIR_PASSAGEM } from '../shared/abrir-passagem';
 import { menosMovimento } from '../shared/movimento';
-import { definirIcone, registrarIcones } from './icons';
+import { registrarIcones } from './icons';
 import { provideIonic } from './ionic';
 import { NavService } from './nav.service';
 import { abrirPassagemCom } from './passagem';
 import { registrarServiceWorker } from './service-worker';
 
 registerLocaleData(localePt, 'pt-BR');
-definirIcone();
 registrarIcones();
 
 /** The app's bootstrap configuration: one instance of every service for the whole app. */

@@ -96,23 +96,28 @@ export class Feedback {
   private abrirIndicador(): Indicador {
     const anterior = this.indicador;
     const novo: Indicador = { fechado: false, elemento: Promise.resolve(null) };
-    novo.elemento = (async () => {
-      anterior.fechado = true;
-      await (await anterior.elemento)?.dismiss();
-      const controlador = await this.indicadores();
-      // A request that settled while Ionic's indicator was still loading needs none.
-      if (novo.fechado) return null;
-      const loading = await controlador.create({
-        spinner: 'crescent',
-        message: 'Carregando...',
-        // The indicator lets taps through (styles.scss): the title bar's back control stays in reach.
-        cssClass: 'indicador-carregando',
-      });
-      await loading.present();
-      return loading;
-    })().catch(() => null);
     this.indicador = novo;
+    novo.elemento = this.mostrarIndicador(novo, anterior).catch(() => null);
     return novo;
+  }
+
+  /** Ionic's indicator for `novo` in place of `anterior`; none when `novo` is closed before it could load. */
+  private async mostrarIndicador(
+    novo: Indicador,
+    anterior: Indicador,
+  ): Promise<HTMLIonLoadingElement | null> {
+    await this.fecharIndicador(anterior);
+    const controlador = await this.indicadores();
+    // A request that settled while Ionic's indicator was still loading needs none.
+    if (novo.fechado) return null;
+    const loading = await controlador.create({
+      spinner: 'crescent',
+      message: 'Carregando...',
+      // The indicator lets taps through (styles.scss): the title bar's back control stays in reach.
+      cssClass: 'indicador-carregando',
+    });
+    await loading.present();
+    return loading;
   }
 
   /** Hides one indicator, or keeps it from showing; when it is the current one, nothing is left showing. */
@@ -154,10 +159,9 @@ export class Feedback {
   // Overlays load on first use rather than with the start-up bundle: alerts and toasts answer a failure or a
   // sent form, never the first paint, and the first indicator can wait for its few kilobytes while the first
   // screen's requests are on their way (requests answered sooner need none).
-  private indicadores(): Promise<LoadingController> {
-    return import('@ionic/angular/loading-controller').then((m) =>
-      this.injector.get(m.LoadingController),
-    );
+  private async indicadores(): Promise<LoadingController> {
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    return this.injector.get(LoadingController);
   }
 
   private async alertas(): Promise<AlertController> {
