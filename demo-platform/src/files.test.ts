@@ -61,6 +61,26 @@ describe('files', () => {
     expect(body.subarray(0, MAGIC[type].length)).toEqual(MAGIC[type]);
   });
 
+  it('keep flowing while a burst of logins hashes its passwords', async () => {
+    const logins = Array.from({ length: 1000 }, (_, i) =>
+      demo
+        .get(`/api/rest/visao/membro/login/7?email=membro${i}%40exemplo.com.br&senha=senha${i}`)
+        .then((r) => r.arrayBuffer()),
+    );
+    // Once the burst is in: the first login answered means every hash has been asked for.
+    await Promise.race(logins);
+    const inicio = performance.now();
+    for (const url of [
+      '/imagem/cliente_7/destaque/conferencia.jpg',
+      '/imagem/cliente_7/audio/oracao-da-manha.mp3',
+      '/arquivo/cliente_7/celula_pdf/estudo-celula-familia.pdf',
+    ])
+      expect((await demo.get(url).then(async (r) => (await r.arrayBuffer(), r))).status).toBe(200);
+    const demora = performance.now() - inicio;
+    await Promise.all(logins);
+    expect(demora).toBeLessThan(1000);
+  }, 60_000);
+
   it('answers a byte range, as audio players ask when seeking', async () => {
     const res = await demo.get('/imagem/cliente_7/audio/oracao-da-manha.mp3', {
       headers: { range: 'bytes=10-19' },

@@ -108,10 +108,40 @@ export const DEMO_MEMBER = {
   token_id: null,
 } satisfies NewMember;
 
-/** Off the event loop: a burst of logins must not hold up every other request while it hashes. */
+/**
+ * How many passwords hash at once. scrypt runs on libuv's thread pool (4 threads by default), the same pool
+ * that opens and reads the files the app shows: a burst of logins with no limit fills every thread and
+ * pictures, audio and PDFs wait behind each hash. Two leave the rest of the pool to the files.
+ */
+const HASHES_AO_MESMO_TEMPO = 2;
+
+/** Runs at most `limite` tasks at a time; the others wait their turn in arrival order. */
+function fila(limite: number): <T>(tarefa: () => Promise<T>) => Promise<T> {
+  let rodando = 0;
+  const esperando: (() => void)[] = [];
+  return async (tarefa) => {
+    if (rodando >= limite) await new Promise<void>((vez) => esperando.push(vez));
+    else rodando++;
+    try {
+      return await tarefa();
+    } finally {
+      // The slot passes straight to the next in line, so a newcomer cannot jump the queue.
+      const proxima = esperando.shift();
+      if (proxima) proxima();
+      else rodando--;
+    }
+  };
+}
+
+const naVezDoHash = fila(HASHES_AO_MESMO_TEMPO);
+
+/** Off the event loop and through the queue above: a burst of logins must hold up no other request. */
 function hashSenha(senha: string, sal: string): Promise<Buffer> {
-  return new Promise((pronto, falhou) =>
-    scrypt(senha, sal, 32, (erro, hash) => (erro ? falhou(erro) : pronto(hash))),
+  return naVezDoHash(
+    () =>
+      new Promise<Buffer>((pronto, falhou) =>
+        scrypt(senha, sal, 32, (erro, hash) => (erro ? falhou(erro) : pronto(hash))),
+      ),
   );
 }
 
