@@ -26,7 +26,8 @@ export function fonte(endereco) {
 }
 
 /**
- * The policy for one build. Scripts come only from the app itself, never from text (no inline scripts, no eval).
+ * The policy for one build: nothing by default, and each kind of resource from the sources named. Scripts
+ * come only from the app itself, never from text (no inline scripts, no eval).
  * Styles allow inline text because Angular and Ionic's components put their styles into <style> elements.
  * The platform (HOST) serves the answers, pictures, documents and audio; YouTube its thumbnails and embedded
  * player; the document viewer may show in a frame. Nothing may be embedded as an object, and the base address
@@ -35,7 +36,8 @@ export function fonte(endereco) {
 export function politicaDeConteudo(settings) {
   const host = fonte(settings.HOST);
   const diretivas = {
-    'default-src': ["'self'"],
+    // Nothing is allowed that is not named below: a new kind of resource is blocked until it is listed.
+    'default-src': ["'none'"],
     'script-src': ["'self'"],
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', host, fonte(settings.YOUTUBE_IMAGE_HOST)],
@@ -44,6 +46,7 @@ export function politicaDeConteudo(settings) {
     'media-src': ["'self'", host],
     'frame-src': [fonte(settings.YOUTUBE_EMBED_HOST + 'embed/'), fonte(settings.DOC_VIEWER_URL)],
     'worker-src': ["'self'", 'blob:'],
+    'manifest-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'self'"],

@@ -14,7 +14,7 @@ describe('content policy', () => {
   const demo = diretivas(politicaDeConteudo(readSettings({})));
 
   it.each([
-    ['default-src', "'self'"],
+    ['default-src', "'none'"],
     ['script-src', "'self'"],
     ['style-src', "'self' 'unsafe-inline'"],
     ['img-src', "'self' data: blob: http://127.0.0.1:3333/ https://img.youtube.com/"],
@@ -23,6 +23,7 @@ describe('content policy', () => {
     ['media-src', "'self' http://127.0.0.1:3333/"],
     ['frame-src', 'https://www.youtube.com/embed/ https://docs.google.com/viewer'],
     ['worker-src', "'self' blob:"],
+    ['manifest-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'self'"],

@@ -28,6 +28,11 @@ describe('the native projects keep the member data to the app', () => {
       /<device-transfer>[\s\S]*<exclude domain="root"/,
     ],
     [
+      'Android: the file provider shares the one cache folder of files handed to other apps, nothing else',
+      'android/app/src/main/res/xml/file_paths.xml',
+      /^(?![\s\S]*(external|files|root)-path)(?![\s\S]*path="\.")[\s\S]*<cache-path name="compartilhados" path="compartilhados\/" \/>/,
+    ],
+    [
       'Android: release builds minified',
       'android/app/build.gradle',
       /release \{[\s\S]*minifyEnabled true/,

@@ -25,10 +25,11 @@ describe('an event into the calendar', () => {
     nativo.valor = true;
     await abrirNaAgenda('culto.ics', ICS);
     expect(escrita).toHaveBeenCalledWith({
-      path: 'culto.ics',
+      path: 'compartilhados/culto.ics',
       data: ICS,
       directory: 'CACHE',
       encoding: 'utf8',
+      recursive: true,
     });
     expect(compartilhar).toHaveBeenCalledWith(
       expect.objectContaining({ files: ['file:///cache/culto.ics'] }),

@@ -4,6 +4,9 @@ import { isNativo } from './platform';
 
 const TITULO = 'Adicionar à agenda';
 
+/** The cache folder whose files other apps may be given; nothing else of the app is shared. */
+export const PASTA_COMPARTILHADA = 'compartilhados';
+
 /**
  * Hands an iCalendar file to the device's calendar. Where the web view can share files (iOS, Chrome on
  * Android) the share sheet offers the calendar apps; an Android app's web view cannot, so the file is
@@ -15,11 +18,13 @@ export async function abrirNaAgenda(nome: string, ics: string): Promise<void> {
   if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [arquivo] })) {
     await navigator.share({ files: [arquivo], title: TITULO });
   } else if (isNativo()) {
+    // The one folder the file provider shares (android/app/src/main/res/xml/file_paths.xml).
     const { uri } = await Filesystem.writeFile({
-      path: nome,
+      path: `${PASTA_COMPARTILHADA}/${nome}`,
       data: ics,
       directory: Directory.Cache,
       encoding: Encoding.UTF8,
+      recursive: true,
     });
     await Share.share({ title: TITULO, files: [uri], dialogTitle: TITULO });
   } else {
