@@ -167,7 +167,7 @@ describe('bank accounts', () => {
 
     const caminhoSemValor = await pix.locator('svg.qr path').getAttribute('d');
     await pix.locator('input[aria-label="Valor do PIX (opcional)"]').pressSequentially('5000');
-    await pix.locator('.valor', { hasText: 'R$' }).filter({ hasText: '50,00' }).waitFor();
+    await pix.locator('app-campo-valor .em-reais').filter({ hasText: '50,00' }).waitFor();
     await expect.poll(() => pix.locator('svg.qr path').getAttribute('d')).not.toBe(caminhoSemValor);
     const codigo = (await pix.locator('code.codigo').textContent())!;
     expect(parsePix(codigo)).toMatchObject({ pixKey: chave, transactionAmount: 50 });
@@ -239,7 +239,9 @@ describe('card payment', () => {
       montantes.push(await valor.inputValue());
     }
     expect(montantes).toEqual(['0.01', '0.12', '1.23', '12.34', '123.45']);
-    await expect.poll(() => page.locator('#valor-em-reais').textContent()).toBe('R$\u00a0123,45');
+    await expect
+      .poll(() => page.locator('page-pagamento app-campo-valor .em-reais').textContent())
+      .toBe('R$\u00a0123,45');
 
     await valor.press('Backspace');
     expect(await valor.inputValue()).toBe('12.34');
@@ -247,22 +249,41 @@ describe('card payment', () => {
     expect(await valor.inputValue()).toBe('12.34');
 
     const numero = campo(page, 'Número do Cartão');
+    const marca = page.locator('page-pagamento .bandeira');
     await numero.pressSequentially('41111111111111119');
     expect(await numero.inputValue()).toBe('4111 1111 1111 1111');
+    await expect.poll(() => marca.textContent()).toBe('Visa');
     await numero.fill('');
-    await numero.pressSequentially('3782822463100059');
-    expect(await numero.inputValue()).toBe('3782 8224 6310 005');
+    // American Express is grouped as printed on the card, 4-6-5, key by key.
+    const grupos: string[] = [];
+    for (const tecla of '3782822463100059') {
+      await numero.press(tecla);
+      grupos.push(await numero.inputValue());
+    }
+    expect(grupos.slice(3, 6)).toEqual(['3782', '3782 8', '3782 82']);
+    expect(grupos.slice(-3)).toEqual([
+      '3782 822463 1000',
+      '3782 822463 10005',
+      '3782 822463 10005',
+    ]);
+    await expect.poll(() => marca.textContent()).toBe('American Express');
     await foto(page, 'pagamento');
   });
 
   it.each([
     [{ nome: 'MARIA' }, 'O campo NOME IMPRESSO NO CARTÃO está incompleto'],
     [{ numero: '4111 11111111111' }, 'O campo NÚMERO DO CARTÃO deve ter 16 dígitos'],
+    [
+      { numero: '4111111111111112' },
+      'O campo NÚMERO DO CARTÃO tem um número que não é de cartão: confira os dígitos',
+    ],
     [{ validade: '13' }, 'O campo Validade está incompleto'],
+    [{ validade: '1226' }, 'O campo Validade mostra um cartão vencido'],
     [{ cvv: '12' }, 'O campo CVV deve ter 3 dígitos'],
-  ])('%j is refused before sending: %s', async (mudanca, texto) => {
-    const page = await abrirPagamento();
-    await preencherCartao(page, {
+    [{ valor: '000' }, 'O campo Valor deve ser maior que R$ 0,00'],
+    [{ valor: '' }, 'O campo Valor deve ser maior que R$ 0,00'],
+  ])('%j is refused on the phone: %s', async (mudanca, texto) => {
+    const { page } = await prontoParaDoar({
       nome: 'MARIA G SOUZA',
       numero: CARTAO,
       validade: '1230',
@@ -275,39 +296,41 @@ describe('card payment', () => {
     expect(await pedidosDe(PAGAR)).toEqual([]);
   });
 
-  it('without a signed-in member the platform refuses: "Ops" with its message, every field kept', async () => {
+  it('a visitor is asked to sign in before anything of the card is sent', async () => {
     const page = await abrirPagamento();
     await preencherCartao(page);
     await campo(page, 'Valor').press('Enter');
     expect(await alertaNoTopo(page)).toMatchObject({
-      header: 'Ops',
-      subHeader: 'Entre com a sua conta de membro para fazer a doação.',
+      header: 'Entre com a sua conta',
+      subHeader: 'Para doar com cartão, entre com a sua conta de membro.',
     });
-    await semIndicador(page);
-    const [pedido] = await pedidosDe(PAGAR);
-    expect(pedido.query).not.toHaveProperty('membro');
-    await fecharAlerta(page);
+    await page.locator('ion-alert button', { hasText: 'Cancelar' }).click();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    expect(await pedidosDe(PAGAR)).toEqual([]);
     expect(await campo(page, 'Número do Cartão').inputValue()).toBe('4111 1111 1111 1111');
-    expect(await campo(page, 'Validade').inputValue()).toBe('12/30');
-    expect(await campo(page, 'Valor').inputValue()).toBe('50.00');
     expect(await paginaNoTopo(page)).toBe('page-pagamento');
   });
 
-  it('a failing request shows "Erro" / "Internet Indisponível", leaves no indicator and keeps the fields', async () => {
-    await sessao.demo.falha(PAGAR, { kind: 'status', status: 502 });
-    const page = await abrirPagamento();
-    await entrarComoMaria(page);
-    await preencherCartao(page);
+  it('without a connection nothing is sent, and it says nothing was charged', async () => {
+    const { page, context, erros } = await prontoParaDoar();
+    // The alert's code is loaded before the connection goes (on a phone the app's files are on the device).
+    await campo(page, 'CVV').fill('1');
     await doar(page);
-    expect(await alertaNoTopo(page)).toMatchObject({
-      header: 'Erro',
-      subHeader: 'Internet Indisponível',
-    });
-    await semIndicador(page);
-    expect(await page.locator('ion-alert').count()).toBe(1);
     await fecharAlerta(page);
+    await campo(page, 'CVV').fill('123');
+    await context.setOffline(true);
+    try {
+      await doar(page);
+      expect(await alertaNoTopo(page)).toMatchObject({
+        header: 'Erro',
+        subHeader: 'Sem internet: nada foi cobrado',
+      });
+    } finally {
+      await context.setOffline(false);
+    }
+    expect(await pedidosDe(PAGAR)).toEqual([]);
     expect(await campo(page, 'Nome do Titular').inputValue()).toBe('MARIA G SOUZA');
-    expect(await campo(page, 'CVV').inputValue()).toBe('123');
+    expect(erros).toEqual([]);
   });
 
   it('pays: the exact request, only the last four digits kept, a receipt to share, then two steps back', async () => {
@@ -433,6 +456,23 @@ describe('card payment outcomes', () => {
     },
   );
 
+  // Cut connections, error pages, HTML with 200 and the time-out are in the fault tables (faults.ts).
+  it.each([[{ mensagem: 'Processando pagamento.' }], [null], [{ transacao: 9 }]])(
+    'an answer that says neither yes nor no (%j) is an unknown outcome, never a receipt',
+    async (corpo) => {
+      await sessao.demo.fixture(PAGAR, corpo);
+      const { page, erros } = await prontoParaDoar();
+      await doar(page);
+      expect(await alertaNoTopo(page)).toMatchObject({
+        header: 'Atenção',
+        subHeader: SEM_RESPOSTA,
+      });
+      await semIndicador(page);
+      expect(await recibo(page).count()).toBe(0);
+      expect(erros).toEqual([]);
+    },
+  );
+
   it('American Express: 15 digits and a 4-digit code go through', async () => {
     const { page, erros } = await prontoParaDoar({
       nome: 'MARIA G SOUZA',
@@ -441,7 +481,7 @@ describe('card payment outcomes', () => {
       cvv: '1234',
       valor: '12000',
     });
-    expect(await campo(page, 'Número do Cartão').inputValue()).toBe('3782 8224 6310 005');
+    expect(await campo(page, 'Número do Cartão').inputValue()).toBe('3782 822463 10005');
     expect(await campo(page, 'CVV').inputValue()).toBe('1234');
     await doar(page);
     await recibo(page).waitFor();
@@ -481,6 +521,20 @@ describe('card payment outcomes', () => {
     await page.locator('ion-alert button', { hasText: 'Cancelar' }).click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
     expect(await pedidosDe(PAGAR)).toHaveLength(1);
+
+    // The app started anew still remembers the doubtful gift, by its card ending and amount alone.
+    await page.reload();
+    await page.locator('page-pagamento').last().waitFor();
+    await semIndicador(page);
+    await preencherCartao(page);
+    await doar(page);
+    expect(await alertaNoTopo(page)).toMatchObject({
+      header: 'Atenção',
+      subHeader: expect.stringContaining('cartão final 1111'),
+    });
+    expect(JSON.stringify(await armazenamento(page))).not.toMatch(/411111|12\/30|"123"/);
+    await page.locator('ion-alert button', { hasText: 'Cancelar' }).click();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
 
     await doar(page);
     await page.locator('ion-alert button', { hasText: 'Doar de novo' }).click();

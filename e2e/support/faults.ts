@@ -14,6 +14,14 @@ import {
 } from './pages';
 import { assentado, paginaPronta, semIndicador, TEXTO_FALHA, TEXTO_FALHOU } from './screen';
 
+/** What a form that could not reach the platform says while it waits on the phone. */
+export const TEXTO_NA_FILA = 'Sem internet: seu pedido será enviado assim que a conexão voltar';
+/** What a gift whose outcome is unknown says: the card may have been charged. */
+export const ALERTA_DOACAO_INCERTA = {
+  header: 'Atenção',
+  subHeader: 'Não foi possível confirmar a doação. Confira com a igreja antes de tentar de novo.',
+};
+
 /** The app gives up on a request after 30 s (a document after 60 s); the platform is made to answer 5 s later still. */
 const PRAZO_DO_APP_MS = 30_000;
 const ALEM_DO_PRAZO_MS = 5_000;
@@ -39,8 +47,6 @@ interface Linha {
   enviar?: (page: Page) => Promise<void>;
   /** The alert of a failed request, when the page has texts of its own. */
   falha?: Alerta;
-  /** The alert when no answer came in time, when that means something else than a failure (a payment). */
-  semResposta?: Alerta;
   /**
    * What an answer with nothing in it shows: the page's empty state, nothing in particular, or (a form) whatever
    * the page says of an answer without a refusal in it, which is never the failure alert; or (a login) the
@@ -53,6 +59,11 @@ interface Linha {
   itens?: string;
   /** How long the page waits for its answer, when not the app's usual time. */
   prazoMs?: number;
+  /**
+   * A form that waits on the phone when no answer comes (the connection cut, the time-out): the page says so,
+   * and no failure alert shows.
+   */
+  naFila?: true;
   /** Proves the page still answers once the alerts are closed; by default its way back. */
   usar?: (page: Page) => Promise<void>;
 }
@@ -171,6 +182,7 @@ const LINHAS: readonly Linha[] = [
       await tocar(page, 'page-fale-conosco', 'Enviar mensagem');
     },
     vazio: 'confirma',
+    naFila: true,
   },
   {
     caso: porEndereco('pedido-oracao'),
@@ -185,6 +197,7 @@ const LINHAS: readonly Linha[] = [
       await tocar(page, 'page-pedido-oracao', 'Enviar meu pedido');
     },
     vazio: 'confirma',
+    naFila: true,
   },
   {
     caso: porEndereco('login'),
@@ -222,7 +235,14 @@ const LINHAS: readonly Linha[] = [
       await alerta.getByPlaceholder('Digite aqui seu TELEFONE').fill('(71) 99999-0000');
       await alerta.getByRole('button', { name: 'Pronto' }).click();
     },
-    vazio: 'confirma',
+    // An answer that confirms nothing is no confirmation.
+    falha: {
+      header: 'Ops',
+      subHeader:
+        'Não foi possível confirmar a inscrição. Confira com a igreja antes de tentar de novo.',
+    },
+    vazio: 'recusa',
+    naFila: true,
   },
   {
     caso: {
@@ -247,14 +267,10 @@ const LINHAS: readonly Linha[] = [
       });
       await tocar(page, 'page-pagamento', 'EFETUAR DOAÇÃO');
     },
-    falha: { header: 'Erro', subHeader: 'Internet Indisponível' },
-    // The card may have been charged all the same: the outcome is unknown, not a lost connection.
-    semResposta: {
-      header: 'Atenção',
-      subHeader:
-        'Não foi possível confirmar a doação. Confira com a igreja antes de tentar de novo.',
-    },
-    vazio: 'confirma',
+    // Whatever happens once the card has left the phone, it may have been charged: the outcome is unknown,
+    // never a lost connection nor a receipt; an answer that says neither yes nor no is unknown too.
+    falha: ALERTA_DOACAO_INCERTA,
+    vazio: 'recusa',
   },
 ];
 
@@ -312,8 +328,7 @@ async function examinar(sessao: Sessao, linha: Linha, tipo: Tipo): Promise<strin
   });
   const problemas: string[] = [];
   let passo = 'abrir';
-  const alertaDeFalha =
-    (tipo === 'delay' ? linha.semResposta : undefined) ?? linha.falha ?? ALERTA_FALHA;
+  const alertaDeFalha = linha.falha ?? ALERTA_FALHA;
   try {
     await page.locator(seletor).last().waitFor();
     if (linha.enviar) {
@@ -325,7 +340,20 @@ async function examinar(sessao: Sessao, linha: Linha, tipo: Tipo): Promise<strin
     await expect.poll(() => linha.caminhos.every((c) => pedidos.has(c))).toBe(true);
     if (tipo === 'delay') await page.clock.fastForward((linha.prazoMs ?? PRAZO_DO_APP_MS) + 1000);
     passo = 'alerta';
-    if (FALHAS.includes(tipo) || linha.vazio === 'recusa') {
+    // A list page says it failed in its own place, with its retry: no alert over it.
+    const naPagina = FALHAS.includes(tipo) && (linha.vazio === 'estado-vazio' || !!linha.repete);
+    if (linha.naFila && (tipo === 'drop' || tipo === 'delay')) {
+      await page.locator(seletor).last().getByText(TEXTO_NA_FILA).waitFor({ timeout: 10_000 });
+      await semIndicador(page, 15_000);
+      const alertas = await alertasNaTela(page);
+      if (alertas.length) problemas.push(`alerta com o pedido na fila: ${JSON.stringify(alertas)}`);
+    } else if (naPagina) {
+      await semIndicador(page, 15_000);
+      await assentado(page);
+      const alertas = await alertasNaTela(page);
+      if (alertas.length)
+        problemas.push(`alerta sobre a falha na página: ${JSON.stringify(alertas)}`);
+    } else if (FALHAS.includes(tipo) || linha.vazio === 'recusa') {
       await expect.poll(() => alertasNaTela(page)).toContainEqual(alertaDeFalha);
     } else {
       await semIndicador(page, 15_000);
@@ -471,11 +499,9 @@ export function voltaERepeticao(): void {
         const problemas: string[] = [];
         try {
           const pagina = page.locator(linha.caso.seletor).last();
-          await expect
-            .poll(() => alertasNaTela(page), { timeout: 10_000 })
-            .toContainEqual(ALERTA_FALHA);
-          await fecharAlertas(page);
           await pagina.getByText(TEXTO_FALHOU).waitFor();
+          await semIndicador(page);
+          if ((await alertasNaTela(page)).length) problemas.push('alerta sobre a falha na página');
           const antes = await pedidosDe(sessao, linha);
           await sessao.demo.reset();
           // The home page beneath may report its own failure a moment later.

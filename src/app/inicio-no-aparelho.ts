@@ -1,6 +1,7 @@
 // The start-up steps that need the phone: push registration, reminder taps, immersive mode, status bar,
-// splash screen and Android's back button. They load in a chunk of their own once the app is up, since the
-// first screen needs none of them; in a browser each of them finds no phone and does nothing.
+// splash screen, Android's back button, and what waits in the outbox from an earlier run. They load in a chunk
+// of their own once the app is up, since the first screen needs none of them; in a browser each of them finds
+// no phone and does nothing (the outbox works there too).
 import { Injector } from '@angular/core';
 import { ouvirToques } from '../pages/plano-anual/lembrete';
 import { aoVoltarNoAndroid } from '../platform/app';
@@ -10,6 +11,8 @@ import {
   esconderSplash,
   estiloPadraoBarraDeStatus,
 } from '../platform/system-ui';
+import { CaixaSaida } from '../providers/caixa-saida';
+import { CHAVE_CAIXA_SAIDA, Sessao } from '../providers/util/sessao';
 import { RegistroPush } from './push';
 
 export interface AcoesDoAparelho {
@@ -22,6 +25,8 @@ export interface AcoesDoAparelho {
 /** Runs each step on its own: none of them can keep the app from starting. */
 export async function iniciarNoAparelho(injector: Injector, acoes: AcoesDoAparelho): Promise<void> {
   injector.get(RegistroPush).ativaPush();
+  // What an earlier run left waiting goes out now; with nothing waiting the outbox starts with the next form.
+  if (injector.get(Sessao).ler(CHAVE_CAIXA_SAIDA)) injector.get(CaixaSaida).iniciar();
   ouvirToques(servicoLembrete, acoes.abrir);
   await ativarModoImersivo().catch(() => undefined);
   await estiloPadraoBarraDeStatus().catch(() => undefined);

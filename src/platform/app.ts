@@ -9,3 +9,8 @@ export async function fecharApp(): Promise<void> {
 export async function aoVoltarNoAndroid(tratar: () => void): Promise<void> {
   await App.addListener('backButton', tratar);
 }
+
+/** The app back in the foreground (a browser: the tab visible again). */
+export async function aoVoltarAoApp(tratar: () => void): Promise<void> {
+  await App.addListener('resume', tratar);
+}

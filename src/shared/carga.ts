@@ -71,10 +71,14 @@ export class Carga<T> {
   private async executar(pedido: () => Promise<T>, espera?: Espera): Promise<boolean> {
     const vez = ++this.ultimo;
     this.carregando.set(true);
+    const antes = this.valor();
     const resposta = await this.feedback.carregar(pedido, {
       indicador: this.opcoes.indicador,
       espera,
       vida: this.vida,
+      // With nothing on screen the page says it failed in its place, with its retry; only a failure over
+      // what it shows already needs the alert.
+      alerta: antes !== undefined && !(this.opcoes.vazio ?? listaVazia)(antes),
     });
     if (vez !== this.ultimo) return false;
     this.carregando.set(false);

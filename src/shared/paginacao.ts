@@ -41,7 +41,11 @@ export class PaginacaoPorDeslocamento<T> {
   async primeira(): Promise<void> {
     this.cont = 0;
     this.primeiraACaminho.set(true);
-    const resposta = await this.feedback.carregar(() => this.buscar(0), { vida: this.vida });
+    // With nothing on screen the page says it failed in its place, with its retry, and no alert over it.
+    const resposta = await this.feedback.carregar(() => this.buscar(0), {
+      vida: this.vida,
+      alerta: this.dados().length > 0,
+    });
     this.primeiraACaminho.set(false);
     this.falhou.set(resposta === undefined);
     if (resposta === undefined) return;

@@ -94,6 +94,7 @@ export class CadastroPage {
         this.sessao,
         () => this.membroApi.cadastro(pedido),
         this.vida,
+        true,
       ))
     )
       return;

@@ -19,9 +19,9 @@ import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { Filial } from '../../providers/filiais.api';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
 import { Feedback } from '../../providers/util/feedback';
-import { FiliaisApi } from '../../providers/filiais.api';
-import { desfechoDaInscricao } from '../../providers/util/resposta';
+import { CaixaSaida } from '../../providers/caixa-saida';
 import { UmPorVez } from '../../shared/um-por-vez';
+import { EnviosPendentesComponent } from '../../shared/ui/envios-pendentes.component';
 
 addIcons({ call, informationCircle, location, person });
 
@@ -49,6 +49,7 @@ interface Interessado {
     IonButton,
     HtmlConteudoComponent,
     EstadoVazioComponent,
+    EnviosPendentesComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -90,6 +91,7 @@ interface Interessado {
         @if (igreja.informacoes) {
           <app-html class="corpo-texto informacoes" [html]="igreja.informacoes"></app-html>
         }
+        <app-envios-pendentes tipo="inscricao"></app-envios-pendentes>
         <div class="ion-padding">
           <ion-button expand="block" (click)="showPrompt()"
             >Desejo Fazer Parte dessa Igreja</ion-button
@@ -115,7 +117,7 @@ export class CelulaProximaPage {
   readonly item = input<Filial>();
   private readonly feedback = inject(Feedback);
   private readonly vida = inject(DestroyRef);
-  private readonly filiais = inject(FiliaisApi);
+  private readonly caixa = inject(CaixaSaida);
   private readonly nav = injectNav();
   private readonly envio = new UmPorVez();
 
@@ -138,7 +140,10 @@ export class CelulaProximaPage {
     await alerta.present();
   }
 
-  /** Sends the church's whole record with the person's name and telephone beside it, as typed. */
+  /**
+   * Sends the church's whole record with the person's name and telephone beside it, as typed; once the
+   * platform confirms it, the member is back on the map.
+   */
   private async enviar(campos: Interessado): Promise<void> {
     const igreja = this.item();
     if (!igreja) return;
@@ -147,17 +152,9 @@ export class CelulaProximaPage {
       interessado_nome: campos.nome ?? '',
       interessado_telefone: campos.telefone ?? '',
     };
-    const resposta = await this.feedback.carregar(
-      () => this.filiais.salvaInteressado(pedido as Parametros),
-      { vida: this.vida },
-    );
-    if (resposta === undefined) return;
-    const desfecho = desfechoDaInscricao(resposta);
-    if (desfecho.tipo === 'recusada') {
-      await this.feedback.mostrarRecusa(desfecho.mensagem);
-      return;
-    }
-    await this.feedback.presentAlert('Pronto', 'A Igreja Entrará em contato contigo! Aguarde :)');
+    // Without a connection the sign-up waits on the phone, and the page stays to show it waiting.
+    const desfecho = await this.caixa.enviar('inscricao', pedido as Parametros, this.vida);
+    if (desfecho.tipo !== 'feito') return;
     await this.nav.voltar(1);
   }
 }

@@ -13,12 +13,9 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonInput } from '@ionic/angular/ion-input';
-import { emReais } from '../../shared/reais';
-import { UtilProvider } from '../../providers/util/util';
 import { brCode } from '../../shared/pix/br-code.mjs';
 import { BotaoCopiarComponent } from '../../shared/ui/botao-copiar.component';
-import { reescreverCampo } from '../../shared/formulario';
+import { CampoValorComponent } from '../../shared/ui/campo-valor.component';
 import { RecebedorPix } from './contas';
 import type { DesenhoQr } from './qr';
 
@@ -34,8 +31,8 @@ import type { DesenhoQr } from './qr';
     IonCardTitle,
     IonCardSubtitle,
     IonCardContent,
-    IonInput,
     BotaoCopiarComponent,
+    CampoValorComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cartao-pix.component.html',
@@ -43,9 +40,7 @@ import type { DesenhoQr } from './qr';
 })
 export class CartaoPixComponent implements OnInit {
   readonly recebedor = input.required<RecebedorPix>();
-  private readonly util = inject(UtilProvider);
   protected readonly valor = signal('');
-  protected readonly valorEmReais = computed(() => emReais(this.valor()));
   protected readonly codigo = computed(() => {
     const { chave, nome, cidade } = this.recebedor();
     return cidade ? brCode({ chave, nome, cidade, valor: Number(this.valor()) }) : '';
@@ -73,10 +68,7 @@ export class CartaoPixComponent implements OnInit {
     this.desenhista.postMessage(codigo);
   }
 
-  /** The same amount entry as the card form: digits typed as cents. */
-  protected digitouValor(evento: CustomEvent<{ value?: string | null }>): void {
-    const texto = this.util.detectAmount(evento.detail.value);
-    reescreverCampo(evento.target as HTMLIonInputElement, texto);
+  protected aoMudarValor(texto: string): void {
     this.valor.set(texto);
     this.desenhar();
   }

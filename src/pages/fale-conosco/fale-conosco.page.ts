@@ -1,23 +1,23 @@
-import { DestroyRef, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { DestroyRef, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmPorVez } from '../../shared/um-por-vez';
 import { Validador } from '../../providers/util/validador';
-import { CAMPOS_LINHA, CampoContato, MensagemContato } from './fale-conosco.model';
-import { Feedback } from '../../providers/util/feedback';
-import { FaleConoscoApi } from './fale-conosco.api';
+import { FormContato } from '../../shared/contato';
+import { CaixaSaida, naFila } from '../../providers/caixa-saida';
+import { CamposContatoComponent } from '../../shared/ui/campos-contato.component';
+import { EnviosPendentesComponent } from '../../shared/ui/envios-pendentes.component';
 
-/** A message from the member to the church: four fields, checked in order, kept after sending. */
+/**
+ * A message from the member to the church: four fields, checked in order. What was typed stays as a draft
+ * until it is sent; without a connection the message waits on the phone and goes when the connection returns.
+ */
 @Component({
   selector: 'page-fale-conosco',
   imports: [
@@ -28,28 +28,20 @@ import { FaleConoscoApi } from './fale-conosco.api';
     IonMenuButton,
     IonTitle,
     IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonTextarea,
     IonButton,
+    CamposContatoComponent,
+    EnviosPendentesComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './fale-conosco.page.html',
   styleUrl: './fale-conosco.page.scss',
 })
 export class FaleConoscoPage {
-  private readonly feedback = inject(Feedback);
   private readonly vida = inject(DestroyRef);
-  private readonly api = inject(FaleConoscoApi);
+  private readonly caixa = inject(CaixaSaida);
   private readonly validador = inject(Validador);
-  protected readonly camposLinha = CAMPOS_LINHA;
-  protected readonly dados = signal<MensagemContato>({});
+  protected readonly form = new FormContato('fale-conosco');
   private readonly envio = new UmPorVez();
-
-  protected preencher(campo: CampoContato, valor: string | null | undefined): void {
-    this.dados.update((dados) => ({ ...dados, [campo]: valor ?? '' }));
-  }
 
   /** A second tap while the message is on its way sends nothing more. */
   protected enviar(): Promise<void> {
@@ -57,19 +49,18 @@ export class FaleConoscoPage {
   }
 
   private async enviarMensagem(): Promise<void> {
-    const { nome, email, telefone, texto } = this.dados();
+    const { nome, email, telefone, texto } = this.form.dados();
     const valido =
       this.validador.validar(nome, 6, 'Nome') &&
       this.validador.validar(email, 10, 'E-mail') &&
       this.validador.validar(telefone, 10, 'Telefone', 'Informe o telefone completo') &&
       this.validador.validar(texto, 10, 'Mensagem', 'Complete sua mensagem antes de enviar.');
     if (!valido) return;
-    const resposta = await this.feedback.carregar(
-      () => this.api.enviaFaleConosco({ nome, email, telefone, texto }),
-      { vida: this.vida },
+    const desfecho = await this.caixa.enviar(
+      'fale-conosco',
+      { nome, email, telefone, texto },
+      this.vida,
     );
-    if (resposta === undefined) return;
-    // The next tap may send again as soon as the answer is in, while its confirmation still shows.
-    void this.feedback.confirmarEnvio(resposta, 'Mensagem enviado com Sucesso!');
+    if (desfecho.tipo === 'feito' || naFila(desfecho)) this.form.esvaziar();
   }
 }

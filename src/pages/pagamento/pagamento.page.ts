@@ -14,27 +14,26 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonNote } from '@ionic/angular/ion-note';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { card, person, shareSocial } from 'ionicons/icons';
 import { injectNav } from '../../app/nav.service';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { compartilharTexto } from '../../platform/share-texto';
-import { emReais } from '../../shared/reais';
-import { UtilProvider } from '../../providers/util/util';
-import { mensagemDe } from '../../providers/util/resposta';
 import { UmPorVez } from '../../shared/um-por-vez';
+import { enviar, regraPagamento } from '../../providers/util/envio';
+import { CampoValorComponent } from '../../shared/ui/campo-valor.component';
 import { copiarComAviso } from '../../shared/copiar';
 import {
   Comprovante,
-  DesfechoPagamento,
   DoacoesRecentes,
   FormCartao,
+  TEXTO_NADA_COBRADO,
   TEXTO_SEM_RESPOSTA,
+  bandeira,
   checaPagamento,
   comprovante,
-  desfechoDaFalha,
-  desfechoPagamento,
   limitesDoCartao,
   mascaraValidade,
   numeroEmGrupos,
@@ -49,9 +48,6 @@ import { protegerEstaTela } from '../../shared/tela-protegida';
 import { reescreverCampo } from '../../shared/formulario';
 
 addIcons({ card, person, shareSocial });
-
-/** Lives as long as the app, so a second form opened after a doubtful gift still asks first. */
-const recentes = new DoacoesRecentes();
 
 /**
  * A gift by credit card for the signed-in member. The card's data live only in this form and in the one
@@ -69,13 +65,14 @@ const recentes = new DoacoesRecentes();
     IonInput,
     IonButton,
     IonIcon,
+    IonNote,
+    CampoValorComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './pagamento.page.html',
   styleUrl: './pagamento.page.scss',
 })
 export class PagamentoPage {
-  private readonly util = inject(UtilProvider);
   private readonly feedback = inject(Feedback);
   private readonly sessao = inject(Sessao);
   private readonly api = inject(DizimoApi);
@@ -87,7 +84,7 @@ export class PagamentoPage {
   protected readonly expiration = signal('');
   protected readonly securityCode = signal('');
   protected readonly valor = signal<string | undefined>(undefined);
-  protected readonly valorEmReais = computed(() => emReais(this.valor()));
+  protected readonly bandeira = computed(() => bandeira(this.cardNumber()));
   protected readonly limiteCvv = computed(() => limitesDoCartao(this.cardNumber()).cvv);
   /** A visitor may fill the card in, but the platform takes gifts from members only. */
   protected readonly visitante = signal(!this.sessao.getMembro());
@@ -95,6 +92,8 @@ export class PagamentoPage {
   /** Phone keyboards report every key as 229, Backspace too, so an erasure is known by the input itself. */
   private apagou = false;
   private readonly envio = new UmPorVez();
+  /** On the phone, so a second form opened after a doubtful gift, even after a restart, still asks first. */
+  private readonly recentes = new DoacoesRecentes(this.sessao);
 
   constructor() {
     protegerEstaTela();
@@ -121,11 +120,6 @@ export class PagamentoPage {
     this.reescrever(evento, this.expiration, mascaraValidade(this.expiration()));
   }
 
-  /** The amount entry: digits typed as cents, the point placed by the app. */
-  amountChange(evento: KeyboardEvent): void {
-    this.reescrever(evento, this.valor, this.util.detectAmount(this.valor()));
-  }
-
   /**
    * Puts the rewritten text into the field itself as well: when it equals what the field showed before the
    * last key, a binding would see no change and leave the typed character on screen.
@@ -148,6 +142,12 @@ export class PagamentoPage {
   }
 
   private async enviar(): Promise<void> {
+    // The platform takes gifts from members only: a visitor signs in before any of the card leaves the phone.
+    if (!this.sessao.getMembro()) {
+      this.visitante.set(true);
+      await this.pedirEntrada();
+      return;
+    }
     const form: FormCartao = {
       holder_name: this.holderName(),
       card_number: this.cardNumber(),
@@ -161,41 +161,46 @@ export class PagamentoPage {
       return;
     }
     if (
-      recentes.repetida(form.card_number, form.valor, Date.now()) &&
+      this.recentes.repetida(form.card_number, form.valor, Date.now()) &&
       !(await this.doarDeNovo(form))
     )
       return;
     const pedido = pedidoPagamento(form, this.sessao.getMembro());
     // Leaving the page while the gift is on its way takes the indicator along, and the late outcome shows
     // nothing over another page; the gift is still remembered, so a second one like it asks first.
-    const { resultado, saiu, fechado } = await this.feedback.acompanhar(
+    const { desfecho, saiu, fechado } = await enviar(
+      this.feedback,
       () => this.api.pagarDizimo(pedido),
-      { vida: this.vida },
+      regraPagamento,
+      this.vida,
     );
-    const resposta = resultado.status === 'fulfilled' ? resultado.value : undefined;
-    const desfecho: DesfechoPagamento =
-      resultado.status === 'fulfilled'
-        ? desfechoPagamento(resultado.value)
-        : desfechoDaFalha(resultado.reason);
-    if (desfecho === 'aprovado' || desfecho === 'sem-resposta')
-      recentes.registrar(form.card_number, form.valor, Date.now());
+    const semConexao = desfecho.tipo === 'incerto' && desfecho.motivo === 'sem-conexao';
+    if (desfecho.tipo !== 'recusado' && !semConexao)
+      this.recentes.registrar(form.card_number, form.valor, Date.now());
     if (saiu) return;
     await fechado;
-    switch (desfecho) {
-      case 'recusado':
-        await this.feedback.presentAlert('Ops', mensagemDe(resposta));
-        break;
-      case 'aprovado':
-        this.mostrarRecibo(
-          comprovante(new Date(), form.card_number, form.valor, mensagemDe(resposta)),
-        );
-        break;
-      case 'sem-resposta':
-        await this.feedback.presentAlert('Atenção', TEXTO_SEM_RESPOSTA);
-        break;
-      default:
-        await this.feedback.presentAlert('Erro', 'Internet Indisponível');
-    }
+    if (desfecho.tipo === 'feito')
+      this.mostrarRecibo(comprovante(new Date(), form.card_number, form.valor, desfecho.mensagem));
+    else if (desfecho.tipo === 'recusado')
+      await this.feedback.presentAlert('Ops', desfecho.mensagem ?? '');
+    else if (semConexao) await this.feedback.presentAlert('Erro', TEXTO_NADA_COBRADO);
+    // Whatever else happened after the card left the phone, it may have been charged: never a receipt,
+    // never "no internet".
+    else await this.feedback.presentAlert('Atenção', TEXTO_SEM_RESPOSTA);
+  }
+
+  /** The way to sign in, asked before a visitor's card is sent anywhere. */
+  private async pedirEntrada(): Promise<void> {
+    const alerta = await this.feedback.criarAlerta({
+      header: 'Entre com a sua conta',
+      subHeader: 'Para doar com cartão, entre com a sua conta de membro.',
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Entrar', role: 'confirm' },
+      ],
+    });
+    await alerta.present();
+    if ((await alerta.onDidDismiss()).role === 'confirm') this.entrar();
   }
 
   /** Asks before a second gift like one of the last minutes; true to send it. */
@@ -214,6 +219,7 @@ export class PagamentoPage {
 
   /** The receipt replaces the form, and the card leaves the page with it. */
   private mostrarRecibo(c: Comprovante): void {
+    this.valor.set(undefined);
     this.holderName.set('');
     this.cardNumber.set('');
     this.expiration.set('');

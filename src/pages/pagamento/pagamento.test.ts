@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { FalhaRequisicao } from '../../providers/util/request';
+import { Sessao } from '../../providers/util/sessao';
 import {
   DoacoesRecentes,
   FormCartao,
   JANELA_REPETICAO_MS,
+  bandeira,
   checaPagamento,
   comprovante,
-  desfechoDaFalha,
-  desfechoPagamento,
   mascaraValidade,
   numeroEmGrupos,
   pedidoPagamento,
@@ -116,7 +115,28 @@ describe('checaPagamento', () => {
     ],
     ['an expiry of 4 characters', { expiration: '01/3' }, 'O campo Validade está incompleto'],
     ['a security code of 2 digits', { security_code: '12' }, 'O campo CVV deve ter 3 dígitos'],
-    ['no amount', { valor: undefined }, null],
+    [
+      'a number that fails its check digit',
+      { card_number: '4111111111111112' },
+      'O campo NÚMERO DO CARTÃO tem um número que não é de cartão: confira os dígitos',
+    ],
+    [
+      'two digits swapped',
+      { card_number: '1411111111111111' },
+      'O campo NÚMERO DO CARTÃO tem um número que não é de cartão: confira os dígitos',
+    ],
+    ['an expiry in the current month', { expiration: '05/26' }, null],
+    [
+      'an expiry in the month before',
+      { expiration: '04/26' },
+      'O campo Validade mostra um cartão vencido',
+    ],
+    ['an expiry a year back', { expiration: '12/25' }, 'O campo Validade mostra um cartão vencido'],
+    ['an expiry next year', { expiration: '01/27' }, null],
+    ['month 13', { expiration: '13/27' }, 'O campo Validade mostra um cartão vencido'],
+    ['an amount of R$ 0,00', { valor: '0.00' }, 'O campo Valor deve ser maior que R$ 0,00'],
+    ['no amount', { valor: undefined }, 'O campo Valor deve ser maior que R$ 0,00'],
+    ['one cent', { valor: '0.01' }, null],
     [
       'every field short: the name comes first',
       { holder_name: '', card_number: '', expiration: '', security_code: '' },
@@ -133,7 +153,7 @@ describe('checaPagamento', () => {
       'O campo Validade está incompleto',
     ],
   ])('%s', (_caso, mudanca, esperado) => {
-    expect(checaPagamento({ ...valido, ...mudanca })).toBe(esperado);
+    expect(checaPagamento({ ...valido, ...mudanca }, new Date(2026, 4, 31, 23, 59))).toBe(esperado);
   });
 });
 
@@ -157,8 +177,11 @@ describe('numeroEmGrupos', () => {
     ['4111', '4111'],
     ['41111', '4111 1'],
     ['4111 1111 1111 11119', '4111 1111 1111 1111'],
-    ['378282246310005', '3782 8224 6310 005'],
-    ['3782822463100059', '3782 8224 6310 005'],
+    ['3782', '3782'],
+    ['37828', '3782 8'],
+    ['3782822463', '3782 822463'],
+    ['378282246310005', '3782 822463 10005'],
+    ['3782822463100059', '3782 822463 10005'],
     ['4111-11a', '4111 11'],
     ['', ''],
   ])('%j shows as %j', (texto, esperado) => {
@@ -166,38 +189,20 @@ describe('numeroEmGrupos', () => {
   });
 });
 
-describe('desfechoPagamento', () => {
-  it.each<[unknown, string]>([
-    [{ status: false, operacao: 1 }, 'recusado'],
-    [{ status: 0, operacao: 1 }, 'recusado'],
-    [{ status: '0', operacao: 1 }, 'recusado'],
-    [{ status: '', operacao: 'ok' }, 'recusado'],
-    [{ status: true, operacao: 0 }, 'recusado'],
-    [{ status: true, operacao: 1 }, 'aprovado'],
-    [{ operacao: 0 }, 'recusado'],
-    [{ operacao: '0' }, 'recusado'],
-    [{ operacao: '' }, 'recusado'],
-    [{ operacao: false }, 'recusado'],
-    [{ operacao: 1 }, 'aprovado'],
-    [{ operacao: 'ok' }, 'aprovado'],
-    [{ mensagem: 'Obrigado' }, 'aprovado'],
-    [null, 'ilegivel'],
-    [[], 'ilegivel'],
-    ['ok', 'ilegivel'],
-  ])('%j is %s', (resposta, esperado) => {
-    expect(desfechoPagamento(resposta)).toBe(esperado);
-  });
-});
-
-describe('desfechoDaFalha', () => {
-  it.each<[string, unknown, string]>([
-    ['no answer in time', new FalhaRequisicao('prazo'), 'sem-resposta'],
-    ['no connection', new FalhaRequisicao('rede'), 'ilegivel'],
-    ['a server error', new FalhaRequisicao('status', 502), 'ilegivel'],
-    ['a body that is not JSON', new FalhaRequisicao('json', 200), 'ilegivel'],
-    ['any other error', new Error('x'), 'ilegivel'],
-  ])('%s is %s', (_caso, falha, esperado) => {
-    expect(desfechoDaFalha(falha)).toBe(esperado);
+describe('bandeira', () => {
+  it.each([
+    ['4111 1111 1111 1111', 'Visa'],
+    ['5555 5555 5555 4444', 'Mastercard'],
+    ['2223 0000 4841 0010', 'Mastercard'],
+    ['3782 822463 10005', 'American Express'],
+    ['3056 9309 0259 04', 'Diners Club'],
+    ['6062 8288 8866 6688', 'Hipercard'],
+    ['6362 9700 0045 7013', 'Elo'],
+    ['4576 3100 0000 0000', 'Elo'],
+    ['9', ''],
+    ['', ''],
+  ])('%j is %j', (numero, esperado) => {
+    expect(bandeira(numero)).toBe(esperado);
   });
 });
 
@@ -211,9 +216,19 @@ describe('DoacoesRecentes', () => {
     ['another card ending', '4111111111112222', '50.00', 60_000, false],
     ['no amount after an amount', cartao, undefined, 60_000, false],
   ])('%s: %s', (_caso, numero, valor, depois, esperado) => {
-    const recentes = new DoacoesRecentes();
+    const recentes = new DoacoesRecentes(new Sessao(7, () => localStorage));
     recentes.registrar(cartao, '50.00', 1_000);
     expect(recentes.repetida(numero, valor, 1_000 + depois)).toBe(esperado);
+  });
+
+  it('is kept on the phone, so a new run still asks, and holds nothing of the card but its ending', () => {
+    localStorage.clear();
+    new DoacoesRecentes(new Sessao(7, () => localStorage)).registrar(cartao, '50.00', 1_000);
+    expect(
+      new DoacoesRecentes(new Sessao(7, () => localStorage)).repetida(cartao, '50.00', 2_000),
+    ).toBe(true);
+    const guardado = Object.values({ ...localStorage }).join(' ');
+    expect(guardado).not.toMatch(/4111\s?1111\s?1111|\d{5,}/);
   });
 
   it('asks naming only the card ending and the amount', () => {

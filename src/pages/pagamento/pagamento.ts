@@ -1,7 +1,7 @@
 import { emReais } from '../../shared/reais';
-import { FalhaRequisicao, Parametros } from '../../providers/util/request';
+import { Parametros } from '../../providers/util/request';
 import { caracteres } from '../../shared/formulario';
-import { ehResposta, valorNegativo } from '../../providers/util/resposta';
+import { Sessao } from '../../providers/util/sessao';
 
 /**
  * Rewrites the Validade field as the member types, towards MM/YY: a lone month digit gets its leading 0
@@ -44,22 +44,75 @@ export function limitesDoCartao(numero: string): {
   return /^3[47]/.test(numeroDoCartao(numero)) ? { digitos: 15, cvv: 4 } : { digitos: 16, cvv: 3 };
 }
 
-/** The number field as typed: digits only, up to the brand's length, in groups of four. */
+/** The card brands the form names beside the number, by the first digits of the number. */
+const BANDEIRAS: readonly (readonly [string, RegExp])[] = [
+  ['American Express', /^3[47]/],
+  [
+    'Elo',
+    /^(4011(78|79)|431274|438935|451416|457393|4576(31|32)|504175|50(67|90)|6277|636297|636368|6500|6504|6505|6507|6509|6516|6550)/,
+  ],
+  ['Hipercard', /^(606282|3841)/],
+  ['Diners Club', /^3(0[0-5]|[689])/],
+  ['Mastercard', /^(5[1-5]|2[2-7])/],
+  ['Visa', /^4/],
+];
+
+/** The brand of a card by its number as typed; the empty text while the digits say none yet. */
+export function bandeira(numero: string): string {
+  const digitos = numeroDoCartao(numero);
+  return BANDEIRAS.find(([, prefixo]) => prefixo.test(digitos))?.[0] ?? '';
+}
+
+/**
+ * The number field as typed: digits only, up to the brand's length, grouped as printed on the card: American
+ * Express 4-6-5, the other brands in fours.
+ */
 export function numeroEmGrupos(texto: string): string {
   const digitos = texto.replace(/\D/g, '');
   const limite = limitesDoCartao(digitos).digitos;
-  return (digitos.slice(0, limite).match(/\d{1,4}/g) ?? []).join(' ');
+  const numero = digitos.slice(0, limite);
+  if (limite === 15)
+    return [numero.slice(0, 4), numero.slice(4, 10), numero.slice(10)].filter(Boolean).join(' ');
+  return (numero.match(/\d{1,4}/g) ?? []).join(' ');
 }
 
-/** The first incomplete field as its "Atenção" text; null when the card may be sent. Only lengths count. */
-export function checaPagamento(form: FormCartao): string | null {
+/** The card number's check digit (Luhn): a mistyped digit or two swapped fail it. */
+export function luhnValido(numero: string): boolean {
+  const digitos = numeroDoCartao(numero);
+  if (!/^\d+$/.test(digitos)) return false;
+  let soma = 0;
+  for (let i = 0; i < digitos.length; i++) {
+    let d = Number(digitos[digitos.length - 1 - i]);
+    if (i % 2 === 1) {
+      d *= 2;
+      if (d > 9) d -= 9;
+    }
+    soma += d;
+  }
+  return soma % 10 === 0;
+}
+
+/** True when an MM/YY expiry lies before the current month (a card is good through its whole month). */
+export function validadeVencida(validade: string, hoje: Date): boolean {
+  const [mes, ano] = validade.split('/').map(Number);
+  if (!mes || mes > 12 || Number.isNaN(ano)) return true;
+  const atual = (hoje.getFullYear() % 100) * 12 + hoje.getMonth();
+  return ano * 12 + (mes - 1) < atual;
+}
+
+/** The first field the form refuses, as its "Atenção" text; null when the card may be sent. */
+export function checaPagamento(form: FormCartao, hoje = new Date()): string | null {
   const limites = limitesDoCartao(form.card_number);
   if (caracteres(form.holder_name) < 6) return 'O campo NOME IMPRESSO NO CARTÃO está incompleto';
   if (caracteres(numeroDoCartao(form.card_number)) !== limites.digitos)
     return `O campo NÚMERO DO CARTÃO deve ter ${limites.digitos} dígitos`;
+  if (!luhnValido(form.card_number))
+    return 'O campo NÚMERO DO CARTÃO tem um número que não é de cartão: confira os dígitos';
   if (caracteres(form.expiration) !== 5) return 'O campo Validade está incompleto';
+  if (validadeVencida(form.expiration, hoje)) return 'O campo Validade mostra um cartão vencido';
   if (caracteres(form.security_code) !== limites.cvv)
     return `O campo CVV deve ter ${limites.cvv} dígitos`;
+  if (!(Number(form.valor) > 0)) return 'O campo Valor deve ser maior que R$ 0,00';
   return null;
 }
 
@@ -77,29 +130,10 @@ export function pedidoPagamento(form: FormCartao, membro: unknown): Parametros {
   };
 }
 
-export type DesfechoPagamento = 'recusado' | 'aprovado' | 'ilegivel' | 'sem-resposta';
-
-/**
- * What the platform said of the payment: a false-like `status` or `operacao` (false, 0, "0", "") refuses it,
- * anything else, none included, accepts it. An answer that is not an object says nothing, so it is never
- * taken as paid.
- */
-export function desfechoPagamento(resposta: unknown): DesfechoPagamento {
-  if (!ehResposta(resposta)) return 'ilegivel';
-  const { status, operacao } = resposta as { status?: unknown; operacao?: unknown };
-  return valorNegativo(status) || valorNegativo(operacao) ? 'recusado' : 'aprovado';
-}
-
-/**
- * A request that failed. Without an answer in time the card may have been charged all the same, so that
- * outcome is unknown rather than a lost connection.
- */
-export function desfechoDaFalha(falha: unknown): DesfechoPagamento {
-  return falha instanceof FalhaRequisicao && falha.motivo === 'prazo' ? 'sem-resposta' : 'ilegivel';
-}
-
 export const TEXTO_SEM_RESPOSTA =
   'Não foi possível confirmar a doação. Confira com a igreja antes de tentar de novo.';
+/** Only when the phone had no connection: the gift was never sent. */
+export const TEXTO_NADA_COBRADO = 'Sem internet: nada foi cobrado';
 
 /** A gift that went through or may have: its card's last four digits, its amount and when it was sent. */
 interface DoacaoRecente {
@@ -110,21 +144,26 @@ interface DoacaoRecente {
 
 export const JANELA_REPETICAO_MS = 10 * 60_000;
 
+/** Where the phone keeps the gifts of the last minutes: card endings, amounts and times, never more of a card. */
+export const CHAVE_DOACOES = 'doacoes-recentes';
+
 /**
- * The gifts of the last ten minutes, kept in memory only (nothing of a card is ever stored), so that a
- * second gift of the same amount from the same card is confirmed first: after a timeout the first may
- * well have gone through.
+ * The gifts of the last ten minutes that went through or may have, kept on the phone (so the app asks also
+ * after a restart) as the card's last four digits, the amount and the time: nothing that could pay. A second
+ * gift of the same amount from the same card is confirmed first: after a doubtful outcome the first may well
+ * have gone through.
  */
 export class DoacoesRecentes {
-  private doacoes: DoacaoRecente[] = [];
+  constructor(private readonly sessao: Pick<Sessao, 'lerJson' | 'gravar'>) {}
 
   registrar(numero: string, valor: string | undefined, agora: number): void {
-    this.doacoes = this.atuais(agora);
-    this.doacoes.push({
-      final: numeroDoCartao(numero).slice(-4),
-      valor: valor ?? '',
-      quando: agora,
-    });
+    this.sessao.gravar(
+      CHAVE_DOACOES,
+      JSON.stringify([
+        ...this.atuais(agora),
+        { final: numeroDoCartao(numero).slice(-4), valor: valor ?? '', quando: agora },
+      ]),
+    );
   }
 
   repetida(numero: string, valor: string | undefined, agora: number): boolean {
@@ -133,7 +172,15 @@ export class DoacoesRecentes {
   }
 
   private atuais(agora: number): DoacaoRecente[] {
-    return this.doacoes.filter((d) => agora - d.quando < JANELA_REPETICAO_MS);
+    const guardadas = this.sessao.lerJson(CHAVE_DOACOES);
+    return (Array.isArray(guardadas) ? (guardadas as Partial<DoacaoRecente>[]) : []).filter(
+      (d): d is DoacaoRecente =>
+        typeof d?.final === 'string' &&
+        typeof d.valor === 'string' &&
+        typeof d.quando === 'number' &&
+        agora - d.quando < JANELA_REPETICAO_MS &&
+        d.quando <= agora,
+    );
   }
 }
 

@@ -1,23 +1,32 @@
-import { DestroyRef, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { DestroyRef, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { injectNav } from '../../app/nav.service';
 import { Validador } from '../../providers/util/validador';
 import { UmPorVez } from '../../shared/um-por-vez';
-// Prayer requests and messages reach the church alike, and so are their answers read.
 import { pedidoOracao } from './pedido-oracao';
-import { Feedback } from '../../providers/util/feedback';
 import { Sessao } from '../../providers/util/sessao';
-import { PedidoOracaoApi } from './pedido-oracao.api';
 import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
+import { FormContato } from '../../shared/contato';
+import { CaixaSaida, naFila } from '../../providers/caixa-saida';
+import { CamposContatoComponent } from '../../shared/ui/campos-contato.component';
+import { EnviosPendentesComponent } from '../../shared/ui/envios-pendentes.component';
 
-/** A prayer request to the church, as a page or as a window; what was typed stays after sending. */
+/**
+ * A prayer request to the church, as a page or as a window. What was typed stays as a draft until it is sent;
+ * without a connection the request waits on the phone and goes when the connection returns.
+ */
 @Component({
   selector: 'page-pedido-oracao',
-  imports: [BarraTituloComponent, IonHeader, IonButton, IonContent, IonInput, IonTextarea],
+  imports: [
+    BarraTituloComponent,
+    IonHeader,
+    IonButton,
+    IonContent,
+    CamposContatoComponent,
+    EnviosPendentesComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './pedido-oracao.page.html',
   styleUrl: './pedido-oracao.page.scss',
@@ -25,16 +34,12 @@ import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 export class PedidoOracaoPage {
   /** Set by Ionic when the page opens as a window. */
   modal?: unknown;
-  private readonly feedback = inject(Feedback);
   private readonly vida = inject(DestroyRef);
   private readonly sessao = inject(Sessao);
-  private readonly api = inject(PedidoOracaoApi);
+  private readonly caixa = inject(CaixaSaida);
   private readonly validador = inject(Validador);
   protected readonly nav = injectNav();
-  protected readonly nome = signal<string | undefined>(undefined);
-  protected readonly email = signal<string | undefined>(undefined);
-  protected readonly telefone = signal<string | undefined>(undefined);
-  protected readonly texto = signal<string | undefined>(undefined);
+  protected readonly form = new FormContato('pedido-oracao');
   private readonly envio = new UmPorVez();
 
   protected janela(): boolean {
@@ -47,16 +52,13 @@ export class PedidoOracaoPage {
   }
 
   private async enviarPedido(): Promise<void> {
-    if (!this.validador.validar(this.nome(), 6, 'Nome')) return;
-    const pedido = pedidoOracao(
-      { nome: this.nome(), email: this.email(), telefone: this.telefone(), texto: this.texto() },
-      this.sessao.getToken(),
+    const dados = this.form.dados();
+    if (!this.validador.validar(dados.nome, 6, 'Nome')) return;
+    const desfecho = await this.caixa.enviar(
+      'pedido-oracao',
+      pedidoOracao(dados, this.sessao.getToken()),
+      this.vida,
     );
-    const resposta = await this.feedback.carregar(() => this.api.enviaPedidoOracao(pedido), {
-      vida: this.vida,
-    });
-    if (resposta === undefined) return;
-    // The next tap may send again as soon as the answer is in, while its confirmation still shows.
-    void this.feedback.confirmarEnvio(resposta, 'Pedido de oração enviado com Sucesso!');
+    if (desfecho.tipo === 'feito' || naFila(desfecho)) this.form.esvaziar();
   }
 }

@@ -1,15 +1,8 @@
 import { Parametros } from '../../providers/util/request';
-
-/** The prayer request as typed; a field never typed into has no value at all. */
-export interface FormPedido {
-  readonly nome?: string;
-  readonly email?: string;
-  readonly telefone?: string;
-  readonly texto?: string;
-}
+import { MensagemContato } from '../../shared/contato';
 
 /** The request's five keys in their order; untouched fields and a missing push id are left out. */
-export function pedidoOracao(form: FormPedido, tokenId: string | null): Parametros {
+export function pedidoOracao(form: MensagemContato, tokenId: string | null): Parametros {
   return {
     nome: form.nome,
     email: form.email,

@@ -11,13 +11,12 @@ import { DevocionaisApi } from '../../pages/devocional/devocional.api';
 import { DizimoApi } from '../../pages/dizimo/dizimo.api';
 import { EstudosApi } from '../../pages/estudo/estudo.api';
 import { EventosApi } from '../../pages/eventos/eventos.api';
-import { FaleConoscoApi } from '../../pages/fale-conosco/fale-conosco.api';
+import { ContatoApi } from '../contato.api';
 import { GaleriasApi } from '../../pages/galeria/galeria.api';
 import { AudioApi } from '../../pages/mensagem-voz/audio.api';
 import { NoticiasApi } from '../../pages/noticia/noticia.api';
 import { NotificacoesApi } from '../../pages/notificacao/notificacao.api';
 import { PaginaGenericaApi } from '../../pages/pagina-generica/pagina-generica.api';
-import { PedidoOracaoApi } from '../../pages/pedido-oracao/pedido-oracao.api';
 import { ServicosApi } from '../../pages/servicos/servicos.api';
 import { DestaquesApi } from '../destaques.api';
 import { FiliaisApi } from '../filiais.api';
@@ -35,12 +34,12 @@ const APIS = [
   AgendaApi,
   ArtigosApi,
   AudioApi,
+  ContatoApi,
   DestaquesApi,
   DevocionaisApi,
   DizimoApi,
   EstudosApi,
   EventosApi,
-  FaleConoscoApi,
   FiliaisApi,
   GaleriasApi,
   IgrejaApi,
@@ -48,7 +47,6 @@ const APIS = [
   NoticiasApi,
   NotificacoesApi,
   PaginaGenericaApi,
-  PedidoOracaoApi,
   PushApi,
   ServicosApi,
   VideosApi,
@@ -121,7 +119,7 @@ describe('every request, by the feature that sends it', () => {
     [
       'enviaFaleConosco',
       (a: Api) =>
-        a(FaleConoscoApi).enviaFaleConosco({
+        a(ContatoApi).enviaFaleConosco({
           nome: 'Ana Maria',
           email: 'a@b.com',
           telefone: '11 9999',
@@ -132,7 +130,7 @@ describe('every request, by the feature that sends it', () => {
     [
       'enviaPedidoOracao (sem token)',
       (a: Api) =>
-        a(PedidoOracaoApi).enviaPedidoOracao({
+        a(ContatoApi).enviaPedidoOracao({
           nome: 'Ana Maria',
           email: undefined,
           telefone: '',
@@ -235,7 +233,7 @@ describe('odd answers become the endpoint answer type in one place', () => {
   const lista = (a: Api) => a(NoticiasApi).buscaNoticia(0);
   const registro = (a: Api) => a(IgrejaApi).buscaIgreja();
   const destaques = (a: Api) => a(DestaquesApi).buscaDestaqueNovo();
-  const envio = (a: Api) => a(FaleConoscoApi).enviaFaleConosco({ nome: 'Ana' });
+  const envio = (a: Api) => a(ContatoApi).enviaFaleConosco({ nome: 'Ana' });
   const videos = (a: Api) => a(VideosApi).carregaVideos(0);
 
   it.each([
@@ -271,7 +269,7 @@ describe('odd answers become the endpoint answer type in one place', () => {
 });
 
 describe('saved content answers', () => {
-  it('a failed content request is answered from the last saved answer, after the failure alert', async () => {
+  it('a failed content request is answered from the last saved answer, with a notice and no failure alert', async () => {
     let online = true;
     const { api, feedback, alertas } = criar(() =>
       online
@@ -286,16 +284,17 @@ describe('saved content answers', () => {
     expect(await feedback.carregar(() => agenda.buscaAgenda({ mes: 'Março' }))).toEqual([
       { titulo: 'Culto' },
     ]);
-    await vi.waitFor(() => expect(alertas).toHaveLength(1));
     expect(await feedback.carregar(() => agenda.buscaAgenda({ mes: 'Abril' }))).toBeUndefined();
+    // Only the request with nothing saved reports its failure.
+    await vi.waitFor(() => expect(alertas).toHaveLength(1));
   });
 
   it.each([
     ['login', (a: Api) => a(MembroApi).login({ email: 'a@b.com', senha: 'segredo' })],
     ['cadastro', (a: Api) => a(MembroApi).cadastro({ nome: 'A', senha: 'segredo' })],
     ['pagarDizimo', (a: Api) => a(DizimoApi).pagarDizimo({ card_number: '4111111111111111' })],
-    ['enviaFaleConosco', (a: Api) => a(FaleConoscoApi).enviaFaleConosco({ nome: 'Ana' })],
-    ['enviaPedidoOracao', (a: Api) => a(PedidoOracaoApi).enviaPedidoOracao({ nome: 'Ana' })],
+    ['enviaFaleConosco', (a: Api) => a(ContatoApi).enviaFaleConosco({ nome: 'Ana' })],
+    ['enviaPedidoOracao', (a: Api) => a(ContatoApi).enviaPedidoOracao({ nome: 'Ana' })],
     ['salvaInteressado', (a: Api) => a(FiliaisApi).salvaInteressado({ interessado_nome: 'Ana' })],
     ['insereTokenV2', (a: Api) => a(PushApi).insereTokenV2({ registro_id: 'x' })],
   ])('%s is never stored', async (_m, chamar) => {

@@ -97,26 +97,6 @@ describe('the failure convention and the indicator', () => {
   });
 });
 
-describe('confirming a sent message', () => {
-  it.each([
-    ['an accepted answer', { status: true }, 'toast', 'Enviado'],
-    ['an answer that is no object', null, 'toast', 'Enviado'],
-    [
-      'a refusal with its reason',
-      { status: false, mensagem: 'Fora do ar' },
-      'alerta',
-      'Fora do ar',
-    ],
-    ['a refusal without one', { status: false }, 'alerta', TEXTO_FALHA],
-  ])('%s', async (_c, resposta, onde, texto) => {
-    const { feedback, alertas, toasts } = criar();
-    await feedback.confirmarEnvio(resposta, 'Enviado');
-    const [mostrado] = onde === 'toast' ? toasts : alertas;
-    expect(JSON.stringify(mostrado.opcoes)).toContain(JSON.stringify(texto).slice(1, -1));
-    expect((onde === 'toast' ? alertas : toasts).length).toBe(0);
-  });
-});
-
 describe('a request of a page that is gone', () => {
   /** A page's lifetime that the test ends by hand. */
   function pagina() {

@@ -2,12 +2,21 @@ import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import { semConexao } from './envio';
 import { FalhaRequisicao } from './request';
-import { desfechoDoEnvio } from './resposta';
 
 export const TITULO_FALHA = 'Ops';
 export const TEXTO_FALHA = 'Houve um erro na operação. Verifique sua conexão e tente novamente.';
-export const TEXTO_SALVO = 'Sem conexão — mostrando o conteúdo salvo';
+
+/**
+ * What a page shows from the last saved answer says why: "no internet" only when the phone has no
+ * connection; otherwise the platform is down or answered nonsense, and the member's connection is fine.
+ */
+export function textoSalvo(): string {
+  return semConexao()
+    ? 'Sem internet — mostrando o conteúdo salvo'
+    : 'Não foi possível falar com a igreja agora — mostrando o conteúdo salvo';
+}
 
 /** A pull-to-refresh or infinite-scroll wait that must end when its request settles. */
 export interface Espera {
@@ -23,6 +32,11 @@ export interface OpcoesCarregamento {
    * nothing more (no alert, no toast) and resolves undefined.
    */
   vida?: DestroyRef;
+  /**
+   * Show the failure alert (default true). A page that says so itself, in place of what it would show
+   * (its "Tentar novamente"), asks for none: one message, not that and an alert over it.
+   */
+  alerta?: boolean;
 }
 
 /** One showing of the indicator: `fechado` once its request no longer wants it, even before it shows. */
@@ -43,8 +57,9 @@ export class Feedback {
 
   /**
    * Runs one request the way every page does: the shared indicator while it runs (unless told otherwise),
-   * any refresher or infinite-scroll wait ended when it settles, and on failure the failure alert.
-   * Resolves with the answer, or undefined when the request failed; the page keeps what it showed.
+   * any refresher or infinite-scroll wait ended when it settles, and on failure the failure alert, or the
+   * notice that the last saved answer is shown instead. Resolves with the answer (or the saved one), or
+   * undefined when the request failed; the page keeps what it showed.
    */
   async carregar<T>(
     pedido: () => Promise<T>,
@@ -55,10 +70,10 @@ export class Feedback {
     if (saiu) return undefined;
     // The answer is applied at once; the indicator fades on its own, and the failure alert follows it.
     if (resultado.status === 'fulfilled') return resultado.value;
-    void fechado.then(() => this.mostrarFalha());
     const falha: unknown = resultado.reason;
     const salvo = falha instanceof FalhaRequisicao ? (falha.salvo as T | undefined) : undefined;
-    if (salvo !== undefined) void this.presentToast(TEXTO_SALVO);
+    if (salvo !== undefined) void this.presentToast(textoSalvo());
+    else if (opcoes.alerta ?? true) void fechado.then(() => this.mostrarFalha());
     return salvo;
   }
 
@@ -134,16 +149,6 @@ export class Feedback {
   async hideLoading(mensagem = false): Promise<void> {
     await this.fecharIndicador(this.indicador);
     if (mensagem) await this.mostrarFalha();
-  }
-
-  /**
-   * Confirms a sent message: the success toast, unless the answer refuses it (its own text in an "Ops" alert,
-   * or the failure alert when it gives none).
-   */
-  async confirmarEnvio(resposta: unknown, textoSucesso: string): Promise<void> {
-    const desfecho = desfechoDoEnvio(resposta);
-    if (desfecho.tipo === 'enviada') await this.presentToast(textoSucesso);
-    else await this.mostrarRecusa(desfecho.mensagem);
   }
 
   /** A refusal: the platform's own text in an "Ops" alert, or the failure alert when it gave none. */

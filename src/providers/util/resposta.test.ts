@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  desfechoDaEntrada,
-  desfechoDaInscricao,
-  desfechoDoEnvio,
-  mensagemDe,
-  recusada,
-} from './resposta';
+import { desfechoDaEntrada, mensagemDe, recusada } from './resposta';
 
 describe('recusada', () => {
   it.each<[unknown, boolean]>([
@@ -35,51 +29,6 @@ describe('mensagemDe', () => {
     ['texto', ''],
   ])('%j → %j', (resposta, esperado) => {
     expect(mensagemDe(resposta)).toBe(esperado);
-  });
-});
-
-describe('desfechoDoEnvio', () => {
-  it.each([
-    ['status true', { status: true, mensagem: 'ok' }],
-    ['an object without status', { ok: 1 }],
-    ['status given as the text "false"', { status: 'false', mensagem: 'x' }],
-    ['status 0', { status: 0 }],
-    ['an array', [{ status: false }]],
-    ['null', null],
-    ['a text', 'recebido'],
-    ['a number', 1],
-  ])('%s counts as sent', (_caso, resposta) => {
-    expect(desfechoDoEnvio(resposta)).toEqual({ tipo: 'enviada' });
-  });
-
-  it.each([
-    [
-      'with its reason',
-      { status: false, mensagem: 'Limite de mensagens atingido.' },
-      'Limite de mensagens atingido.',
-    ],
-    ['without mensagem', { status: false }, null],
-    ['with a blank mensagem', { status: false, mensagem: '  ' }, null],
-    ['with a mensagem that is not text', { status: false, mensagem: { erro: 1 } }, null],
-  ])('status false is a refusal %s', (_caso, resposta, mensagem) => {
-    expect(desfechoDoEnvio(resposta)).toEqual({ tipo: 'recusada', mensagem });
-  });
-});
-
-describe('desfechoDaInscricao', () => {
-  it.each<[string, unknown, ReturnType<typeof desfechoDaInscricao>]>([
-    [
-      'status false with a reason',
-      { status: false, mensagem: 'Sem vagas.' },
-      { tipo: 'recusada', mensagem: 'Sem vagas.' },
-    ],
-    ['status 0', { status: 0 }, { tipo: 'recusada', mensagem: null }],
-    ['status "0"', { status: '0', mensagem: ' ' }, { tipo: 'recusada', mensagem: null }],
-    ['status ""', { status: '' }, { tipo: 'recusada', mensagem: null }],
-    ['status true', { status: true, mensagem: 'Recebido' }, { tipo: 'enviada' }],
-    ['an answer without status', { id: 9 }, { tipo: 'enviada' }],
-  ])('%s', (_caso, resposta, esperado) => {
-    expect(desfechoDaInscricao(resposta)).toEqual(esperado);
   });
 });
 

@@ -27,27 +27,6 @@ export function mensagemDe(resposta: unknown): string {
   return typeof mensagem === 'string' || typeof mensagem === 'number' ? String(mensagem) : '';
 }
 
-/** What the platform's answer to a message means for the member. */
-export type Desfecho = { tipo: 'enviada' } | { tipo: 'recusada'; mensagem: string | null };
-
-/**
- * Only an answer that is an object with `status` false refuses the message, with its reason in `mensagem`
- * when it gives one; any other answer means the message went through.
- */
-export function desfechoDoEnvio(resposta: unknown): Desfecho {
-  if (!ehResposta(resposta) || resposta.status !== false) return { tipo: 'enviada' };
-  return recusa(resposta);
-}
-
-function recusa(resposta: unknown): Desfecho {
-  return { tipo: 'recusada', mensagem: mensagemDe(resposta).trim() || null };
-}
-
-/** A cell sign-up is refused by any of the platform's ways of saying no; every other answer is accepted. */
-export function desfechoDaInscricao(resposta: unknown): Desfecho {
-  return recusada(resposta) ? recusa(resposta) : { tipo: 'enviada' };
-}
-
 /** What a login or registration answer means: a member record to keep, a refusal, or nothing usable. */
 export type DesfechoEntrada =
   { tipo: 'entrou' } | { tipo: 'recusada'; mensagem: string } | { tipo: 'falha' };

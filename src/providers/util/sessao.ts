@@ -8,6 +8,10 @@ export const CHAVE_PAGINA_ESCOLHIDA = 'pagina_escolhida';
 export const chaveToken = (igrejaId: number) => `token_id_${igrejaId}`;
 /** Saved content answers live under this prefix, one key per request address. */
 export const PREFIXO_SALVO = 'salvo:';
+/** What waits on the phone for the connection (src/providers/caixa-saida.ts); it goes with the member. */
+export const CHAVE_CAIXA_SAIDA = 'caixa-saida';
+/** A form's text as the member left it, one key per form and member (src/shared/rascunho.ts). */
+export const PREFIXO_RASCUNHO = 'rascunho:';
 
 /**
  * The member session, the push registration and the saved content answers kept between runs.
@@ -61,9 +65,51 @@ export class Sessao {
     this.gravar(CHAVE_MEMBRO, JSON.stringify(resposta));
   }
 
-  /** Forgets the member: the stored record becomes the empty text. */
+  /**
+   * Whom the member's own things on the phone belong to (what waits to be sent, drafts): the platform's id of
+   * the member, else the e-mail; the empty text for a visitor.
+   */
+  idMembro(): string {
+    const dados = this.getMembro() as { id?: unknown; email?: unknown } | null;
+    const id = typeof dados === 'object' && dados ? (dados.id ?? dados.email) : undefined;
+    return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  }
+
+  /**
+   * Forgets the member: the stored record becomes the empty text, and what the member left waiting or half
+   * typed goes too, so the next person on this phone neither sees it nor sends it.
+   */
   limpaMembro(): void {
     this.gravar(CHAVE_MEMBRO, '');
+    this.remover(CHAVE_CAIXA_SAIDA);
+    try {
+      const armazenamento = this.armazenamento();
+      if (!armazenamento) return;
+      const chaves = Array.from({ length: armazenamento.length }, (_, i) => armazenamento.key(i));
+      for (const chave of chaves)
+        if (chave?.startsWith(PREFIXO_RASCUNHO)) armazenamento.removeItem(chave);
+    } catch {
+      // Unavailable storage holds nothing to forget.
+    }
+  }
+
+  remover(chave: string): void {
+    try {
+      this.armazenamento()?.removeItem(chave);
+    } catch {
+      // Unavailable storage holds nothing to remove.
+    }
+  }
+
+  /** A stored JSON value, or undefined when absent or unreadable. */
+  lerJson(chave: string): unknown {
+    const texto = this.ler(chave);
+    if (texto === null) return undefined;
+    try {
+      return JSON.parse(texto);
+    } catch {
+      return undefined;
+    }
   }
 
   getToken(): string | null {
@@ -81,12 +127,6 @@ export class Sessao {
 
   /** The last saved answer of a request, or undefined when there is none (or it is unreadable). */
   respostaSalva(endereco: string): unknown {
-    const texto = this.ler(PREFIXO_SALVO + endereco);
-    if (texto === null) return undefined;
-    try {
-      return JSON.parse(texto);
-    } catch {
-      return undefined;
-    }
+    return this.lerJson(PREFIXO_SALVO + endereco);
   }
 }

@@ -87,7 +87,12 @@ export class LoginFormComponent {
       platform: nomePlataforma(plataforma()),
       isLogin: this.isLogin(),
     });
-    if (await entrarComo(this.feedback, this.sessao, () => this.membroApi.login(pedido), this.vida))
+    if (
+      await entrarComo(this.feedback, this.sessao, () => this.membroApi.login(pedido), this.vida)
+    ) {
+      // The login page stays beneath the next one: Back must not find the password still in it.
+      this.senha.set('');
       this.entrou.emit();
+    }
   }
 }
