@@ -14,11 +14,10 @@ describe('the failed state of a list and the shared page pieces, as the member s
       await sessao.demo.falha('/api/rest/artigo/7', { kind: 'status' }, { times: 1 });
       const { page, erros } = await sessao.abrir('artigo', { viewport: TELEFONE, colorScheme });
       await semIndicador(page);
-      await page.locator('ion-alert').waitFor();
-      await page.locator('ion-alert button').last().click();
-      await page.locator('ion-alert').waitFor({ state: 'detached' });
       const repetir = page.locator('page-artigo').getByRole('button', { name: 'Tentar novamente' });
       await repetir.waitFor();
+      // The page says it failed once, in its own place: no alert over it.
+      expect(await page.locator('ion-alert').count()).toBe(0);
       await foto(page, `lista-falhou-${colorScheme}`);
       await repetir.click();
       await page.locator('page-artigo ion-card').first().waitFor();

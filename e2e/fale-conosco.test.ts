@@ -47,9 +47,6 @@ async function textosDosAvisos(page: Page): Promise<string[]> {
   return page.locator('ion-toast .toast-message').allTextContents();
 }
 
-const aba = (page: Page, titulo: string) =>
-  page.locator('page-tabs ion-tab-button', { hasText: titulo });
-
 const envios = async () =>
   (await sessao.demo.requisicoes()).filter((r) => r.path === '/api/rest/fale/conosco/7');
 
@@ -88,7 +85,7 @@ describe('contact form', () => {
     },
   );
 
-  it('sends exactly the four fields as typed, confirms with the toast, keeps them, and sends again on a second tap', async () => {
+  it('sends exactly the four fields as typed, confirms with the toast, and empties the form', async () => {
     const { page, erros } = await sessao.abrir('fale-conosco');
     const formulario = page.locator('page-fale-conosco');
     await page.locator('page-tabs.ion-page-hidden').waitFor({ state: 'attached' });
@@ -106,17 +103,14 @@ describe('contact form', () => {
         .map((k) => `${k}=${encodeURIComponent(campos[k as keyof Campos])}`)
         .join('&'),
     );
-    expect(await valores(formulario)).toEqual(campos);
+    // Emptied, so a later tap cannot send the same message again.
+    expect(await valores(formulario)).toEqual({ nome: '', email: '', telefone: '', texto: '' });
     // The platform keeps the name trimmed; the app sent it as typed.
     expect((await sessao.demo.tabela('contacts')).at(-1)).toMatchObject({
       ...campos,
       nome: campos.nome.trim(),
     });
     await foto(page, 'fale-conosco-enviado');
-
-    await enviar(formulario);
-    await expect.poll(async () => (await envios()).length).toBe(2);
-    expect((await envios())[1].query).toEqual(campos);
     expect(erros).toEqual([]);
   });
 
@@ -186,8 +180,8 @@ describe('contact form', () => {
     expect(await textosDosAvisos(page)).toEqual(['Mensagem enviado com Sucesso!']);
   });
 
-  it('a failed request shows the failure alert, no toast and no indicator, and keeps the fields', async () => {
-    await sessao.demo.falha('/api/rest/fale/conosco/7', { kind: 'drop' });
+  it('an error answer shows the failure alert, no toast and no indicator, and keeps the fields', async () => {
+    await sessao.demo.falha('/api/rest/fale/conosco/7', { kind: 'status', status: 500 });
     const { page } = await sessao.abrir('fale-conosco');
     const formulario = page.locator('page-fale-conosco');
     await preencher(formulario, VALIDOS);
@@ -198,27 +192,73 @@ describe('contact form', () => {
     expect(await valores(formulario)).toEqual(VALIDOS);
   });
 
-  it("the tab's form keeps what was typed across tabs, while the menu's starts empty each time", async () => {
+  it('what was typed stays as a draft while the member comes and goes, also after a restart, and goes once sent', async () => {
     const { page, erros } = await sessao.abrir();
     await page.locator('ion-menu ion-item', { hasText: 'Contato' }).click();
     const doMenu = page.locator('ion-nav#main-content > page-fale-conosco');
-    await preencher(doMenu, { nome: 'Pedro Souza' });
+    await preencher(doMenu, { nome: 'Pedro Souza', texto: 'Uma pergunta sobre o batismo.' });
     await doMenu.locator('ion-back-button').click();
     await doMenu.waitFor({ state: 'detached' });
 
-    await aba(page, 'Contato').click();
-    const daAba = page.locator('ion-tab page-fale-conosco');
-    expect((await valores(daAba)).nome).toBe('');
-    await preencher(daAba, { nome: 'Maria da Silva' });
-    await aba(page, 'Home').click();
-    await aba(page, 'Contato').click();
-    expect((await valores(daAba)).nome).toBe('Maria da Silva');
+    // The app started anew, at the contact page.
+    await page.goto(sessao.appUrl + 'fale-conosco');
+    const deNovo = page.locator('page-fale-conosco').last();
+    await deNovo.waitFor();
+    expect(await valores(deNovo)).toEqual({
+      nome: 'Pedro Souza',
+      email: '',
+      telefone: '',
+      texto: 'Uma pergunta sobre o batismo.',
+    });
+    await preencher(deNovo, { email: 'pedro@exemplo.com.br', telefone: '71999990000' });
+    await enviar(deNovo);
+    await page.locator('ion-toast', { hasText: 'Mensagem enviado com Sucesso!' }).waitFor();
+    await page.reload();
+    await page.locator('page-fale-conosco').last().waitFor();
+    expect(await valores(page.locator('page-fale-conosco').last())).toEqual({
+      nome: '',
+      email: '',
+      telefone: '',
+      texto: '',
+    });
+    expect(erros).toEqual([]);
+  });
 
-    await aba(page, 'Home').click();
-    await page.locator('page-home ion-menu-button').click();
-    await page.locator('ion-menu ion-item', { hasText: 'Contato' }).click();
-    await doMenu.waitFor();
-    expect(await valores(doMenu)).toEqual({ nome: '', email: '', telefone: '', texto: '' });
+  it('two taps 90 ms apart send the message once', async () => {
+    const { page, erros } = await sessao.abrir('fale-conosco');
+    const formulario = page.locator('page-fale-conosco');
+    await semIndicador(page);
+    await preencher(formulario, VALIDOS);
+    await formulario
+      .locator('ion-button', { hasText: 'Enviar mensagem' })
+      .click({ clickCount: 2, delay: 45 });
+    await page.locator('ion-toast', { hasText: 'Mensagem enviado com Sucesso!' }).waitFor();
+    await semIndicador(page);
+    expect(await envios()).toHaveLength(1);
+    expect(erros).toEqual([]);
+  });
+
+  it('a signed-in member finds their name and e-mail filled in, editable; a draft wins over them', async () => {
+    const membro = (await (
+      await fetch(
+        `${sessao.demo.url}api/rest/visao/membro/login/7?email=maria%40exemplo.com.br&senha=senha123`,
+      )
+    ).json()) as { dados: { nome: string; email: string } };
+    const { page, erros } = await sessao.abrir();
+    await page.evaluate((m) => localStorage.setItem('membro', m), JSON.stringify(membro));
+    await page.goto(sessao.appUrl + 'fale-conosco');
+    const formulario = page.locator('page-fale-conosco').last();
+    await formulario.waitFor();
+    expect(await valores(formulario)).toEqual({
+      nome: membro.dados.nome,
+      email: membro.dados.email,
+      telefone: '',
+      texto: '',
+    });
+    await campo(formulario, 'nome').fill('Maria G. Souza');
+    await page.reload();
+    await page.locator('page-fale-conosco').last().waitFor();
+    expect((await valores(page.locator('page-fale-conosco').last())).nome).toBe('Maria G. Souza');
     expect(erros).toEqual([]);
   });
 });

@@ -245,7 +245,7 @@ describe('nearby-cell sign-up', () => {
     expect(await paginaNoTopo(page)).toBe('page-celula-proxima');
   });
 
-  it('"Cancelar" sends nothing; a failed request shows the failure alert and the page stays to send again', async () => {
+  it('"Cancelar" sends nothing; an error answer says the sign-up is unconfirmed, and the page stays to send again', async () => {
     const { page } = await inscricao(1);
     await sessao.demo.limparRequisicoes();
     await abrirPrompt(page);
@@ -258,7 +258,11 @@ describe('nearby-cell sign-up', () => {
       { times: 1 },
     );
     await enviar(page, 'Maria', '71');
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
+    expect(await alertaNoTopo(page)).toMatchObject({
+      header: 'Ops',
+      subHeader:
+        'Não foi possível confirmar a inscrição. Confira com a igreja antes de tentar de novo.',
+    });
     await semIndicador(page);
     await fecharAlerta(page);
     expect(await paginaNoTopo(page)).toBe('page-celula-proxima');

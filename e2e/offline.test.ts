@@ -4,7 +4,7 @@ import { inject, describe, expect, it } from 'vitest';
 import { serveApp } from '../tools/serve.mjs';
 import { foto, usarApp } from './support/browser';
 import { fecharMenuDaPartida } from './support/navigation';
-import { alertaNoTopo, semIndicador, TEXTO_FALHA, assentado } from './support/screen';
+import { semIndicador, assentado } from './support/screen';
 
 const sessao = usarApp();
 
@@ -23,7 +23,7 @@ async function fecharAlertas(page: Page) {
 }
 
 describe('offline', () => {
-  it('after one visit the app opens with no network and shows the saved content; a form sent offline is not sent later', async () => {
+  it('after one visit the app opens with no network and shows the saved content; a form sent meanwhile waits and goes once when the network returns', async () => {
     await sessao.demo.reset();
     // An app server of this test's own, so it can be switched off.
     const servidor = await serveApp(inject('e2e').appDir, 0);
@@ -67,14 +67,15 @@ describe('offline', () => {
       await sessao.demo.falha('/', { kind: 'drop' });
 
       await page.goto(servidor.url);
-      expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
+      // The phone says it is online: the platform is what cannot be reached, and one notice says so.
       await expect
         .poll(() =>
           page
             .locator('ion-toast')
             .evaluateAll((t) => t.map((e) => (e as HTMLIonToastElement).message)),
         )
-        .toContain('Sem conexão — mostrando o conteúdo salvo');
+        .toContain('Não foi possível falar com a igreja agora — mostrando o conteúdo salvo');
+      expect(await page.locator('ion-alert').count()).toBe(0);
       await expect
         .poll(() => page.locator('page-home app-grade-videos button').count())
         .toBe(videosOnline);
@@ -107,17 +108,24 @@ describe('offline', () => {
       await form.locator('ion-input input[name="telefone"]').fill('11987654321');
       await form.locator('ion-textarea textarea').fill('Mensagem enviada sem conexão.');
       await form.locator('ion-button', { hasText: 'Enviar mensagem' }).click();
-      expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
+      const aviso = form.getByText(
+        'Sem internet: seu pedido será enviado assim que a conexão voltar',
+      );
+      await aviso.waitFor();
       await semIndicador(page);
+      expect(await page.locator('ion-alert').count()).toBe(0);
 
-      // The network comes back: nothing goes out on its own.
+      // The network comes back: the message goes out once, on its own.
       await sessao.demo.reset();
-      await page.waitForTimeout(1500);
-      expect(
-        (await sessao.demo.requisicoes()).filter((r) =>
-          r.path.startsWith('/api/rest/fale/conosco'),
-        ),
-      ).toEqual([]);
+      await page.evaluate(() => window.dispatchEvent(new Event('online')));
+      const enviados = async () =>
+        (await sessao.demo.requisicoes()).filter((r) => r.path === '/api/rest/fale/conosco/7');
+      await expect.poll(async () => (await enviados()).length).toBe(1);
+      await aviso.waitFor({ state: 'detached' });
+      await page.evaluate(() => window.dispatchEvent(new Event('online')));
+      await page.locator('ion-toast', { hasText: 'Mensagem enviado com Sucesso!' }).waitFor();
+      expect(await enviados()).toHaveLength(1);
+      expect((await enviados())[0].query).toMatchObject({ texto: 'Mensagem enviada sem conexão.' });
       expect(erros).toEqual([]);
     } finally {
       await context.close();

@@ -1,7 +1,7 @@
 import { parsePix } from 'pix-utils';
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { armazenamento, foto, usarApp } from './support/browser';
+import { armazenamento, errosDoApp, foto, usarApp } from './support/browser';
 import { empilharDeNovo, paginaNoTopo, tamanhoDaPilha } from './support/navigation';
 import {
   alertaNoTopo,
@@ -180,6 +180,26 @@ describe('bank accounts', () => {
     ).toEqual([]);
     await foto(page, 'dizimo-pix');
     expect(erros).toEqual([]);
+  });
+
+  it('keeps the accounts and the PIX card for when the platform cannot be reached', async () => {
+    const { page, context, erros } = await sessao.abrir('dizimo', { viewport: TELA });
+    await page.locator('page-dizimo app-cartao-pix svg.qr path').waitFor();
+    const contas = await page.locator('page-dizimo ion-item').count();
+    await context.route(
+      (url) => url.href.startsWith(sessao.host),
+      (rota) => rota.abort('internetdisconnected'),
+    );
+    await page.reload();
+    await page.locator('page-dizimo app-cartao-pix svg.qr path').waitFor();
+    await expect.poll(() => page.locator('page-dizimo ion-item').count()).toBe(contas);
+    await page
+      .locator('ion-toast', {
+        hasText: 'Não foi possível falar com a igreja agora — mostrando o conteúdo salvo',
+      })
+      .waitFor();
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    expect(errosDoApp(erros)).toEqual([]);
   });
 
   it('offers the card form', async () => {

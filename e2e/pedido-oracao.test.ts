@@ -38,7 +38,7 @@ describe('prayer request', () => {
     expect(erros).toEqual([]);
   });
 
-  it('sends the name alone when nothing else was touched, without a push id, and keeps the fields', async () => {
+  it('sends the name alone when nothing else was touched, without a push id, and empties the form', async () => {
     const { page, erros } = await abrir();
     await foto(page, 'pedido-oracao');
     await campo(page, 'Nome').fill('Joana L');
@@ -47,7 +47,7 @@ describe('prayer request', () => {
     await semIndicador(page);
     const [pedido] = await pedidos();
     expect(pedido.queryString).toBe('nome=Joana%20L');
-    expect(await campo(page, 'Nome').inputValue()).toBe('Joana L');
+    expect(await campo(page, 'Nome').inputValue()).toBe('');
     const guardados = await sessao.demo.tabela('prayers');
     expect(guardados.at(-1)).toMatchObject({
       nome: 'Joana L',
@@ -68,8 +68,12 @@ describe('prayer request', () => {
     await campo(page, 'Digite aqui o seu pedido').fill('Pela saúde da minha mãe.\nE pela família.');
     await enviar(page);
     await page.locator('ion-toast', { hasText: 'Pedido de oração enviado com Sucesso!' }).waitFor();
+    // The form is empty now: a second tap sends nothing again.
     await enviar(page);
-    await expect.poll(async () => (await pedidos()).length).toBe(2);
+    await page
+      .locator('ion-toast', { hasText: 'Campo (Nome) deve ter ao menos 6 letras !' })
+      .waitFor();
+    expect(await pedidos()).toHaveLength(1);
     const [pedido] = await pedidos();
     expect(Object.keys(pedido.query)).toEqual(['nome', 'email', 'telefone', 'texto', 'token_id']);
     expect(pedido.query).toEqual({

@@ -112,6 +112,38 @@ describe('a refusal is never reported as done', () => {
   );
 });
 
+describe('without a connection, a password never waits', () => {
+  beforeEach(() => sessao.demo.reset());
+
+  it.each<[string, string, string, (page: Page) => Promise<void>]>([
+    ['a login', 'login', LOGIN, entrarComFormulario],
+    ['a registration', 'cadastro', CADASTRO, cadastrarComFormulario],
+  ])(
+    '%s sends nothing and says plainly there is no connection',
+    async (_c, pagina, caminho, preencher) => {
+      const { page, context, erros } = await sessao.abrir(pagina);
+      await semIndicador(page);
+      // The alert's code is loaded before the connection goes (on a phone the app's files are on the device).
+      await page.locator(`page-${pagina} ion-button`).last().click();
+      await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+      await page.locator('ion-alert').waitFor({ state: 'detached' });
+      await context.setOffline(true);
+      try {
+        await preencher(page);
+        expect(await alertaNoTopo(page)).toMatchObject({
+          header: 'Sem internet',
+          subHeader: 'Sem conexão com a internet. Conecte-se e tente de novo.',
+        });
+      } finally {
+        await context.setOffline(false);
+      }
+      expect(await pedidosA(caminho)).toEqual([]);
+      expect(await paginaNoTopo(page)).toBe(`page-${pagina}`);
+      expect(errosDoApp(erros)).toEqual([]);
+    },
+  );
+});
+
 describe('a double tap sends one request', () => {
   beforeEach(() => sessao.demo.reset());
 

@@ -113,7 +113,8 @@ const COM_A_INICIAL: readonly Linha[] = [
 /** Demo content read from its files: the platform's own answers may be under a fault when a page needs them. */
 const demo = <T>(arquivo: string) =>
   JSON.parse(readFileSync(`demo-platform/content/${arquivo}`, 'utf8')) as T;
-const FILIAL = demo<unknown[]>('filiais.json')[0];
+/** The first branch of the demo content, as the map hands it to the sign-up page. */
+export const FILIAL = demo<unknown[]>('filiais.json')[0];
 /** The first study's document, as the reader fetches it from the platform. */
 const ESTUDO = `/arquivo/cliente_7/celula_pdf/${demo<{ arquivo: string }[]>('estudos.json')[0].arquivo}`;
 

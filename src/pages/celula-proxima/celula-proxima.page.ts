@@ -64,6 +64,7 @@ interface Interessado {
       </ion-toolbar>
     </ion-header>
     <ion-content>
+      <app-envios-pendentes tipo="inscricao"></app-envios-pendentes>
       @if (item(); as igreja) {
         <!-- Each section under a heading of its own, outside its list: a list holds only its items. -->
         <ion-list-header role="heading" aria-level="2">Dados da Igreja</ion-list-header>
@@ -91,7 +92,6 @@ interface Interessado {
         @if (igreja.informacoes) {
           <app-html class="corpo-texto informacoes" [html]="igreja.informacoes"></app-html>
         }
-        <app-envios-pendentes tipo="inscricao"></app-envios-pendentes>
         <div class="ion-padding">
           <ion-button expand="block" (click)="showPrompt()"
             >Desejo Fazer Parte dessa Igreja</ion-button

@@ -75,6 +75,13 @@ describe('the outcome of a form that was sent', () => {
     ],
     ['HTTP 502', falhou(new FalhaRequisicao('status', 502)), ILEGIVEL, ILEGIVEL, ILEGIVEL],
     [
+      'a gateway time-out (504)',
+      falhou(new FalhaRequisicao('status', 504)),
+      SEM_RESPOSTA,
+      SEM_RESPOSTA,
+      SEM_RESPOSTA,
+    ],
+    [
       'an HTML page with 200',
       falhou(new FalhaRequisicao('json', 200)),
       ILEGIVEL,

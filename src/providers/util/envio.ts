@@ -48,8 +48,13 @@ export const regraPagamento: Regra = (r) => {
 export function desfechoDe(resultado: PromiseSettledResult<unknown>, regra: Regra): Desfecho {
   if (resultado.status === 'rejected') {
     const { reason } = resultado;
+    // A gateway's time-out is no answer from the platform either; the app's service worker also turns a
+    // fetch that got no answer into a 504 of its own.
     const semResposta =
-      reason instanceof FalhaRequisicao && (reason.motivo === 'rede' || reason.motivo === 'prazo');
+      reason instanceof FalhaRequisicao &&
+      (reason.motivo === 'rede' ||
+        reason.motivo === 'prazo' ||
+        (reason.motivo === 'status' && reason.status === 504));
     return { tipo: 'incerto', motivo: semResposta ? 'sem-resposta' : 'resposta-ilegivel' };
   }
   const resposta = resultado.value;

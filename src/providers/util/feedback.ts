@@ -7,6 +7,7 @@ import { FalhaRequisicao } from './request';
 
 export const TITULO_FALHA = 'Ops';
 export const TEXTO_FALHA = 'Houve um erro na operação. Verifique sua conexão e tente novamente.';
+const DURACAO_AVISO_MS = 3000;
 
 /**
  * What a page shows from the last saved answer says why: "no internet" only when the phone has no
@@ -72,7 +73,7 @@ export class Feedback {
     if (resultado.status === 'fulfilled') return resultado.value;
     const falha: unknown = resultado.reason;
     const salvo = falha instanceof FalhaRequisicao ? (falha.salvo as T | undefined) : undefined;
-    if (salvo !== undefined) void this.presentToast(textoSalvo());
+    if (salvo !== undefined) this.avisarSalvo();
     else if (opcoes.alerta ?? true) void fechado.then(() => this.mostrarFalha());
     return salvo;
   }
@@ -102,6 +103,16 @@ export class Feedback {
     aoSair?.();
     const fechado = indicador ? this.fecharIndicador(indicador) : Promise.resolve();
     return { resultado, saiu, fechado };
+  }
+
+  /** Until when the notice of saved content is on screen: the requests of one screen share one notice. */
+  private avisoSalvoAte = 0;
+
+  private avisarSalvo(): void {
+    const agora = Date.now();
+    if (agora < this.avisoSalvoAte) return;
+    this.avisoSalvoAte = agora + DURACAO_AVISO_MS;
+    void this.presentToast(textoSalvo());
   }
 
   /** The indicator that is showing or on its way; hiding waits for it, so none is ever left behind. */
@@ -194,7 +205,12 @@ export class Feedback {
   }
 
   async presentToast(mensagem: string): Promise<void> {
-    const toast = await (await this.toasts()).create({ message: mensagem, duration: 3000 });
+    const toast = await (
+      await this.toasts()
+    ).create({
+      message: mensagem,
+      duration: DURACAO_AVISO_MS,
+    });
     await toast.present();
   }
 }

@@ -17,7 +17,7 @@ import { CAMPOS_LINHA, FormContato } from '../contato';
           <ion-input
             labelPlacement="floating"
             enterkeyhint="next"
-            [label]="linha.rotulo"
+            [attr.label]="linha.rotulo"
             [name]="linha.campo"
             [type]="linha.type"
             [inputmode]="linha.inputmode"
@@ -34,7 +34,7 @@ import { CAMPOS_LINHA, FormContato } from '../contato';
           name="texto"
           autocapitalize="sentences"
           rows="3"
-          [label]="rotuloTexto()"
+          [attr.label]="rotuloTexto()"
           [autoGrow]="true"
           [value]="form().dados().texto ?? ''"
           (ionInput)="form().preencher('texto', $event.detail.value)"
