@@ -2,17 +2,9 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { aoVoltarAoApp } from '../platform/app';
 import { ContatoApi } from './contato.api';
 import { FiliaisApi } from './filiais.api';
-import {
-  Desfecho,
-  Regra,
-  desfechoDe,
-  enviar,
-  regraInscricao,
-  regraMensagem,
-  semConexao,
-} from './util/envio';
+import { Desfecho, Regra, desfechoDe, enviar, regraInscricao, regraMensagem } from './util/envio';
 import { Feedback } from './util/feedback';
-import { Parametros } from './util/request';
+import { Parametros, semConexao } from './util/request';
 import { CHAVE_CAIXA_SAIDA, Sessao } from './util/sessao';
 
 /** The forms that may wait on the phone for the connection. */

@@ -4,6 +4,7 @@ import {
   Regra,
   desfechoDe,
   enviar,
+  regraEntrada,
   regraInscricao,
   regraMensagem,
   regraPagamento,
@@ -96,6 +97,17 @@ describe('the outcome of a form that was sent', () => {
       [regraPagamento, pagamento],
     ];
     for (const [regra, esperado] of regras) expect(desfechoDe(resultado, regra)).toEqual(esperado);
+  });
+});
+
+describe('a login or registration', () => {
+  it.each<[string, unknown, ReturnType<Regra>]>([
+    ['the member record', { status: true, dados: { id: 1 } }, 'feito'],
+    ['a refusal', { status: false, mensagem: 'Senha incorreta' }, 'recusado'],
+    ['an acceptance without the record', { status: true }, 'incerto'],
+    ['null', null, 'incerto'],
+  ])('answered with %s is %s', (_caso, resposta, esperado) => {
+    expect(regraEntrada(resposta)).toBe(esperado);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { DestroyRef } from '@angular/core';
 import type { Feedback } from './feedback';
-import { FalhaRequisicao } from './request';
-import { ehResposta, mensagemDe, valorNegativo } from './resposta';
+import { FalhaRequisicao, semConexao } from './request';
+import { desfechoDaEntrada, ehResposta, mensagemDe, valorNegativo } from './resposta';
 
 /**
  * What became of something the member sent: done, refused (with the platform's reason when it gave one), or
@@ -44,6 +44,13 @@ export const regraPagamento: Regra = (r) => {
   return diz(status) || diz(operacao) ? 'feito' : 'incerto';
 };
 
+/** A login or registration signs in only with the member's record; anything else is no answer to use. */
+export const regraEntrada: Regra = (r) => {
+  const { tipo } = desfechoDaEntrada(r);
+  if (tipo === 'entrou') return 'feito';
+  return tipo === 'recusada' ? 'recusado' : 'incerto';
+};
+
 /** The outcome of a request that was sent, by the rule of its form. */
 export function desfechoDe(resultado: PromiseSettledResult<unknown>, regra: Regra): Desfecho {
   if (resultado.status === 'rejected') {
@@ -64,11 +71,6 @@ export function desfechoDe(resultado: PromiseSettledResult<unknown>, regra: Regr
   return leitura === 'feito'
     ? { tipo: 'feito', mensagem }
     : { tipo: 'recusado', mensagem: mensagem || null };
-}
-
-/** True only when the phone itself knows it has no connection: then nothing can have left it. */
-export function semConexao(): boolean {
-  return globalThis.navigator?.onLine === false;
 }
 
 export interface Enviado {

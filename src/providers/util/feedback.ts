@@ -2,8 +2,7 @@ import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
-import { semConexao } from './envio';
-import { FalhaRequisicao } from './request';
+import { FalhaRequisicao, semConexao } from './request';
 
 export const TITULO_FALHA = 'Ops';
 export const TEXTO_FALHA = 'Houve um erro na operação. Verifique sua conexão e tente novamente.';

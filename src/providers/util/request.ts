@@ -30,6 +30,11 @@ export class FalhaRequisicao extends Error {
   }
 }
 
+/** True only when the phone itself knows it has no connection: then nothing can have left it. */
+export function semConexao(): boolean {
+  return globalThis.navigator?.onLine === false;
+}
+
 /** The path of an address, without its query and fragment. */
 export function caminhoDe(url: string): string {
   try {

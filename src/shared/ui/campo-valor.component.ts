@@ -33,8 +33,9 @@ import { emReais } from '../reais';
       align-items: center;
       gap: 12px;
     }
+    /* The field takes the width the amount leaves, so its label reads whole. */
     ion-input {
-      flex: 1 1 0;
+      flex: 1 1 auto;
       min-width: 0;
       --padding-start: 12px;
       --padding-end: 12px;
@@ -45,8 +46,11 @@ import { emReais } from '../reais';
       border-radius: 8px;
     }
     .em-reais {
-      flex: 1 1 0;
+      flex: 0 0 auto;
+      min-width: 6rem;
       font-weight: 600;
+      color: var(--ion-text-color);
+      overflow-wrap: anywhere;
     }
   `,
 })
