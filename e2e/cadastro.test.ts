@@ -62,6 +62,8 @@ describe('member registration', () => {
     await expect.poll(() => paginaNoTopo(page)).toBe('page-tabs');
     await semIndicador(page);
     expect(await tamanhoDaPilha(page)).toBe(1);
+    // The platform's own confirmation is shown.
+    await page.locator('ion-toast', { hasText: corpo.mensagem }).waitFor();
 
     const guardado = await armazenamento(page);
     expect(JSON.parse(guardado['membro'])).toEqual(corpo);

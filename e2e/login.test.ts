@@ -79,6 +79,10 @@ describe('member login', () => {
     const [pedido] = await pedidosDeLogin();
     expect(pedido.query).toEqual({ email: MARIA.email, senha: '***', token: '42' });
     expect(await tamanhoDaPilha(page)).toBe(3);
+    // Back finds the form beneath without the password in it.
+    await page.locator('page-devocional').getByRole('button', { name: 'Voltar' }).first().click();
+    await page.locator('page-devocional').waitFor({ state: 'detached' });
+    expect(await form.locator('ion-input[type="password"] input').inputValue()).toBe('');
     expect(erros).toEqual([]);
   });
 

@@ -190,9 +190,11 @@ describe('bank accounts', () => {
       (url) => url.href.startsWith(sessao.host),
       (rota) => rota.abort('internetdisconnected'),
     );
-    await page.reload();
-    await page.locator('page-dizimo app-cartao-pix svg.qr path').waitFor();
-    await expect.poll(() => page.locator('page-dizimo ion-item').count()).toBe(contas);
+    // The page opened again asks again, and shows what it was last answered.
+    await empilharDeNovo(page, {});
+    const outra = page.locator('page-dizimo').nth(1);
+    await outra.locator('app-cartao-pix svg.qr path').waitFor();
+    await expect.poll(() => outra.locator('ion-item').count()).toBe(contas);
     await page
       .locator('ion-toast', {
         hasText: 'Não foi possível falar com a igreja agora — mostrando o conteúdo salvo',

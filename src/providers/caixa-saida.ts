@@ -21,7 +21,7 @@ export interface Pendente {
 }
 
 export const TEXTO_NA_FILA = 'Sem internet: seu pedido será enviado assim que a conexão voltar';
-export const TEXTO_INSCRICAO_INCERTA =
+const TEXTO_INSCRICAO_INCERTA =
   'Não foi possível confirmar a inscrição. Confira com a igreja antes de tentar de novo.';
 
 /** What each form says once its outcome is known, from its page or from the outbox. */
@@ -46,7 +46,7 @@ const FORMULARIOS: Record<TipoFormulario, Formulario> = {
   },
 };
 
-export function regraDo(tipo: TipoFormulario): Regra {
+function regraDo(tipo: TipoFormulario): Regra {
   return FORMULARIOS[tipo].regra;
 }
 
@@ -54,7 +54,7 @@ export function regraDo(tipo: TipoFormulario): Regra {
 let enviando = false;
 
 /** While something waits, the outbox tries again this often, besides when the connection returns. */
-export const INTERVALO_MS = 30_000;
+const INTERVALO_MS = 30_000;
 
 /**
  * The outbox: a prayer request, a contact message or a cell sign-up that could not reach the platform waits

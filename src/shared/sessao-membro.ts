@@ -5,8 +5,8 @@ import { Sessao } from '../providers/util/sessao';
 import { enviar, regraEntrada } from '../providers/util/envio';
 import { TITULO_RECUSA } from './membro';
 
-export const TITULO_SEM_INTERNET = 'Sem internet';
-export const TEXTO_SEM_INTERNET = 'Sem conexão com a internet. Conecte-se e tente de novo.';
+const TITULO_SEM_INTERNET = 'Sem internet';
+const TEXTO_SEM_INTERNET = 'Sem conexão com a internet. Conecte-se e tente de novo.';
 
 /**
  * Sends a login or registration under the shared indicator (through the one send helper) and keeps the platform's whole answer as the

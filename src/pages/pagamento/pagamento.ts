@@ -77,7 +77,7 @@ export function numeroEmGrupos(texto: string): string {
 }
 
 /** The card number's check digit (Luhn): a mistyped digit or two swapped fail it. */
-export function luhnValido(numero: string): boolean {
+function luhnValido(numero: string): boolean {
   const digitos = numeroDoCartao(numero);
   if (!/^\d+$/.test(digitos)) return false;
   let soma = 0;
@@ -93,7 +93,7 @@ export function luhnValido(numero: string): boolean {
 }
 
 /** True when an MM/YY expiry lies before the current month (a card is good through its whole month). */
-export function validadeVencida(validade: string, hoje: Date): boolean {
+function validadeVencida(validade: string, hoje: Date): boolean {
   const [mes, ano] = validade.split('/').map(Number);
   if (!mes || mes > 12 || Number.isNaN(ano)) return true;
   const atual = (hoje.getFullYear() % 100) * 12 + hoje.getMonth();
@@ -145,7 +145,7 @@ interface DoacaoRecente {
 export const JANELA_REPETICAO_MS = 10 * 60_000;
 
 /** Where the phone keeps the gifts of the last minutes: card endings, amounts and times, never more of a card. */
-export const CHAVE_DOACOES = 'doacoes-recentes';
+const CHAVE_DOACOES = 'doacoes-recentes';
 
 /**
  * The gifts of the last ten minutes that went through or may have, kept on the phone (so the app asks also

@@ -73,7 +73,7 @@ export function desfechoDe(resultado: PromiseSettledResult<unknown>, regra: Regr
     : { tipo: 'recusado', mensagem: mensagem || null };
 }
 
-export interface Enviado {
+interface Enviado {
   readonly desfecho: Desfecho;
   /** The page that sent it left before the outcome: nothing more should show. */
   readonly saiu: boolean;

@@ -12,7 +12,7 @@ const DURACAO_AVISO_MS = 3000;
  * What a page shows from the last saved answer says why: "no internet" only when the phone has no
  * connection; otherwise the platform is down or answered nonsense, and the member's connection is fine.
  */
-export function textoSalvo(): string {
+function textoSalvo(): string {
   return semConexao()
     ? 'Sem internet — mostrando o conteúdo salvo'
     : 'Não foi possível falar com a igreja agora — mostrando o conteúdo salvo';
