@@ -1,7 +1,7 @@
 import { parsePix } from 'pix-utils';
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { armazenamento, errosDoApp, foto, usarApp } from './support/browser';
+import { armazenamento, desconectado, errosDoApp, foto, usarApp } from './support/browser';
 import { empilharDeNovo, paginaNoTopo, tamanhoDaPilha } from './support/navigation';
 import {
   alertaNoTopo,
@@ -340,16 +340,13 @@ describe('card payment', () => {
     await doar(page);
     await fecharAlerta(page);
     await campo(page, 'CVV').fill('123');
-    await context.setOffline(true);
-    try {
+    await desconectado(context, async () => {
       await doar(page);
       expect(await alertaNoTopo(page)).toMatchObject({
         header: 'Erro',
         subHeader: 'Sem internet: nada foi cobrado',
       });
-    } finally {
-      await context.setOffline(false);
-    }
+    });
     expect(await pedidosDe(PAGAR)).toEqual([]);
     expect(await campo(page, 'Nome do Titular').inputValue()).toBe('MARIA G SOUZA');
     expect(erros).toEqual([]);

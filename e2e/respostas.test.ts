@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { armazenamento, errosDoApp, usarApp } from './support/browser';
+import { armazenamento, desconectado, errosDoApp, usarApp } from './support/browser';
 import { empilharDeNovo, paginaNoTopo } from './support/navigation';
 import { TEXTO_FALHA, alertaNoTopo, semIndicador } from './support/screen';
 
@@ -127,16 +127,13 @@ describe('without a connection, a password never waits', () => {
       await page.locator(`page-${pagina} ion-button`).last().click();
       await page.locator('ion-alert button', { hasText: 'Ok' }).click();
       await page.locator('ion-alert').waitFor({ state: 'detached' });
-      await context.setOffline(true);
-      try {
+      await desconectado(context, async () => {
         await preencher(page);
         expect(await alertaNoTopo(page)).toMatchObject({
           header: 'Sem internet',
           subHeader: 'Sem conexão com a internet. Conecte-se e tente de novo.',
         });
-      } finally {
-        await context.setOffline(false);
-      }
+      });
       expect(await pedidosA(caminho)).toEqual([]);
       expect(await paginaNoTopo(page)).toBe(`page-${pagina}`);
       expect(errosDoApp(erros)).toEqual([]);

@@ -411,3 +411,19 @@ export async function comoAndroid(page: Page, segmento: string): Promise<void> {
   });
   await page.goto(new URL(segmento, page.url()).href);
 }
+
+/**
+ * Runs `passos` with the phone offline and brings the connection back afterwards. The app's files are on a
+ * phone, so what the steps need of them (an alert's code, say) must have loaded before.
+ */
+export async function desconectado<T>(
+  context: BrowserContext,
+  passos: () => Promise<T>,
+): Promise<T> {
+  await context.setOffline(true);
+  try {
+    return await passos();
+  } finally {
+    await context.setOffline(false);
+  }
+}
