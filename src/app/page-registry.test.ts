@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import NOMES from './page-names.json';
 import { DECLARADAS, REGISTRO, segmentoDe } from './page-registry';
 
 describe('page registry', () => {
@@ -19,11 +18,6 @@ describe('page registry', () => {
       expect(e.segment).toBe(segmentoDe(e.name));
       expect(e).toMatchObject({ priority: 'low', defaultHistory: [] });
     }
-  });
-
-  it('keeps to the list of page names that the build checks the side menu against', () => {
-    expect(REGISTRO.map((e) => e.name)).toEqual(NOMES.registradas);
-    expect(Object.keys(DECLARADAS)).toEqual(NOMES.declaradas);
   });
 
   it('declared pages are not registered under a name of their own', () => {

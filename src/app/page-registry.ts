@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import type { CarregarPagina } from '../shared/navegacao/paginas';
 
 /** One page the app can open by name. */
 export interface EntradaPagina {
@@ -145,6 +146,12 @@ export const DECLARADAS: Readonly<Record<string, () => Promise<Type<unknown>>>> 
 };
 
 export const entradaPorNome = (nome: string) => REGISTRO.find((e) => e.name === nome);
+
+/** A registered or declared page by its name, fetched on first use; what the app gives navigation. */
+export const carregarPagina: CarregarPagina = (nome) =>
+  (
+    entradaPorNome(nome)?.load ?? (Object.hasOwn(DECLARADAS, nome) ? DECLARADAS[nome] : undefined)
+  )?.();
 export const entradaPorSegmento = (segmento: string) =>
   REGISTRO.find((e) => e.segment === segmento);
 

@@ -17,7 +17,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { injectNav } from '../../app/nav.service';
+import { injectNav } from '../../shared/navegacao/nav.service';
 import { Feedback } from '../../providers/util/feedback';
 import { LivroIndice, lerIndice, testamentos } from '../../shared/biblia';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';

@@ -5,10 +5,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { injectNav } from '../../app/nav.service';
+import { injectNav } from '../../shared/navegacao/nav.service';
 import { LivroIndice, lerLivro } from '../../shared/biblia';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
-import { comoLista } from '../../shared/lista';
+import { comoLista } from '../../providers/util/registros';
 
 /** One book's chapters as numbered buttons; a chapter opens its verses. */
 @Component({

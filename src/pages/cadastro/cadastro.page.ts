@@ -14,7 +14,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { injectNav } from '../../app/nav.service';
+import { injectNav } from '../../shared/navegacao/nav.service';
 import { plataforma } from '../../platform/platform';
 import { TITULO_OBRIGATORIO, nomePlataforma, vemDoPagamento } from '../../shared/membro';
 import { entrarComo } from '../../shared/sessao-membro';

@@ -7,7 +7,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { injectNav } from '../../app/nav.service';
+import { injectNav } from '../../shared/navegacao/nav.service';
 import { Carga } from '../../shared/carga';
 import { CarrosselComponent } from '../../shared/ui/carrossel.component';
 import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';

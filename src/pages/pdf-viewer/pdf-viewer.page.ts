@@ -17,7 +17,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { injectNav } from '../../app/nav.service';
+import { injectNav } from '../../shared/navegacao/nav.service';
 import { ClientePlataforma } from '../../providers/util/cliente';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { DadosLeitor } from '../estudo/estudo.model';

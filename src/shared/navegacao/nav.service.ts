@@ -1,7 +1,7 @@
 import { ElementRef, Injectable, Type, inject, reflectComponentType } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Janelas } from './janelas';
-import { DECLARADAS, entradaPorNome } from './page-registry';
+import { CARREGAR_PAGINA } from './paginas';
 
 /** A flat map of named navigation parameters. */
 export type ParametrosNav = Readonly<Record<string, unknown>>;
@@ -20,14 +20,15 @@ const CHAVES_DIRETAS = new Set(['modal']);
 export class NavService {
   private readonly janelas = inject(Janelas);
   private readonly menuCtrl = inject(MenuController);
+  private readonly carregarPagina = inject(CARREGAR_PAGINA);
   private readonly nomes = new WeakMap<Type<unknown>, string>();
 
   /** The page class for a name or class; a name the build does not know is a build error. */
   async resolver(destino: Destino): Promise<Type<unknown>> {
     if (typeof destino !== 'string') return destino;
-    const carregar = entradaPorNome(destino)?.load ?? DECLARADAS[destino];
-    if (!carregar) throw new Error(`Página desconhecida: ${destino}`);
-    const classe = await carregar();
+    const carregando = this.carregarPagina(destino);
+    if (!carregando) throw new Error(`Página desconhecida: ${destino}`);
+    const classe = await carregando;
     this.nomes.set(classe, destino);
     return classe;
   }
