@@ -1,6 +1,6 @@
 import { IMAGEM_PADRAO, idYoutube } from '../../providers/util/formatos';
 import { Destaque } from '../../providers/destaques.api';
-import { comoRegistros } from '../../shared/registros';
+import { comoRegistros } from '../../providers/util/registros';
 import {
   ArtigoDestaque,
   NoticiaDestaque,

@@ -1,5 +1,5 @@
 import { segmento } from '../../providers/util/request';
-import { comoLista } from '../../shared/lista';
+import { comoLista } from '../../providers/util/registros';
 import { DadosFaixa } from './tocador';
 import { MensagemAudio } from './audio.api';
 
