@@ -29,7 +29,7 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
-import { copiarTexto } from '../../platform/clipboard';
+import { copiarComAviso } from '../../providers/util/copiar';
 import { podeCompartilhar } from '../../platform/share';
 import { Feedback } from '../../providers/util/feedback';
 import { Sessao } from '../../providers/util/sessao';
@@ -233,12 +233,11 @@ export class BibliaLeituraPage implements OnInit {
     const texto = this.textoEscolhido();
     const varios = this.escolhidos().size > 1;
     this.desfazerEscolha();
-    try {
-      await copiarTexto(texto);
-      await this.feedback.presentToast(varios ? 'Versículos copiados.' : 'Versículo copiado.');
-    } catch {
-      await this.feedback.presentToast('Não foi possível copiar.');
-    }
+    await copiarComAviso(
+      this.feedback,
+      texto,
+      varios ? 'Versículos copiados.' : 'Versículo copiado.',
+    );
   }
 
   /** The share sheet where there is one; elsewhere the verses go to the clipboard. */

@@ -15,14 +15,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { pause, play } from 'ionicons/icons';
 import { Espera } from '../../providers/util/feedback';
-import { UtilProvider } from '../../providers/util/util';
 import { Carga } from '../../shared/carga';
 import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
-import { faixasDasMensagens } from './audio.model';
 import { Reproducao } from './reproducao';
 import { PosicaoFaixaComponent } from './posicao-faixa.component';
-import { Faixa, formatarTempo } from './tocador';
-import { AudioApi, MensagemAudio } from './audio.api';
+import { DadosFaixa, Faixa, formatarTempo } from './tocador';
+import { AudioApi } from './audio.api';
 
 addIcons({ pause, play });
 
@@ -55,10 +53,9 @@ addIcons({ pause, play });
   styleUrl: './mensagem-voz.page.scss',
 })
 export class MensagemVozPage implements OnDestroy {
-  private readonly util = inject(UtilProvider);
   private readonly api = inject(AudioApi);
   protected readonly tocador = inject(Reproducao).tocador;
-  protected readonly carga = new Carga<MensagemAudio[]>();
+  protected readonly carga = new Carga<DadosFaixa[]>();
 
   protected readonly tempo = formatarTempo;
 
@@ -69,9 +66,7 @@ export class MensagemVozPage implements OnDestroy {
   /** On creation, on "Tentar novamente" and on a pull; the message playing, if still listed, plays on. */
   async buscaAudio(refresher?: Espera): Promise<void> {
     if (!(await this.carga.buscar(() => this.api.buscaAudio(), refresher))) return;
-    this.tocador.carregar(
-      faixasDasMensagens(this.util.getHOST(), this.util.getIGREJAID(), this.carga.valor()),
-    );
+    this.tocador.carregar(this.carga.valor() ?? []);
   }
 
   protected rotulo(faixa: Faixa): string {

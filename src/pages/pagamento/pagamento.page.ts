@@ -24,7 +24,7 @@ import { emReais } from '../../shared/reais';
 import { UtilProvider } from '../../providers/util/util';
 import { mensagemDe } from '../../providers/util/resposta';
 import { UmPorVez } from '../../shared/um-por-vez';
-import { copiarComAviso } from '../../shared/copiar';
+import { copiarComAviso } from '../../providers/util/copiar';
 import {
   Comprovante,
   DesfechoPagamento,

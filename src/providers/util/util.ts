@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { abrirNoNavegador } from '../../platform/browser';
 import { plataforma } from '../../platform/platform';
-import { copiarTexto } from '../../platform/clipboard';
+import { copiarComAviso } from './copiar';
 import { compartilhar, podeCompartilhar } from '../../platform/share';
 import { tocarNoPlayerNativo } from '../../platform/youtube';
 import * as formatos from './formatos';
@@ -72,13 +72,9 @@ export class UtilProvider {
     // Loaded on first use: the indicator, alerts and toasts stay out of the start-up bundle.
     const { Feedback } = await import('./feedback');
     const feedback = this.injector.get(Feedback);
-    try {
-      await copiarTexto(texto);
-    } catch {
-      await feedback.presentAlert('Compartilhar', texto);
-      return;
-    }
-    await feedback.presentToast(TEXTO_COPIADO);
+    await copiarComAviso(feedback, texto, TEXTO_COPIADO, () =>
+      feedback.presentAlert('Compartilhar', texto),
+    );
   }
 
   /** YouTube watch page of a video, on the watch host setting; empty for an id that is not YouTube's. */
