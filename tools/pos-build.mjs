@@ -7,6 +7,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { colocarBiblia } from './bible/check-bible.mjs';
+import { enderecoDosDestaques } from '../src/providers/destaques-da-partida.mjs';
 import { atributo, comPolitica, politicaDeConteudo } from './csp.mjs';
 
 /** The folder that holds the app's index.html: the build's own, or its browser/ folder. */
@@ -37,13 +38,13 @@ export function refazerManifesto(pasta) {
 
 /**
  * The page asking the platform for the highlights while it is still being read, before any script runs: the
- * first-screen script's own request for them (src/app/primeira-tela.ts, `enderecoDosDestaques`) then takes
- * this answer instead of waiting a round trip for the script first. The preload opens the connection for the
+ * first-screen script's own request for them (src/providers/destaques-da-partida.mjs) then takes this
+ * answer instead of waiting a round trip for the script first. The preload opens the connection for the
  * answers (fetched in CORS mode); a preconnect opens the one for the pictures (fetched without CORS), since
  * the browser keeps the two kinds of request on separate connections.
  */
 export function comPreconexao(html, settings) {
-  const destaques = atributo(`${settings.API}destaque_novo/${settings.IGREJA_ID}`);
+  const destaques = atributo(enderecoDosDestaques(settings));
   const origem = atributo(new URL(settings.HOST).origin);
   const links =
     `<link rel="preload" href="${destaques}" as="fetch" crossorigin>\n` +

@@ -8,7 +8,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { comEstilosSemBloqueio, comPreconexao, concluirBuild } from './pos-build.mjs';
 // @ts-expect-error plain ESM module without types
 import { readSettings } from './settings.mjs';
-import { enderecoDosDestaques } from '../src/app/primeira-tela';
+import { enderecoDosDestaques } from '../src/providers/destaques-da-partida.mjs';
 
 const sha1 = (arquivo: string) => createHash('sha1').update(readFileSync(arquivo)).digest('hex');
 const INDICE = '<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>';

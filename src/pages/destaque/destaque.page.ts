@@ -17,7 +17,7 @@ import { abrirNoNavegador } from '../../platform/browser';
 import { UtilProvider } from '../../providers/util/util';
 import { Espera } from '../../providers/util/feedback';
 import { CarrosselComponent } from '../../shared/ui/carrossel.component';
-import { Destaque } from '../../providers/destaques.api';
+import { Destaque } from '../../providers/destaques.model';
 import { Carga } from '../../shared/carga';
 import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
 import { VoltarFlutuanteComponent } from '../../shared/ui/voltar-flutuante.component';
@@ -26,10 +26,11 @@ import {
   ArtigoDestaque,
   NoticiaDestaque,
   PalavraDestaque,
-  RespostaDestaqueNovo,
+  SecoesDestaque,
   VideoDestaque,
-} from '../../providers/destaques.api';
-import { miniaturaYoutube, secoesDe, vazia } from './secoes';
+  lerDestaqueNovo,
+} from '../../providers/destaques.model';
+import { miniaturaYoutube, vazia } from './secoes';
 import { DestaquesApi } from '../../providers/destaques.api';
 
 addIcons({ send });
@@ -67,10 +68,8 @@ export class DestaquePage {
   private readonly nav = injectNav();
   private readonly settings = inject(APP_SETTINGS_TOKEN);
   /** The last answer; a failed request keeps the sections shown before. */
-  protected readonly carga = new Carga<RespostaDestaqueNovo>({
-    vazio: (resposta) => vazia(secoesDe(resposta)),
-  });
-  protected readonly secoes = computed(() => secoesDe(this.carga.valor()));
+  protected readonly carga = new Carga<SecoesDestaque>({ vazio: vazia });
+  protected readonly secoes = computed(() => this.carga.valor() ?? lerDestaqueNovo(null));
 
   constructor() {
     void this.buscaDestaque();
