@@ -1,8 +1,8 @@
 // The first screen's highlights: one request, named by one address and sent once. The page asks for it while
-// it is still being read (a preload that the build writes into index.html: tools/pos-build.mjs), the
-// first-screen script sends it (taking the preload's answer) to draw the first picture before the app
-// (src/app/primeira-tela.ts), and the app's own first highlights request takes the script's answer instead of
-// asking again (the client's fetch, src/providers/util/cliente.ts). Plain JavaScript, so the build reads it too.
+// it is still being read (a preload that the build's finishing step writes into index.html), the first-screen
+// script sends it (taking the preload's answer) to draw the first picture before the app, and the app's own
+// first highlights request takes the script's answer instead of asking again (the client's `buscadorPadrao`).
+// Plain JavaScript, so the build reads it too.
 
 /** The highlights' path under `API` for the church `igrejaId`. */
 export function caminhoDosDestaques(igrejaId) {
