@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DECLARADAS, REGISTRO, segmentoDe } from './page-registry';
+import { DECLARADAS, REGISTRO, carregarPagina, segmentoDe } from './page-registry';
 
 describe('page registry', () => {
   it.each([
@@ -24,4 +24,9 @@ describe('page registry', () => {
     for (const nome of Object.keys(DECLARADAS))
       expect(REGISTRO.some((e) => e.name === nome)).toBe(false);
   });
+
+  it.each(['PaginaInexistente', 'constructor', 'toString', ''])(
+    'opens nothing for the name %j, which no page bears',
+    (nome) => expect(carregarPagina(nome)).toBeUndefined(),
+  );
 });
