@@ -1,15 +1,15 @@
 // Writes the table of build settings into README.md, between the settings-table markers, so the README
-// always lists what tools/settings.mjs accepts; and the demo settings into angular.json, which plain
+// always lists what tools/build-settings.mjs accepts; and the demo settings into angular.json, which plain
 // `ng build` and `ng serve` fall back on when no settings are given.
 import { readFileSync, writeFileSync } from 'node:fs';
-import { SETTINGS, defineDemo } from './settings.mjs';
+import { SETTINGS, defineDemo } from './build-settings.mjs';
 
 const celula = (texto) => String(texto).replaceAll('|', '\\|');
 const padrao = (s) =>
   s.default === ''
     ? '(vazio)'
     : s.default.length > 60
-      ? '(veja tools/settings.mjs)'
+      ? '(veja tools/build-settings.mjs)'
       : `\`${s.default}\``;
 const linhas = [
   '| Variável | O que é | Padrão (demonstração) |',

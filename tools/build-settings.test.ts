@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error plain ESM module without types
-import { defineArguments, defineDemo, readSettings } from './settings.mjs';
+import { defineArguments, defineDemo, doBundle, readSettings } from './build-settings.mjs';
 
 describe('build settings', () => {
   it('with nothing set, the build points at the demo platform', () => {
@@ -29,7 +29,9 @@ describe('build settings', () => {
         return [chave, JSON.parse(valor)];
       }),
     );
-    expect(definidos.APP_SETTINGS).toEqual(s);
+    expect(definidos.APP_SETTINGS).toEqual(doBundle(s));
+    // The look settings shape the build's files; the bundle does not carry them.
+    expect(definidos.APP_SETTINGS).not.toHaveProperty('COR_PRIMARIA');
     const lidos = [
       ...readFileSync('src/primeira-tela.ts', 'utf8').matchAll(/APP_SETTINGS\.(\w+)/g),
     ].map((m) => m[1]);
