@@ -39,6 +39,18 @@ describe('build settings', () => {
     for (const chave of lidos) expect(definidos[`APP_SETTINGS.${chave}`]).toEqual(s[chave]);
   });
 
+  it("a brand folder's marca.json gives its settings, and an APP_* variable wins over it", () => {
+    const marca = 'marcas/vale-da-esperanca';
+    expect(readSettings({ APP_MARCA: marca })).toMatchObject({
+      APP_NAME: 'Comunidade Vale da Esperança',
+      APP_ID: 'br.org.valedaesperanca.app',
+      COR_PRIMARIA: '#1e6b52',
+    });
+    expect(readSettings({ APP_MARCA: marca, APP_COR_PRIMARIA: '#AA0000' }).COR_PRIMARIA).toBe(
+      '#aa0000',
+    );
+  });
+
   it('API always follows HOST', () => {
     const s = readSettings({
       APP_HOST: 'https://plataforma.igreja.com.br/',
@@ -57,6 +69,12 @@ describe('build settings', () => {
     [{ APP_YOUTUBE_EMBED_HOST: 'ftp://x/' }, 'APP_YOUTUBE_EMBED_HOST'],
     [{ APP_BIBLE_SIGLA: 'NVI <b>' }, 'APP_BIBLE_SIGLA'],
     [{ APP_BIBLE_SIGLA: 'UMA-SIGLA-LONGA-DEMAIS' }, 'APP_BIBLE_SIGLA'],
+    [{ APP_COR_PRIMARIA: '#12345' }, 'APP_COR_PRIMARIA'],
+    [{ APP_COR_TERCIARIA: 'rgb(1, 2, 3)' }, 'APP_COR_TERCIARIA'],
+    [{ APP_NOME_CURTO: 'Um nome curto demais' }, 'APP_NOME_CURTO'],
+    // The id goes into the native projects' build files: nothing there but a store id.
+    [{ APP_ID: 'br.org.igreja";\nevil' }, 'APP_ID'],
+    [{ APP_ID: 'igreja' }, 'APP_ID'],
   ])('%j fails naming %s', (env, variavel) => {
     expect(() => readSettings(env)).toThrow(new RegExp('^' + variavel + ' '));
   });

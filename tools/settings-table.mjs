@@ -15,6 +15,7 @@ const linhas = [
   '| Variável | O que é | Padrão (demonstração) |',
   '|---|---|---|',
   ...SETTINGS.map((s) => `| \`${s.env}\` | ${celula(s.about)} | ${celula(padrao(s))} |`),
+  '| `APP_MARCA` | Pasta da marca da igreja: `marca.json` (estas configurações pelo nome sem `APP_`), logo, ícone, abertura e fotos (veja "Sua igreja no app") | `marcas/casa-de-saventa` |',
   '| `APP_BIBLE_FILE` | Arquivo da Bíblia licenciada da igreja, no formato de `src/assets/biblia/biblia/nvi.json` (veja `tools/bible/README.md`); conferido no build | o arquivo de demonstração |',
 ];
 const inicio = '<!-- settings-table -->';
