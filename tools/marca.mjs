@@ -177,7 +177,7 @@ export function comIdentidade(html, settings) {
     .replace(/<title>[^<]*<\/title>/, `<title>${nome}</title>`)
     .replace(
       /(<meta name="description" content=")[^"]*(">)/,
-      `$1Aplicativo dos membros da Igreja ${nome}$2`,
+      `$1Aplicativo dos membros da ${nome}$2`,
     )
     .replace(
       /(<meta name="theme-color" content=")[^"]*(">)/,

@@ -41,14 +41,18 @@ const icone = svg(
    <g transform="translate(212 170) scale(3)">${marca('#ffffff', OURO, '#cfe6dc')}</g>`,
 );
 
+/** A gradient filling the picture, from `de` at the top left towards `para` at (`x2`, `y2`). */
+const degrade = (de, para, x2, y2) =>
+  `<defs><linearGradient id="g" x1="0" y1="0" x2="${x2}" y2="${y2}">
+     <stop offset="0" stop-color="${de}"/><stop offset="1" stop-color="${para}"/>
+   </linearGradient></defs>
+   <rect width="100%" height="100%" fill="url(#g)"/>`;
+
 /** 2732 × 2732: the mark and the name on a green gradient, kept to the middle, which every screen shows. */
 const abertura = svg(
   2732,
   2732,
-  `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
-     <stop offset="0" stop-color="#2a7d61"/><stop offset="1" stop-color="#0f3d2e"/>
-   </linearGradient></defs>
-   <rect width="2732" height="2732" fill="url(#g)"/>
+  `${degrade('#2a7d61', '#0f3d2e', 0, 1)}
    <g transform="translate(1066 900) scale(3)">${marca('#ffffff', OURO, '#cfe6dc')}</g>
    <text x="1366" y="1620" text-anchor="middle" font-family="${FONTE}" font-weight="bold" font-size="120" fill="#ffffff">Vale da Esperança</text>`,
 );
@@ -57,10 +61,7 @@ const abertura = svg(
 const boasVindas = svg(
   1200,
   400,
-  `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-     <stop offset="0" stop-color="${VERDE}"/><stop offset="1" stop-color="#6a4c93"/>
-   </linearGradient></defs>
-   <rect width="1200" height="400" fill="url(#g)"/>
+  `${degrade(VERDE, '#6a4c93', 1, 1)}
    <g transform="translate(60 60) scale(1.4)">${marca('#ffffff', OURO, '#cfe6dc')}</g>
    <text x="400" y="190" font-family="${FONTE}" font-weight="bold" font-size="64" fill="#ffffff">Seja bem-vindo(a)</text>
    <text x="402" y="260" font-family="${FONTE}" font-size="34" fill="#ffffff">Assista ao vídeo da nossa comunidade</text>`,
