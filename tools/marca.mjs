@@ -173,15 +173,16 @@ export function manifesto(settings) {
 /** The page's title, description and browser colour from the brand. */
 export function comIdentidade(html, settings) {
   const nome = atributo(settings.APP_NAME);
+  // Replaced by functions: a "$" in the church's name is text, not a pattern of the replacement.
   const pagina = html
-    .replace(/<title>[^<]*<\/title>/, `<title>${nome}</title>`)
+    .replace(/<title>[^<]*<\/title>/, () => `<title>${nome}</title>`)
     .replace(
       /(<meta name="description" content=")[^"]*(">)/,
-      `$1Aplicativo dos membros da ${nome}$2`,
+      (_, antes, depois) => `${antes}Aplicativo dos membros da ${nome}${depois}`,
     )
     .replace(
       /(<meta name="theme-color" content=")[^"]*(">)/,
-      `$1${atributo(settings.COR_PRIMARIA)}$2`,
+      (_, antes, depois) => antes + settings.COR_PRIMARIA + depois,
     );
   return comCores(pagina, settings);
 }

@@ -96,9 +96,11 @@ describe('writing the brand into a built app', () => {
   });
 
   it('a name with markup stays text in the page', async () => {
-    await escrever({ APP_NAME: 'Igreja <b>"Nova"</b> & Cia' });
+    await escrever({ APP_NAME: 'Igreja <b>"Nova"</b> & Cia $& $1' });
     const html = readFileSync(join(pasta, 'index.html'), 'utf8');
-    expect(html).toContain('<title>Igreja &lt;b&gt;&quot;Nova&quot;&lt;/b&gt; &amp; Cia</title>');
+    expect(html).toContain(
+      '<title>Igreja &lt;b&gt;&quot;Nova&quot;&lt;/b&gt; &amp; Cia $&amp; $1</title>',
+    );
   });
 
   it("the demo brand leaves the page as it is: Ionic's own colours, its own title", async () => {
