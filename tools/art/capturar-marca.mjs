@@ -38,10 +38,6 @@ try {
     await parada(page);
     await page.screenshot({ path: join(pasta, `${prefixo}-${esquema}-menu.png`) });
     await page.keyboard.press('Escape');
-    await page
-      .locator('ion-menu.show-menu')
-      .waitFor({ state: 'detached' })
-      .catch(() => {});
     await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu'));
     await parada(page);
     await page.screenshot({ path: join(pasta, `${prefixo}-${esquema}-home.png`) });
