@@ -1,5 +1,6 @@
-// Build settings of one church's app, read from APP_* environment variables when building.
-// With none set, the build points at the local demo platform.
+// Build settings of one church's app, read when building from its brand folder's marca.json (APP_MARCA; the
+// demo church's when unset) and from APP_* environment variables, which win over the file. With none set, the
+// build is the demo church's and points at the local demo platform.
 // The bundle receives them as the APP_SETTINGS constant (the build's "define" option).
 
 import { existsSync, readFileSync } from 'node:fs';

@@ -13,7 +13,7 @@ import { comCores, misturar } from './marca-cores.mjs';
 const IMAGENS_NEUTRAS = 'src/assets/img';
 
 /** The login and registration backgrounds, which a brand without its own gets drawn from its colours and logo. */
-export const FUNDOS = ['login-bg.jpg', 'cadastro-bg.jpg', 'cadastro-login-bg.jpg'];
+const FUNDOS = ['login-bg.jpg', 'cadastro-bg.jpg', 'cadastro-login-bg.jpg'];
 
 /** The files a brand folder may hold beside marca.json. */
 const EXIGIDAS = ['logo.png', 'icone.png'];
@@ -99,7 +99,7 @@ function logoEm(marca, largura, opacidade = 1) {
  * the login and registration pages of a brand that brings none: the demo's show the demo church's emblem.
  * White text and outlined buttons stand on it, so it stays dark throughout.
  */
-export async function desenharFundo(marca, settings, variante = 0) {
+async function desenharFundo(marca, settings, variante = 0) {
   const [largura, altura] = [1080, 1920];
   const cor = settings.COR_PRIMARIA;
   const [luz, meio, fundo] = [
@@ -148,7 +148,7 @@ export async function iconeComMargem(marca, lado, proporcao = 0.8) {
 }
 
 /** The web manifest of the brand's app. */
-export function manifesto(settings) {
+function manifesto(settings) {
   return {
     name: settings.APP_NAME,
     short_name: settings.NOME_CURTO || settings.APP_NAME,
@@ -171,7 +171,7 @@ export function manifesto(settings) {
 }
 
 /** The page's title, description and browser colour from the brand. */
-export function comIdentidade(html, settings) {
+function comIdentidade(html, settings) {
   const nome = atributo(settings.APP_NAME);
   // Replaced by functions: a "$" in the church's name is text, not a pattern of the replacement.
   const pagina = html
