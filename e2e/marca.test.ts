@@ -249,6 +249,11 @@ describe('a brand folder the build refuses, before anything is written, with one
       (p) => writeFileSync(join(p, 'logo.png'), 'não é png'),
       '%/logo.png não é uma imagem que se possa ler',
     ],
+    [
+      'a logo cut short',
+      async (p) => writeFileSync(join(p, 'logo.png'), (await png(600, 300)).subarray(0, 120)),
+      '%/logo.png não é uma imagem que se possa ler',
+    ],
     ['no icon', (p) => rmSync(join(p, 'icone.png')), '%/icone.png é obrigatório na pasta da marca'],
     [
       'an icon that is not square',

@@ -21,9 +21,11 @@ const OPCIONAIS = () => ['abertura.png', ...FUNDOS, ...readdirSync(IMAGENS_NEUTR
 
 const TAMANHO_MINIMO_DO_ICONE = 1024;
 
+/** A picture's size, once the whole of it decodes: a file cut short has a good header and no picture. */
 async function dimensoes(arquivo) {
   try {
     const { width, height } = await sharp(arquivo).metadata();
+    await sharp(arquivo).stats();
     return { width, height };
   } catch {
     throw new SettingError(caminhoVisivel(arquivo), 'não é uma imagem que se possa ler');
