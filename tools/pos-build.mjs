@@ -1,5 +1,6 @@
-// The steps every build path runs on a finished bundle, after `ng build`: the Bible split into its index and
-// book files (the church's file when the build names one), and the content policy in index.html. The service
+// The steps every build path runs on a finished bundle, after `ng build`: the church's brand (tools/marca.mjs),
+// the Bible split into its index and book files (the church's file when the build names one), and the content
+// policy in index.html. The service
 // worker's manifest is written again after them, or the worker would take the build for a broken one and
 // never serve it offline.
 import { spawnSync } from 'node:child_process';
@@ -9,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { colocarBiblia } from './bible/check-bible.mjs';
 import { enderecoDosDestaques } from '../src/providers/destaques-da-partida.mjs';
 import { atributo, comPolitica, politicaDeConteudo } from './csp.mjs';
+import { escreverWeb } from './marca.mjs';
 
 /** The folder that holds the app's index.html: the build's own, or its browser/ folder. */
 export function pastaDoApp(pastaDoBuild) {
@@ -66,9 +68,13 @@ export function comEstilosSemBloqueio(html) {
   );
 }
 
-/** Finishes a build for its settings; `biblia` is the church's checked Bible file, or null for the demo one. */
-export function concluirBuild(pastaDoBuild, settings, biblia) {
+/**
+ * Finishes a build for its settings; `biblia` is the church's checked Bible file, or null for the demo one;
+ * `marca` the checked brand folder (tools/marca.mjs), or null to leave the pictures as built.
+ */
+export async function concluirBuild(pastaDoBuild, settings, biblia, marca = null) {
   const pasta = pastaDoApp(pastaDoBuild);
+  if (marca) await escreverWeb(marca, settings, pasta);
   colocarBiblia(biblia, pasta);
   const indice = join(pasta, 'index.html');
   const html = comPolitica(readFileSync(indice, 'utf8'), politicaDeConteudo(settings));

@@ -27,6 +27,8 @@ export const VARIANTES = {
   },
   /** The demo's own build: the whole catalogue in the menu, no Maps key (so the map falls back to its list). */
   catalogo: { APP_MENU: 'completo' },
+  /** The second example brand: another church's logo, colours, icons and pictures (brand tests). */
+  vale: { APP_MARCA: 'marcas/vale-da-esperanca' },
 } satisfies Record<string, Record<string, string>>;
 
 export type NomeDaVariante = keyof typeof VARIANTES;
@@ -36,9 +38,12 @@ export function servirVariante(nome: NomeDaVariante): Promise<Variante> {
   return serveApp(inject('e2e').variantes[nome], 0);
 }
 
+/** Where `construir` builds: the refused builds it serves must leave nothing there. */
+export const NUNCA_ESCRITO = '.e2e/nunca-usado';
+
 /** Runs the build command as a church would, with the environment given; its exit status and error output. */
 export function construir(env: Record<string, string>): { status: number | null; erro: string } {
-  const build = spawnSync('node', ['tools/build.mjs', '--output-path=.e2e/nunca-usado'], {
+  const build = spawnSync('node', ['tools/build.mjs', `--output-path=${NUNCA_ESCRITO}`], {
     encoding: 'utf8',
     env: { ...process.env, NG_CLI_ANALYTICS: 'false', CI: 'true', ...env },
   });

@@ -32,6 +32,7 @@ import {
 import { Feedback } from '../../providers/util/feedback';
 import { Sessao } from '../../providers/util/sessao';
 import { MembroApi } from '../../providers/membro.api';
+import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { protegerEstaTela } from '../../shared/tela-protegida';
 
 /** A newcomer's member account; once the platform accepts it the newcomer is signed in. */
@@ -60,6 +61,7 @@ export class CadastroPage {
   private readonly membroApi = inject(MembroApi);
   private readonly nav = injectNav();
   protected readonly campos = CAMPOS_CADASTRO;
+  protected readonly nomeDaIgreja = inject(APP_SETTINGS_TOKEN).APP_NAME;
   /** What was typed, field by field; a field never typed into has no entry. */
   protected readonly form = signal<Partial<FormCadastro>>({});
   private readonly envio = new UmPorVez();

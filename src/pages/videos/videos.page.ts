@@ -100,7 +100,7 @@ export class VideosPage {
     const video: Video = {
       key_video: this.settings.VIDEO_BOAS_VINDAS,
       titulo: 'Seja bem vindo(a)',
-      descricao: 'Seja bem vindo(a) a Casa de Saventa',
+      descricao: `Seja bem vindo(a) a ${this.settings.APP_NAME}`,
     };
     void this.nav.push('VideoDetalhePage', { video });
   }
