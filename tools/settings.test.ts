@@ -29,7 +29,7 @@ describe('build settings', () => {
         return [chave, JSON.parse(valor)];
       }),
     );
-    expect(definidos.APP_SETTINGS).toEqual(s);
+    expect(definidos['APP_SETTINGS']).toEqual(s);
     const lidos = [
       ...readFileSync('src/primeira-tela.ts', 'utf8').matchAll(/APP_SETTINGS\.(\w+)/g),
     ].map((m) => m[1]);
