@@ -21,7 +21,7 @@ import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <app-barra-titulo></app-barra-titulo>
+      <app-barra-titulo titulo=""></app-barra-titulo>
     </ion-header>
     <ion-content>
       @if (item(); as pagina) {

@@ -35,10 +35,14 @@ addIcons({ close });
         </ion-buttons>
       }
       <ng-content select="ion-title">
-        <!-- An empty title is no heading: a page without one names itself in its content. -->
-        <ion-title [attr.role]="titulo() ? 'heading' : null" [attr.aria-level]="titulo() ? 1 : null"
-          ><span class="ion-text-wrap">{{ titulo() }}</span></ion-title
-        >
+        @if (titulo() !== undefined) {
+          <!-- An empty title is no heading: a page without one names itself in its content. -->
+          <ion-title
+            [attr.role]="titulo() ? 'heading' : null"
+            [attr.aria-level]="titulo() ? 1 : null"
+            ><span class="ion-text-wrap">{{ titulo() }}</span></ion-title
+          >
+        }
       </ng-content>
       <ng-content select="ion-buttons[slot=end]"></ng-content>
       @if (janela.aberta) {
@@ -57,7 +61,8 @@ addIcons({ close });
   `,
 })
 export class BarraTituloComponent {
-  readonly titulo = input<string | null | undefined>('');
+  /** None for a bar with only its controls; empty (and no heading) while the page has no title to show. */
+  readonly titulo = input<string | null>();
   /** The side menu's button beside the back control. */
   readonly menu = input(false, { transform: booleanAttribute });
   protected readonly janela = injectJanela();
