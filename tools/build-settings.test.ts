@@ -29,9 +29,9 @@ describe('build settings', () => {
         return [chave, JSON.parse(valor)];
       }),
     );
-    expect(definidos.APP_SETTINGS).toEqual(doBundle(s));
+    expect(definidos['APP_SETTINGS']).toEqual(doBundle(s));
     // The look settings shape the build's files; the bundle does not carry them.
-    expect(definidos.APP_SETTINGS).not.toHaveProperty('COR_PRIMARIA');
+    expect(definidos['APP_SETTINGS']).not.toHaveProperty('COR_PRIMARIA');
     const lidos = [
       ...readFileSync('src/primeira-tela.ts', 'utf8').matchAll(/APP_SETTINGS\.(\w+)/g),
     ].map((m) => m[1]);

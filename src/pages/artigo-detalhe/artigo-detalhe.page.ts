@@ -33,11 +33,7 @@ addIcons({ close, shareSocial });
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <app-barra-titulo
-        [titulo]="artigo()?.titulo || 'Artigo'"
-        [janela]="janela()"
-        (fechar)="fechar()"
-      ></app-barra-titulo>
+      <app-barra-titulo [titulo]="artigo()?.titulo || 'Artigo'"></app-barra-titulo>
     </ion-header>
     <ion-content>
       @if (artigo(); as a) {
@@ -68,19 +64,9 @@ addIcons({ close, shareSocial });
 })
 export class ArtigoDetalhePage {
   readonly artigo = input<Artigo>();
-  /** Window mode; Ionic assigns it directly. */
-  modal?: unknown;
   private readonly util = inject(UtilProvider);
   private readonly nav = injectNav();
   protected readonly imagem = computed(() => this.util.urlImagem('artigo', this.artigo()?.imagem));
-
-  protected janela(): boolean {
-    return !!this.modal;
-  }
-
-  protected fechar(): void {
-    void this.nav.fecharJanela();
-  }
 
   protected compartilhar(): void {
     const artigo = this.artigo();

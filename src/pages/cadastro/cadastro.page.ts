@@ -6,14 +6,10 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../shared/navegacao/nav.service';
 import { plataforma } from '../../platform/platform';
 import { TITULO_OBRIGATORIO, nomePlataforma, vemDoPagamento } from '../../shared/membro';
@@ -34,20 +30,12 @@ import { Sessao } from '../../providers/util/sessao';
 import { MembroApi } from '../../providers/membro.api';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { protegerEstaTela } from '../../shared/tela-protegida';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 /** A newcomer's member account; once the platform accepts it the newcomer is signed in. */
 @Component({
   selector: 'page-cadastro',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonContent,
-    IonInput,
-    IonButton,
-  ],
+  imports: [BarraTituloComponent, IonHeader, IonContent, IonInput, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cadastro.page.html',
   styleUrl: './cadastro.page.scss',

@@ -99,19 +99,19 @@ export class DestaquePage {
   }
 
   abrirPalavraDia(item: PalavraDestaque): void {
-    void this.nav.modal('DevocionaisDetalhePage', { devocional: item, modal: true }, JANELA);
+    void this.nav.modal('DevocionaisDetalhePage', { devocional: item }, JANELA);
   }
 
   abrirArtigo(item: ArtigoDestaque): void {
-    void this.nav.modal('ArtigoDetalhePage', { artigo: item, modal: true }, JANELA);
+    void this.nav.modal('ArtigoDetalhePage', { artigo: item }, JANELA);
   }
 
   abreDetalheNoticia(item: NoticiaDestaque): void {
-    void this.nav.modal('NoticiaDetalhePage', { noticia: item, modal: true }, JANELA);
+    void this.nav.modal('NoticiaDetalhePage', { noticia: item }, JANELA);
   }
 
   abreOracao(): void {
-    void this.nav.modal('PedidoOracaoPage', { modal: true }, JANELA);
+    void this.nav.modal('PedidoOracaoPage', {}, JANELA);
   }
 
   /** Shown only when the page lies above another one (opened from the side menu, say). */

@@ -27,11 +27,7 @@ addIcons({ close });
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
-      <app-barra-titulo
-        [titulo]="noticia()?.titulo || 'Notícia'"
-        [janela]="janela()"
-        (fechar)="dismiss()"
-      ></app-barra-titulo>
+      <app-barra-titulo [titulo]="noticia()?.titulo || 'Notícia'"></app-barra-titulo>
     </ion-header>
     <ion-content>
       @if (noticia(); as n) {
@@ -54,16 +50,6 @@ addIcons({ close });
 })
 export class NoticiaDetalhePage {
   readonly noticia = input<Noticia | null>();
-  /** Window mode; Ionic assigns it directly. */
-  modal?: unknown;
   protected readonly util = inject(UtilProvider);
   private readonly nav = injectNav();
-
-  protected janela(): boolean {
-    return !!this.modal;
-  }
-
-  dismiss(): void {
-    void this.nav.fecharJanela();
-  }
 }

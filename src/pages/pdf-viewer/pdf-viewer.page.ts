@@ -50,11 +50,7 @@ const distancia = (toques: TouchList) =>
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <app-barra-titulo
-        [titulo]="titulo()"
-        [janela]="true"
-        (fechar)="nav.fecharJanela()"
-      ></app-barra-titulo>
+      <app-barra-titulo [titulo]="titulo()"></app-barra-titulo>
       @if (aberto()) {
         <ion-toolbar class="zoom">
           <ion-buttons>

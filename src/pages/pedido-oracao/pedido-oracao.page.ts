@@ -23,8 +23,6 @@ import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
   styleUrl: './pedido-oracao.page.scss',
 })
 export class PedidoOracaoPage {
-  /** Set by Ionic when the page opens as a window. */
-  modal?: unknown;
   private readonly feedback = inject(Feedback);
   private readonly vida = inject(DestroyRef);
   private readonly sessao = inject(Sessao);
@@ -36,10 +34,6 @@ export class PedidoOracaoPage {
   protected readonly telefone = signal<string | undefined>(undefined);
   protected readonly texto = signal<string | undefined>(undefined);
   private readonly envio = new UmPorVez();
-
-  protected janela(): boolean {
-    return !!this.modal;
-  }
 
   /** A second tap while the request is on its way sends nothing more. */
   enviar(): Promise<void> {
