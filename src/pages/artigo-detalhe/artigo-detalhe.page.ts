@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close, shareSocial } from 'ionicons/icons';
-import { injectNav } from '../../shared/navegacao/nav.service';
 import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
@@ -65,7 +64,6 @@ addIcons({ close, shareSocial });
 export class ArtigoDetalhePage {
   readonly artigo = input<Artigo>();
   private readonly util = inject(UtilProvider);
-  private readonly nav = injectNav();
   protected readonly imagem = computed(() => this.util.urlImagem('artigo', this.artigo()?.imagem));
 
   protected compartilhar(): void {

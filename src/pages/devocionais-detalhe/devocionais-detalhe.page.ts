@@ -9,7 +9,6 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { injectNav } from '../../shared/navegacao/nav.service';
 import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { injectJanela } from '../../shared/ui/janela';
@@ -81,7 +80,6 @@ export class DevocionaisDetalhePage {
   /** In a window the bar is titled by the verse, which then leaves the text. */
   protected readonly janela = injectJanela();
   protected readonly util = inject(UtilProvider);
-  protected readonly nav = injectNav();
   private readonly frame = viewChild(VideoFrameComponent);
   protected readonly comVideo = computed(() => {
     const d = this.devocional();

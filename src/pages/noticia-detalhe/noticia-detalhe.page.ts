@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { injectNav } from '../../shared/navegacao/nav.service';
 import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
@@ -51,5 +50,4 @@ addIcons({ close });
 export class NoticiaDetalhePage {
   readonly noticia = input<Noticia | null>();
   protected readonly util = inject(UtilProvider);
-  private readonly nav = injectNav();
 }

@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { injectNav } from '../../shared/navegacao/nav.service';
 import { Validador } from '../../providers/util/validador';
 import { UmPorVez } from '../../shared/um-por-vez';
 // Prayer requests and messages reach the church alike, and so are their answers read.
@@ -28,7 +27,6 @@ export class PedidoOracaoPage {
   private readonly sessao = inject(Sessao);
   private readonly api = inject(PedidoOracaoApi);
   private readonly validador = inject(Validador);
-  protected readonly nav = injectNav();
   protected readonly nome = signal<string | undefined>(undefined);
   protected readonly email = signal<string | undefined>(undefined);
   protected readonly telefone = signal<string | undefined>(undefined);

@@ -9,9 +9,6 @@ export type ParametrosNav = Readonly<Record<string, unknown>>;
 /** A page to open: its registered or declared name, or its class. */
 export type Destino = string | Type<unknown>;
 
-/** Ionic hands `modal` to the page itself (not as an input), so window-mode pages keep a plain `modal` field. */
-const CHAVES_DIRETAS = new Set(['modal']);
-
 /**
  * Opens pages by name onto the stack the caller lies on, as modal windows, or as the only page of a stack;
  * and keeps the browser's address and back button in step with what is on screen.
@@ -45,9 +42,7 @@ export class NavService {
   /** Only the keys the page declares as inputs reach it; a missing key reads as absent. */
   parametrosPara(classe: Type<unknown>, params: ParametrosNav = {}): Record<string, unknown> {
     const entradas = new Set(reflectComponentType(classe)?.inputs.map((i) => i.templateName) ?? []);
-    return Object.fromEntries(
-      Object.entries(params).filter(([k]) => entradas.has(k) || CHAVES_DIRETAS.has(k)),
-    );
+    return Object.fromEntries(Object.entries(params).filter(([k]) => entradas.has(k)));
   }
 
   navPrincipal(): HTMLIonNavElement {
