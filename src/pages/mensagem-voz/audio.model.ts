@@ -26,6 +26,7 @@ export function faixasDasMensagens(
     .filter((m): m is MensagemAudio => !!m && typeof m === 'object')
     .map((m) => ({
       src: enderecoAudio(host, igrejaId, m.arquivo),
+      ...(typeof m.arquivo === 'string' && m.arquivo.trim() ? { arquivo: m.arquivo } : {}),
       titulo: typeof m.titulo === 'string' ? m.titulo : '',
       artista: typeof m.nome === 'string' ? m.nome : '',
       capa: CAPA_AUDIO,

@@ -1,19 +1,21 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject } from '@angular/core';
 import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { pause, play } from 'ionicons/icons';
+import { checkmarkCircle, cloudDownloadOutline, pause, play, trashOutline } from 'ionicons/icons';
 import { Espera } from '../../providers/util/feedback';
 import { UtilProvider } from '../../providers/util/util';
 import { Carga } from '../../shared/carga';
@@ -23,8 +25,11 @@ import { Reproducao } from './reproducao';
 import { PosicaoFaixaComponent } from './posicao-faixa.component';
 import { Faixa, formatarTempo } from './tocador';
 import { AudioApi, MensagemAudio } from './audio.api';
+import { AudiosBaixados, tamanhoLegivel } from './baixados';
+import { MinhasAnotacoesComponent } from '../../shared/ui/minhas-anotacoes.component';
+import { chaveDaAnotacao } from '../../shared/anotacoes';
 
-addIcons({ pause, play });
+addIcons({ checkmarkCircle, cloudDownloadOutline, pause, play, trashOutline });
 
 /**
  * The church's recorded messages, played inside the app one at a time. Each track loads only its
@@ -47,6 +52,9 @@ addIcons({ pause, play });
     IonLabel,
     IonIcon,
     IonSpinner,
+    IonButton,
+    IonProgressBar,
+    MinhasAnotacoesComponent,
     EstadoCargaComponent,
     PosicaoFaixaComponent,
   ],
@@ -61,6 +69,9 @@ export class MensagemVozPage implements OnDestroy {
   protected readonly carga = new Carga<MensagemAudio[]>();
 
   protected readonly tempo = formatarTempo;
+  protected readonly downloads = inject(AudiosBaixados);
+  protected readonly espaco = computed(() => tamanhoLegivel(this.downloads.espaco()));
+  protected readonly chaveDaAnotacao = chaveDaAnotacao;
 
   constructor() {
     void this.buscaAudio();
@@ -69,13 +80,29 @@ export class MensagemVozPage implements OnDestroy {
   /** On creation, on "Tentar novamente" and on a pull; the message playing, if still listed, plays on. */
   async buscaAudio(refresher?: Espera): Promise<void> {
     if (!(await this.carga.buscar(() => this.api.buscaAudio(), refresher))) return;
+    const faixas = faixasDasMensagens(
+      this.util.getHOST(),
+      this.util.getIGREJAID(),
+      this.carga.valor(),
+    );
+    // A downloaded message plays from its copy on the device, with or without a connection.
     this.tocador.carregar(
-      faixasDasMensagens(this.util.getHOST(), this.util.getIGREJAID(), this.carga.valor()),
+      await Promise.all(
+        faixas.map(async (dados) => {
+          const local = await this.downloads.enderecoLocal(dados.arquivo);
+          return local ? { ...dados, local } : dados;
+        }),
+      ),
     );
   }
 
   protected rotulo(faixa: Faixa): string {
     return `${faixa.ativa() ? 'Pausar' : 'Tocar'} ${faixa.dados.titulo}`.trim();
+  }
+
+  protected baixar(faixa: Faixa): void {
+    const { arquivo, src, titulo } = faixa.dados;
+    if (arquivo && src) void this.downloads.baixar(arquivo, src, titulo);
   }
 
   ngOnDestroy(): void {
