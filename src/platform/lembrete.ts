@@ -62,3 +62,36 @@ export const servicoLembrete: ServicoLembrete = {
     });
   },
 };
+
+/** A notification for one moment (an event's reminder), where the reading plan's comes every day. */
+export interface AvisoUnico {
+  readonly id: number;
+  readonly titulo: string;
+  readonly texto: string;
+  readonly quando: Date;
+  readonly destino: string;
+}
+
+/**
+ * One-off reminders. On a phone the system shows them even with the app closed; in a browser Capacitor's own
+ * web version shows them through the browser's notifications while the app is open.
+ */
+export const servicoAviso = {
+  permissaoConcedida: () => servicoLembrete.permissaoConcedida(),
+  async agendar({ id, titulo, texto, quando, destino }: AvisoUnico): Promise<void> {
+    await LocalNotifications.schedule({
+      notifications: [
+        {
+          id,
+          title: titulo,
+          body: texto,
+          extra: { destino },
+          isExactNotification: false,
+          schedule: { at: quando, allowWhileIdle: true },
+        },
+      ],
+    });
+  },
+  cancelar: (id: number) => servicoLembrete.cancelar(id),
+};
+export type ServicoAviso = typeof servicoAviso;
