@@ -152,6 +152,7 @@ describe('the complete catalogue menu', () => {
     ['Página especial', 'page-pagina-especial'],
     ['Bíblia', 'page-about'],
     ['Plano Anual', 'page-plano-anual'],
+    ['Meus destaques e anotações', 'page-anotacoes-biblia'],
     ['Estudos de célula', 'page-estudo'],
     ['Esboço', 'page-pagina-generica'],
     ['Pedido de oração', 'page-pedido-oracao'],
@@ -168,6 +169,7 @@ describe('the complete catalogue menu', () => {
     ['Hinário', 'page-hinario'],
     ['Live', 'page-transmissao'],
     ['Notificações', 'page-notificacao'],
+    ['Notificações recebidas', 'page-notificacoes-recebidas'],
   ])('"%s" opens %s with one tap', async (titulo, pagina) => {
     const { page } = await abrirCatalogo();
     await menuPronto(page);
