@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { createOutline, shareOutline, trashOutline } from 'ionicons/icons';
+import { shareSocialOutline } from 'ionicons/icons';
 import { injectNav } from '../../app/nav.service';
 import { Feedback } from '../../providers/util/feedback';
 import { Sessao } from '../../providers/util/sessao';
@@ -24,7 +24,7 @@ import {
   trocarNota,
 } from '../biblia-leitura/marcacoes';
 
-addIcons({ createOutline, shareOutline, trashOutline });
+addIcons({ shareSocialOutline });
 
 /** Every verse the member highlighted or wrote a note on, newest first, each a tap from its passage. */
 @Component({
@@ -39,7 +39,7 @@ addIcons({ createOutline, shareOutline, trashOutline });
       @if (itens().length) {
         <div class="exportar">
           <ion-button fill="outline" (click)="exportar()">
-            <ion-icon slot="start" name="share-outline" aria-hidden="true"></ion-icon>
+            <ion-icon slot="start" name="share-social-outline" aria-hidden="true"></ion-icon>
             Exportar
           </ion-button>
         </div>
@@ -73,7 +73,6 @@ addIcons({ createOutline, shareOutline, trashOutline });
                     [attr.aria-label]="'Editar anotação de ' + item.referencia"
                     (click)="editar(item)"
                   >
-                    <ion-icon slot="start" name="create-outline" aria-hidden="true"></ion-icon>
                     Editar
                   </ion-button>
                 }
@@ -85,7 +84,6 @@ addIcons({ createOutline, shareOutline, trashOutline });
                   [attr.aria-label]="'Remover ' + item.referencia"
                   (click)="remover(item)"
                 >
-                  <ion-icon slot="start" name="trash-outline" aria-hidden="true"></ion-icon>
                   Remover
                 </ion-button>
               </div>

@@ -28,7 +28,6 @@ import {
   colorFillOutline,
   copyOutline,
   createOutline,
-  documentText,
   shareSocialOutline,
 } from 'ionicons/icons';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
@@ -79,7 +78,6 @@ addIcons({
   colorFillOutline,
   copyOutline,
   createOutline,
-  documentText,
   shareSocialOutline,
 });
 

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { alarmOutline, calendar } from 'ionicons/icons';
+import { calendar, timeOutline } from 'ionicons/icons';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { Feedback } from '../../providers/util/feedback';
 import { UtilProvider } from '../../providers/util/util';
@@ -17,7 +17,7 @@ import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 import { CapaComponent } from '../../shared/ui/capa.component';
 import { LembretesCompromissos } from '../../shared/lembrar';
 
-addIcons({ alarmOutline, calendar });
+addIcons({ calendar, timeOutline });
 
 /** One event: its picture, its days, place and contact, and its description. */
 @Component({
@@ -58,7 +58,7 @@ addIcons({ alarmOutline, calendar });
               Adicionar à agenda
             </ion-button>
             <ion-button expand="block" fill="outline" class="lembrar" (click)="lembrar(c)">
-              <ion-icon slot="start" name="alarm-outline" aria-hidden="true"></ion-icon>
+              <ion-icon slot="start" name="time-outline" aria-hidden="true"></ion-icon>
               @if (lembretes.marcado(c); as quando) {
                 Lembrete: {{ quando }}
               } @else {

@@ -15,7 +15,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, cloudDownloadOutline, pause, play, trashOutline } from 'ionicons/icons';
+import { pause, play } from 'ionicons/icons';
 import { Espera } from '../../providers/util/feedback';
 import { UtilProvider } from '../../providers/util/util';
 import { Carga } from '../../shared/carga';
@@ -29,7 +29,7 @@ import { AudiosBaixados, tamanhoLegivel } from './baixados';
 import { MinhasAnotacoesComponent } from '../../shared/ui/minhas-anotacoes.component';
 import { chaveDaAnotacao } from '../../shared/anotacoes';
 
-addIcons({ checkmarkCircle, cloudDownloadOutline, pause, play, trashOutline });
+addIcons({ pause, play });
 
 /**
  * The church's recorded messages, played inside the app one at a time. Each track loads only its

@@ -10,7 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { chevronForward, notificationsOutline, timeOutline } from 'ionicons/icons';
+import { chevronForward, timeOutline } from 'ionicons/icons';
 import { UtilProvider } from '../../providers/util/util';
 import { Carga } from '../../shared/carga';
 import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
@@ -19,7 +19,7 @@ import { Aviso, NotificacoesApi } from './notificacao.api';
 import { injectNav } from '../../app/nav.service';
 import { NotificacoesRecebidas } from '../notificacoes-recebidas/recebidas';
 
-addIcons({ chevronForward, notificationsOutline, timeOutline });
+addIcons({ chevronForward, timeOutline });
 
 /** The church's notice board, read-only, in the order the platform sends it. */
 @Component({
@@ -52,7 +52,6 @@ addIcons({ chevronForward, notificationsOutline, timeOutline });
     </ion-header>
     <ion-content>
       <button type="button" class="recebidas" (click)="abrirRecebidas()">
-        <ion-icon name="notifications-outline" aria-hidden="true"></ion-icon>
         <span class="rotulo">Notificações recebidas</span>
         @if (recebidas.naoLidas(); as n) {
           <span class="contagem">{{ n }} {{ n === 1 ? 'não lida' : 'não lidas' }}</span>
