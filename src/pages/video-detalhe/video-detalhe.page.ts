@@ -40,6 +40,11 @@ addIcons({ shareSocial });
     MinhasAnotacoesComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    .notas {
+      margin: 8px 8px 0;
+    }
+  `,
   template: `
     <ion-header>
       <app-barra-titulo [titulo]="video()?.titulo || 'Vídeo'"></app-barra-titulo>
@@ -48,7 +53,7 @@ addIcons({ shareSocial });
       @if (video(); as v) {
         <app-video-frame [src]="url()" [titulo]="v.titulo || 'Vídeo'"></app-video-frame>
         <app-minhas-anotacoes
-          class="ion-padding-horizontal"
+          class="notas"
           [chave]="chaveDaAnotacao('video', v.key_video)"
           [titulo]="v.titulo || 'Vídeo'"
         ></app-minhas-anotacoes>

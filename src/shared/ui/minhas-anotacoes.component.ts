@@ -44,6 +44,9 @@ addIcons({ createOutline, shareSocialOutline });
     }
   `,
   styles: `
+    :host {
+      display: block;
+    }
     .anotacoes {
       display: flex;
       flex-wrap: wrap;
