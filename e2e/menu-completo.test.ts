@@ -85,6 +85,7 @@ describe('the complete catalogue menu', () => {
       '# Bíblia e estudos',
       'Bíblia',
       'Plano Anual',
+      'Meus destaques e anotações',
       'Estudos de célula',
       'Esboço',
       '# Participe',
@@ -104,6 +105,7 @@ describe('the complete catalogue menu', () => {
       'Hinário',
       'Live',
       'Notificações',
+      'Notificações recebidas',
     ]);
     const semDesenho = await page
       .locator('ion-menu ion-item ion-icon')

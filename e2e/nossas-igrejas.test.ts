@@ -66,6 +66,7 @@ describe('branches', () => {
       sede['lider_nome'],
       sede['email'],
       sede['telefone'],
+      'WhatsApp',
     ]);
     expect(await detalhe.locator('app-html').textContent()).toContain(
       'Estacionamento gratuito no local.',
@@ -80,7 +81,7 @@ describe('branches', () => {
 
   it.each([
     ['none of the contacts', 5, []],
-    ['an empty e-mail', 3, ['Pb. Antônio Carlos Souza', '(71) 99654-2211']],
+    ['an empty e-mail', 3, ['Pb. Antônio Carlos Souza', '(71) 99654-2211', 'WhatsApp']],
   ])('a record with %s shows only the lines that have a value', async (_caso, indice, linhas) => {
     const { page } = await sessao.abrir('nossas-igrejas', { colorScheme: 'dark' });
     await expect.poll(() => cartoes(page).count()).toBeGreaterThan(indice);
@@ -112,7 +113,13 @@ describe('branches', () => {
     const links = await detalhe
       .locator('ion-item')
       .evaluateAll((itens) => itens.map((i) => (i as HTMLIonItemElement).href ?? null));
-    expect(links).toEqual([null, 'mailto:sede@casadesaventa.exemplo.com.br', 'tel:7135550120']);
+    // The WhatsApp line opens its chat through a tap, not as a link of its own.
+    expect(links).toEqual([
+      null,
+      'mailto:sede@casadesaventa.exemplo.com.br',
+      'tel:7135550120',
+      null,
+    ]);
     await detalhe
       .getByRole('button', { name: `Como chegar: ${FILIAIS_DEMO[0]['endereco']}` })
       .click();

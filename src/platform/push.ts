@@ -64,12 +64,13 @@ function recebido(n: NotificacaoBruta | null | undefined): PushRecebido {
  */
 export function ouvirPushRecebidos(tratar: (push: PushRecebido, tocado: boolean) => void): void {
   if (isNativo()) {
+    // A phone without the push service (or its plugin) simply keeps nothing.
     void PushNotifications.addListener('pushNotificationReceived', (n) =>
       tratar(recebido(n), false),
-    );
+    ).catch(() => undefined);
     void PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
       tratar(recebido(a.notification), true),
-    );
+    ).catch(() => undefined);
     void PushNotifications.getDeliveredNotifications()
       .then(({ notifications }) => notifications.forEach((n) => tratar(recebido(n), false)))
       .catch(() => undefined);
