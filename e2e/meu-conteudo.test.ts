@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { abrirApp, errosDoApp, foto, usarApp } from './support/browser';
+import {
+  aberturas,
+  abrirApp,
+  errosDoApp,
+  foto,
+  registrarAberturas,
+  usarApp,
+} from './support/browser';
 import { abrirDeclarada, empilharDeNovo, naHome, paginaNoTopo } from './support/navigation';
 import { conteudoDemo } from './support/pages';
 import { alertaNoTopo, fecharAlerta, semIndicador } from './support/screen';
@@ -25,20 +32,6 @@ async function escreverNoAlerta(page: Page, texto: string) {
   await page.locator('ion-alert button', { hasText: 'Salvar' }).click();
   await page.locator('ion-alert').waitFor({ state: 'detached' });
 }
-
-/** window.open records the addresses instead of leaving the app. */
-async function registrarAberturas(page: Page) {
-  await page.evaluate(() => {
-    const abertas: string[] = [];
-    (window as unknown as { abertas: string[] }).abertas = abertas;
-    window.open = (url?: string | URL) => {
-      abertas.push(String(url));
-      return null;
-    };
-  });
-}
-const aberturas = (page: Page) =>
-  page.evaluate(() => (window as unknown as { abertas: string[] }).abertas);
 
 describe("the member's own content", () => {
   beforeEach(() => sessao.demo.reset());

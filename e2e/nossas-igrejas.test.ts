@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { foto, usarApp } from './support/browser';
+import { aberturas, foto, registrarAberturas, usarApp } from './support/browser';
 import { paginaNoTopo } from './support/navigation';
 import { semIndicador } from './support/screen';
 
@@ -99,14 +99,7 @@ describe('branches', () => {
   it('the telephone and e-mail lines open the dialer and the mail app; the address opens directions outside', async () => {
     const { page, erros } = await sessao.abrir('nossas-igrejas');
     await expect.poll(() => cartoes(page).count()).toBeGreaterThan(0);
-    await page.evaluate(() => {
-      const abertas: string[] = [];
-      (window as unknown as { abertas: string[] }).abertas = abertas;
-      window.open = (url?: string | URL) => {
-        abertas.push(String(url));
-        return null;
-      };
-    });
+    await registrarAberturas(page);
     await cartoes(page).nth(0).click();
     await naFrente(page, 'page-nossas-igrejas-detalhe');
     const detalhe = page.locator('page-nossas-igrejas-detalhe');
@@ -124,7 +117,7 @@ describe('branches', () => {
       .getByRole('button', { name: `Como chegar: ${FILIAIS_DEMO[0]['endereco']}` })
       .click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { abertas: string[] }).abertas))
+      .poll(() => aberturas(page))
       .toEqual(['https://www.google.com/maps/dir/?api=1&destination=-12.963888%2C-38.438483']);
     expect(erros).toEqual([]);
   });

@@ -1,3 +1,5 @@
+import { mapaGuardado } from './guardado';
+
 /** The member's own notes on videos and audio messages, kept on the device in one value. */
 export const CHAVE_ANOTACOES = 'minhas_anotacoes';
 
@@ -13,15 +15,7 @@ export type Anotacoes = Readonly<Record<string, string>>;
 
 /** The stored notes; an unreadable value is none, and an entry that is not text is left out. */
 export function anotacoesGuardadas(texto: string | null): Anotacoes {
-  try {
-    const valor: unknown = JSON.parse(texto ?? '{}');
-    if (!valor || typeof valor !== 'object' || Array.isArray(valor)) return {};
-    return Object.fromEntries(
-      Object.entries(valor).filter(([, nota]) => typeof nota === 'string' && nota.trim()),
-    ) as Anotacoes;
-  } catch {
-    return {};
-  }
+  return mapaGuardado(texto, (nota): nota is string => typeof nota === 'string' && !!nota.trim());
 }
 
 /** The notes with one item's note set; an empty one removes it. */

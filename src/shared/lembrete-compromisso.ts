@@ -1,6 +1,7 @@
 import type { DateArray } from 'ics';
 import type { AvisoUnico } from '../platform/lembrete';
 import type { Compromisso } from './calendario';
+import { mapaGuardado } from './guardado';
 
 /** The member's reminders of events and agenda entries, kept on the device to show and cancel them. */
 export const CHAVE_LEMBRETES = 'lembretes_compromissos';
@@ -61,21 +62,12 @@ export type Lembretes = Readonly<Record<string, LembreteMarcado>>;
 
 /** The stored reminders still to come; past and unreadable ones are left out. */
 export function lembretesGuardados(texto: string | null, agora: Date): Lembretes {
-  try {
-    const valor: unknown = JSON.parse(texto ?? '{}');
-    if (!valor || typeof valor !== 'object' || Array.isArray(valor)) return {};
-    return Object.fromEntries(
-      Object.entries(valor as Record<string, Partial<LembreteMarcado>>).filter(
-        ([, l]) =>
-          l &&
-          typeof l.id === 'number' &&
-          typeof l.quando === 'string' &&
-          Date.parse(l.quando) > agora.getTime(),
-      ),
-    ) as Lembretes;
-  } catch {
-    return {};
-  }
+  return mapaGuardado(texto, (l): l is LembreteMarcado => {
+    const { id, quando } = (l ?? {}) as Partial<LembreteMarcado>;
+    return (
+      typeof id === 'number' && typeof quando === 'string' && Date.parse(quando) > agora.getTime()
+    );
+  });
 }
 
 /** "19/11 às 18:00", as the member reads it. */

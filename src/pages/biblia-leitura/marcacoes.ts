@@ -1,5 +1,7 @@
 import type { LivroIndice, Versiculo } from '../../shared/biblia';
+import { lerGuardado } from '../../shared/guardado';
 import { versiculosEscritos } from '../../shared/referencias';
+import { comoObjeto } from '../../shared/registros';
 
 /** The member's highlights and notes, kept on the device in one value. */
 export const CHAVE_MARCACOES = 'biblia_marcacoes';
@@ -48,15 +50,9 @@ const ehCor = (v: unknown): v is Cor => CORES.some((c) => c.cor === v);
 
 /** The stored marks; an unreadable value or entry is left out, never the whole set for one bad entry. */
 export function marcacoesGuardadas(texto: string | null): Marcacoes {
-  let valor: unknown;
-  try {
-    valor = JSON.parse(texto ?? '{}');
-  } catch {
-    return {};
-  }
-  if (!valor || typeof valor !== 'object' || Array.isArray(valor)) return {};
+  const valor = comoObjeto<Record<string, Partial<Marcacao> | null>>(lerGuardado(texto)) ?? {};
   const marcacoes: Record<string, Marcacao> = {};
-  for (const m of Object.values(valor as Record<string, Partial<Marcacao>>)) {
+  for (const m of Object.values(valor)) {
     if (!m || !inteiroPositivo(m.livro) || !inteiroPositivo(m.capitulo)) continue;
     if (!inteiroPositivo(m.versiculo)) continue;
     const cor = ehCor(m.cor) ? m.cor : undefined;

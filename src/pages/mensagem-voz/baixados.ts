@@ -2,6 +2,7 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { ArmazemAudio, armazemAudio } from '../../platform/audio-local';
 import { Feedback } from '../../providers/util/feedback';
 import { Sessao } from '../../providers/util/sessao';
+import { mapaGuardado } from '../../shared/guardado';
 
 /** Which messages are on the device, with their sizes, kept beside the files themselves. */
 export const CHAVE_BAIXADOS = 'audios_baixados';
@@ -15,17 +16,14 @@ export type Baixados = Readonly<Record<string, AudioBaixado>>;
 
 /** The stored list; an unreadable one is empty (the files are then downloaded again on request). */
 export function baixadosGuardados(texto: string | null): Baixados {
-  try {
-    const valor: unknown = JSON.parse(texto ?? '{}');
-    if (!valor || typeof valor !== 'object' || Array.isArray(valor)) return {};
-    return Object.fromEntries(
-      Object.entries(valor as Record<string, Partial<AudioBaixado>>).filter(
-        ([, a]) => a && typeof a.tamanho === 'number' && a.tamanho >= 0,
-      ),
-    ) as Baixados;
-  } catch {
-    return {};
-  }
+  return mapaGuardado(
+    texto,
+    (a): a is AudioBaixado =>
+      !!a &&
+      typeof (a as AudioBaixado).tamanho === 'number' &&
+      (a as AudioBaixado).tamanho >= 0 &&
+      typeof (a as AudioBaixado).titulo === 'string',
+  );
 }
 
 /**

@@ -1,6 +1,8 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import type { PushRecebido } from '../../platform/push';
 import { Sessao } from '../../providers/util/sessao';
+import { lerGuardado } from '../../shared/guardado';
+import { comoLista } from '../../shared/lista';
 
 /** Every push notification the device received, kept on it, newest first. */
 export const CHAVE_RECEBIDAS = 'notificacoes_recebidas';
@@ -19,21 +21,15 @@ export interface NotificacaoRecebida {
 }
 
 export function recebidasGuardadas(texto: string | null): NotificacaoRecebida[] {
-  try {
-    const valor: unknown = JSON.parse(texto ?? '[]');
-    if (!Array.isArray(valor)) return [];
-    return valor.filter(
-      (n): n is NotificacaoRecebida =>
-        !!n &&
-        typeof n.id === 'string' &&
-        typeof n.titulo === 'string' &&
-        typeof n.texto === 'string' &&
-        typeof n.recebida === 'number' &&
-        typeof n.lida === 'boolean',
-    );
-  } catch {
-    return [];
-  }
+  return comoLista<NotificacaoRecebida | null>(lerGuardado(texto)).filter(
+    (n): n is NotificacaoRecebida =>
+      !!n &&
+      typeof n.id === 'string' &&
+      typeof n.titulo === 'string' &&
+      typeof n.texto === 'string' &&
+      typeof n.recebida === 'number' &&
+      typeof n.lida === 'boolean',
+  );
 }
 
 /** The notification as kept: the page named by `pagina` (or `segmento`) in its data, if any. */
