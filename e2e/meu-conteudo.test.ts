@@ -9,7 +9,8 @@ import {
   usarApp,
 } from './support/browser';
 import { abrirDeclarada, empilharDeNovo, naHome, paginaNoTopo } from './support/navigation';
-import { conteudoDemo } from './support/pages';
+import { examinarTodos } from './support/accessibility';
+import { type Caso, conteudoDemo, declarada, PRAZO_DA_TABELA } from './support/pages';
 import { alertaNoTopo, fecharAlerta, semIndicador } from './support/screen';
 
 const sessao = usarApp();
@@ -339,4 +340,80 @@ describe("the member's own content", () => {
     ]);
     expect(errosDoApp(erros)).toEqual([]);
   });
+
+  it.each(['light', 'dark'] as const)(
+    'the new screens with content pass the accessibility checks (%s)',
+    async (esquema) => {
+      const guardar = (valores: Record<string, unknown>) => ({
+        antes: (_: unknown, page: Page) =>
+          page.evaluate((v) => {
+            for (const [chave, valor] of Object.entries(v))
+              localStorage.setItem(chave, JSON.stringify(valor));
+          }, valores),
+      });
+      const comDados = (
+        caso: Caso,
+        valores: Record<string, unknown>,
+        depois?: (page: Page) => Promise<void>,
+      ): Caso => ({
+        ...caso,
+        abrir: async (sessao, opcoes) => {
+          const pagina = await caso.abrir(sessao, { ...opcoes, ...guardar(valores) });
+          await depois?.(pagina.page);
+          return pagina;
+        },
+      });
+      const marcas = {
+        biblia_marcacoes: {
+          '19:23:1': {
+            livro: 19,
+            capitulo: 23,
+            versiculo: 1,
+            book: 'Salmos',
+            trecho: 'O Senhor',
+            cor: 'rosa',
+            nota: 'Nota',
+            atualizada: 2,
+          },
+          '19:23:99': {
+            livro: 19,
+            capitulo: 23,
+            versiculo: 99,
+            book: 'Salmos',
+            trecho: 'Antigo',
+            cor: 'azul',
+            atualizada: 1,
+          },
+        },
+      };
+      const casos: Caso[] = [
+        comDados(declarada('page-anotacoes-biblia'), marcas),
+        comDados(
+          declarada('page-biblia-leitura', async () => ({ abbrev: 'sl', capitulo: 23 })),
+          marcas,
+          async (page) => {
+            await page.locator('page-biblia-leitura p.versiculo').nth(1).click();
+            await page.getByRole('button', { name: 'Destacar' }).click();
+            await page.getByRole('group', { name: 'Cores do destaque' }).waitFor();
+          },
+        ),
+        comDados(declarada('page-notificacoes-recebidas'), {
+          notificacoes_recebidas: [
+            { id: 'a', titulo: 'Culto', texto: 'Hoje.', recebida: 2, lida: false },
+            { id: 'b', titulo: 'Aviso', texto: 'Ontem.', recebida: 1, lida: true },
+          ],
+        }),
+        comDados(
+          declarada('page-mensagem-voz'),
+          {
+            audios_baixados: { 'a-fe-que-vence-o-mundo.mp3': { tamanho: 80_000, titulo: 'A fé' } },
+            minhas_anotacoes: { 'audio:descanso-para-a-alma.mp3': 'Minha nota' },
+          },
+          (page) => page.locator('page-mensagem-voz .baixado').waitFor(),
+        ),
+      ];
+      expect(await examinarTodos(sessao, casos, esquema)).toEqual({});
+    },
+    PRAZO_DA_TABELA,
+  );
 });

@@ -33,27 +33,34 @@ function quando(ms: number): string {
           >
         </div>
       }
-      <ul class="lista">
-        @for (n of recebidas.lista(); track n.id) {
-          <li>
-            <button type="button" class="notificacao" [class.nao-lida]="!n.lida" (click)="abrir(n)">
-              <span class="titulo">
-                @if (!n.lida) {
-                  <span class="marca" aria-hidden="true"></span
-                  ><span class="so-leitor">Não lida: </span>
+      @if (recebidas.lista().length) {
+        <ul class="lista">
+          @for (n of recebidas.lista(); track n.id) {
+            <li>
+              <button
+                type="button"
+                class="notificacao"
+                [class.nao-lida]="!n.lida"
+                (click)="abrir(n)"
+              >
+                <span class="titulo">
+                  @if (!n.lida) {
+                    <span class="marca" aria-hidden="true"></span
+                    ><span class="so-leitor">Não lida: </span>
+                  }
+                  {{ n.titulo || 'Notificação' }}
+                </span>
+                @if (n.texto) {
+                  <span class="texto">{{ n.texto }}</span>
                 }
-                {{ n.titulo || 'Notificação' }}
-              </span>
-              @if (n.texto) {
-                <span class="texto">{{ n.texto }}</span>
-              }
-              <span class="quando">{{ quando(n.recebida) }}</span>
-            </button>
-          </li>
-        } @empty {
-          <app-estado-vazio texto="Nenhuma notificação recebida ainda."></app-estado-vazio>
-        }
-      </ul>
+                <span class="quando">{{ quando(n.recebida) }}</span>
+              </button>
+            </li>
+          }
+        </ul>
+      } @else {
+        <app-estado-vazio texto="Nenhuma notificação recebida ainda."></app-estado-vazio>
+      }
     </ion-content>
   `,
   styles: `
