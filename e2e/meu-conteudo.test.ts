@@ -277,6 +277,35 @@ describe("the member's own content", () => {
     expect(errosDoApp(erros)).toEqual([]);
   });
 
+  it("an agenda entry's details offer the reminder, the day before at 18h", async () => {
+    const d = new Date(Date.now() + 3 * 86_400_000);
+    const dois = (n: number) => String(n).padStart(2, '0');
+    await sessao.demo.fixture('/api/rest/agenda/7', [
+      {
+        dia: d.getDate(),
+        dia_nome: 'Sáb',
+        titulo: 'Culto jovem',
+        texto: 'Às 19h.',
+        data: `${d.getFullYear()}-${dois(d.getMonth() + 1)}-${dois(d.getDate())}`,
+      },
+    ]);
+    const { page, context, erros } = await sessao.abrir('agenda');
+    await context.grantPermissions(['notifications']);
+    await page.locator('page-agenda .linha ion-item').first().click();
+    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Culto jovem', subHeader: 'Às 19h.' });
+    await page.locator('ion-alert button', { hasText: 'Lembrar-me' }).click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'Na véspera, às 18h' }).waitFor();
+    await page.locator('ion-alert button', { hasText: 'Lembrar' }).last().click();
+    const vespera = new Date(d.getTime() - 86_400_000);
+    const quando = `${dois(vespera.getDate())}/${dois(vespera.getMonth() + 1)} às 18:00`;
+    await expect.poll(() => ultimoAviso(page)).toBe(`Lembrete marcado para ${quando}.`);
+    await page.locator('page-agenda .linha ion-item').first().click();
+    await page.locator('ion-alert button', { hasText: `Lembrete: ${quando}` }).click();
+    // The entry's alert leaves as the reminder's comes.
+    await page.locator('ion-alert .alert-title', { hasText: 'Lembrete marcado' }).waitFor();
+    expect(errosDoApp(erros)).toEqual([]);
+  });
+
   it('a received notification is listed from the notice board and opens its page; a tapped one opens at once', async () => {
     const { page, erros } = await naHome(sessao);
     const enviar = (tipo: 'PUSH' | 'NOTIFICATION_CLICK', notificacao: Record<string, unknown>) =>
