@@ -11,7 +11,8 @@ import { Sessao } from '../../providers/util/sessao';
 import { compartilharAnotacao, pedirAnotacao } from '../../shared/anotacao';
 import { LivroIndice, lerIndice } from '../../shared/biblia';
 import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
-import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { Carga, Situacao } from '../../shared/carga';
+import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
 import {
   CHAVE_MARCACOES,
   CORES,
@@ -29,7 +30,7 @@ addIcons({ shareSocialOutline });
 /** Every verse the member highlighted or wrote a note on, newest first, each a tap from its passage. */
 @Component({
   selector: 'page-anotacoes-biblia',
-  imports: [BarraTituloComponent, IonHeader, IonContent, IonButton, IonIcon, EstadoVazioComponent],
+  imports: [BarraTituloComponent, IonHeader, IonContent, IonButton, IonIcon, EstadoCargaComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -90,11 +91,12 @@ addIcons({ shareSocialOutline });
             </li>
           }
         </ul>
-      } @else {
-        <app-estado-vazio
-          texto="Nenhum destaque ou anotação ainda. Toque num versículo para destacar ou anotar."
-        ></app-estado-vazio>
       }
+      <app-estado-carga
+        [situacao]="situacao()"
+        vazio="Nenhum destaque ou anotação ainda. Toque num versículo para destacar ou anotar."
+        (repetir)="carga.repetir()"
+      ></app-estado-carga>
     </ion-content>
   `,
   styles: `
@@ -178,14 +180,22 @@ export class AnotacoesBibliaPage {
   private readonly feedback = inject(Feedback);
   private readonly nav = injectNav();
   private readonly marcacoes = signal<Marcacoes>(this.lidas());
-  /** Until the index arrives every verse counts as missing; the index is small and local. */
-  private readonly indice = signal<readonly LivroIndice[]>([]);
-  protected readonly itens = computed(() => listaDeMarcacoes(this.marcacoes(), this.indice()));
+  /** The Bible's index, to tell which marked verses the current file has; small and local. */
+  protected readonly carga = new Carga<readonly LivroIndice[]>({
+    vazio: () => false,
+    indicador: false,
+  });
+  protected readonly itens = computed(() => {
+    const indice = this.carga.valor();
+    return indice ? listaDeMarcacoes(this.marcacoes(), indice) : [];
+  });
+  protected readonly situacao = computed<Situacao>(() => {
+    const situacao = this.carga.situacao();
+    return situacao === 'carregado' && !this.itens().length ? 'vazio' : situacao;
+  });
 
   constructor() {
-    void this.feedback
-      .carregar(() => lerIndice(), { indicador: false })
-      .then((indice) => indice && this.indice.set(indice));
+    void this.carga.buscar(() => lerIndice());
   }
 
   /** Back from the reader, the marks made there show. */
