@@ -217,9 +217,10 @@ export class BibliaLeituraPage implements OnInit {
     this.desfazerEscolha();
   }
 
-  /** The mark beside a verse with a note opens it. */
+  /** The mark beside a verse with a note opens it, with the verses the note covers chosen again. */
   protected abrirNota(numero: number): void {
-    this.escolhidos.set(new Set([numero]));
+    const versos = this.marcasDoCapitulo().get(numero)?.notaVersiculos;
+    this.escolhidos.set(versos ? versiculosMarcados(versos) : new Set([numero]));
     void this.anotar();
   }
 
