@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 // @ts-expect-error plain ESM module without types
 import { comPolitica, fonte, politicaDeConteudo } from './csp.mjs';
 // @ts-expect-error plain ESM module without types
-import { readSettings } from './settings.mjs';
+import { readSettings } from './build-settings.mjs';
 
 function diretivas(politica: string): Record<string, string> {
   return Object.fromEntries(
@@ -20,7 +20,7 @@ describe('content policy', () => {
     ['img-src', "'self' data: blob: http://127.0.0.1:3333/ https://img.youtube.com/"],
     ['font-src', "'self'"],
     ['connect-src', "'self' http://127.0.0.1:3333/"],
-    ['media-src', "'self' http://127.0.0.1:3333/"],
+    ['media-src', "'self' blob: http://127.0.0.1:3333/"],
     ['frame-src', 'https://www.youtube.com/embed/ https://docs.google.com/viewer'],
     ['worker-src', "'self' blob:"],
     ['manifest-src', "'self'"],

@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import type { CarregarPagina } from '../shared/navegacao/paginas';
 
 /** One page the app can open by name. */
 export interface EntradaPagina {
@@ -142,11 +143,23 @@ export const DECLARADAS: Readonly<Record<string, () => Promise<Type<unknown>>>> 
   PdfViewerPage: () => import('../pages/pdf-viewer/pdf-viewer.page').then((m) => m.PdfViewerPage),
   PlanoAnualPage: () =>
     import('../pages/plano-anual/plano-anual.page').then((m) => m.PlanoAnualPage),
+  AnotacoesBibliaPage: () =>
+    import('../pages/anotacoes-biblia/anotacoes-biblia.page').then((m) => m.AnotacoesBibliaPage),
+  NotificacoesRecebidasPage: () =>
+    import('../pages/notificacoes-recebidas/notificacoes-recebidas.page').then(
+      (m) => m.NotificacoesRecebidasPage,
+    ),
 };
 
 export const entradaPorNome = (nome: string) => REGISTRO.find((e) => e.name === nome);
 export const entradaPorSegmento = (segmento: string) =>
   REGISTRO.find((e) => e.segment === segmento);
+
+/** A registered or declared page by its name, fetched on first use: what the shell gives navigation. */
+export const carregarPagina: CarregarPagina = (nome) => {
+  const declarada = Object.hasOwn(DECLARADAS, nome) ? DECLARADAS[nome] : undefined;
+  return (entradaPorNome(nome)?.load ?? declarada)?.();
+};
 
 /** The page an address opens ("/noticia", "noticia/?x=1"), or undefined for the start or an unknown one. */
 export function entradaDoEndereco(endereco: string): EntradaPagina | undefined {

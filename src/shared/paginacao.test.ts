@@ -78,8 +78,8 @@ describe('offset paging', () => {
     expect(buscar.mock.calls.map((c) => c[0])).toEqual([0, 10]);
   });
 
-  it('an answer that is not a list counts as an empty page', async () => {
-    const p = new PaginacaoPorDeslocamento<number>(util, 10, async () => ({ erro: true }));
+  it('an empty first page ends the paging', async () => {
+    const p = new PaginacaoPorDeslocamento<number>(util, 10, async () => []);
     await p.primeira();
     expect(p.dados()).toEqual([]);
     expect(p.haMais()).toBe(false);

@@ -1,7 +1,6 @@
 import { DestroyRef, computed, signal } from '@angular/core';
 import { Espera, Feedback } from '../providers/util/feedback';
 import { situacao } from './carga';
-import { comoLista } from './lista';
 
 /**
  * Offset paging of a list: offset 0 under the shared indicator, then one page per infinite-scroll event
@@ -32,7 +31,7 @@ export class PaginacaoPorDeslocamento<T> {
   constructor(
     private readonly feedback: Feedback,
     private readonly tamanho: number,
-    private readonly buscar: (deslocamento: number) => Promise<unknown>,
+    private readonly buscar: (deslocamento: number) => Promise<T[]>,
     /** The page's lifetime: a page that is gone shows nothing of a late answer. */
     private readonly vida?: DestroyRef,
   ) {}
@@ -42,14 +41,13 @@ export class PaginacaoPorDeslocamento<T> {
     this.cont = 0;
     this.primeiraACaminho.set(true);
     // With nothing on screen the page says it failed in its place, with its retry, and no alert over it.
-    const resposta = await this.feedback.carregar(() => this.buscar(0), {
+    const itens = await this.feedback.carregar(() => this.buscar(0), {
       vida: this.vida,
       alerta: this.dados().length > 0,
     });
     this.primeiraACaminho.set(false);
-    this.falhou.set(resposta === undefined);
-    if (resposta === undefined) return;
-    const itens = comoLista<T>(resposta);
+    this.falhou.set(itens === undefined);
+    if (itens === undefined) return;
     this.quantidade.set(itens.length);
     this.dados.set(itens);
   }
@@ -64,16 +62,15 @@ export class PaginacaoPorDeslocamento<T> {
     this.cont += this.tamanho;
     const deslocamento = this.cont;
     try {
-      const resposta = await this.feedback.carregar(() => this.buscar(deslocamento), {
+      const itens = await this.feedback.carregar(() => this.buscar(deslocamento), {
         indicador: false,
         espera,
         vida: this.vida,
       });
-      if (resposta === undefined) {
+      if (itens === undefined) {
         this.cont -= this.tamanho;
         return;
       }
-      const itens = comoLista<T>(resposta);
       this.quantidade.set(itens.length);
       this.dados.update((atuais) => [...atuais, ...itens]);
     } finally {

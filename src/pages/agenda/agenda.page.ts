@@ -1,9 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -12,8 +16,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendar, informationCircle } from 'ionicons/icons';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
@@ -23,6 +25,7 @@ import { Feedback } from '../../providers/util/feedback';
 import { Compromisso, adicionarAAgenda } from '../../shared/calendario';
 import { AgendaApi, EntradaAgenda } from './agenda.api';
 import { MESES, Mes, compromissoDaAgenda, mesAtual } from './agenda.model';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 addIcons({ calendar, informationCircle });
 
@@ -30,12 +33,8 @@ addIcons({ calendar, informationCircle });
 @Component({
   selector: 'page-agenda',
   imports: [
+    BarraTituloComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -62,6 +61,7 @@ export class AgendaPage {
     this.agenda().map((item) => ({ item, compromisso: compromissoDaAgenda(item) })),
   );
   private readonly produto = inject(APP_SETTINGS_TOKEN).APP_ID;
+  private readonly injector = inject(Injector);
   /**
    * The month whose entries are on screen. When a request for another month fails, the label goes back to it,
    * so label and list agree and the failed month can be picked again.
@@ -101,7 +101,27 @@ export class AgendaPage {
     void adicionarAAgenda(this.feedback, compromisso, this.produto);
   }
 
-  protected detalhe(item: EntradaAgenda): void {
-    void this.feedback.presentAlert(item.titulo ?? '', item.texto || undefined);
+  /** The entry's text; an entry with a date also offers "Lembrar-me" (or its reminder) there. */
+  protected async detalhe(item: EntradaAgenda): Promise<void> {
+    const compromisso = compromissoDaAgenda(item);
+    if (!compromisso) {
+      await this.feedback.presentAlert(item.titulo ?? '', item.texto || undefined);
+      return;
+    }
+    const { LembretesCompromissos } = await import('../../shared/lembrar');
+    const lembretes = this.injector.get(LembretesCompromissos);
+    const marcado = lembretes.marcado(compromisso);
+    const alerta = await this.feedback.criarAlerta({
+      header: item.titulo ?? '',
+      subHeader: item.texto || undefined,
+      buttons: [
+        {
+          text: marcado ? `Lembrete: ${marcado}` : 'Lembrar-me',
+          handler: () => void lembretes.lembrar(compromisso, 'AgendaPage'),
+        },
+        'Ok',
+      ],
+    });
+    await alerta.present();
   }
 }

@@ -1,7 +1,5 @@
 import { DestroyRef, ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -9,11 +7,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { call, informationCircle, location, person } from 'ionicons/icons';
-import { injectNav } from '../../app/nav.service';
+import { call, informationCircle, location, person, logoWhatsapp } from 'ionicons/icons';
+import { injectNav } from '../../shared/navegacao/nav.service';
 import { Parametros } from '../../providers/util/request';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { Filial } from '../../providers/filiais.api';
@@ -22,8 +18,11 @@ import { Feedback } from '../../providers/util/feedback';
 import { CaixaSaida } from '../../providers/caixa-saida';
 import { UmPorVez } from '../../shared/um-por-vez';
 import { EnviosPendentesComponent } from '../../shared/ui/envios-pendentes.component';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
+import { enderecoWhatsApp } from '../../shared/whatsapp';
+import { abrirNoNavegador } from '../../platform/browser';
 
-addIcons({ call, informationCircle, location, person });
+addIcons({ call, informationCircle, location, logoWhatsapp, person });
 
 /** What the prompt's two fields hold when "Pronto" is tapped. */
 interface Interessado {
@@ -35,11 +34,8 @@ interface Interessado {
 @Component({
   selector: 'page-celula-proxima',
   imports: [
+    BarraTituloComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonList,
     IonListHeader,
@@ -54,14 +50,7 @@ interface Interessado {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button aria-label="Voltar"></ion-back-button
-        ></ion-buttons>
-        <ion-title role="heading" aria-level="1"
-          ><span class="ion-text-wrap">Deseja Participar?</span></ion-title
-        >
-      </ion-toolbar>
+      <app-barra-titulo titulo="Deseja Participar?"></app-barra-titulo>
     </ion-header>
     <ion-content>
       <app-envios-pendentes tipo="inscricao"></app-envios-pendentes>
@@ -88,6 +77,12 @@ interface Interessado {
             <ion-label class="ion-text-wrap">Telefone: {{ igreja.telefone }}</ion-label>
             <ion-icon slot="end" name="call" aria-hidden="true"></ion-icon>
           </ion-item>
+          @if (enderecoWhatsApp(igreja.telefone); as whatsapp) {
+            <ion-item button class="whatsapp" [detail]="false" (click)="abrirWhatsApp(whatsapp)">
+              <ion-label class="ion-text-wrap">WhatsApp</ion-label>
+              <ion-icon slot="end" name="logo-whatsapp" aria-hidden="true"></ion-icon>
+            </ion-item>
+          }
         </ion-list>
         @if (igreja.informacoes) {
           <app-html class="corpo-texto informacoes" [html]="igreja.informacoes"></app-html>
@@ -120,6 +115,12 @@ export class CelulaProximaPage {
   private readonly caixa = inject(CaixaSaida);
   private readonly nav = injectNav();
   private readonly envio = new UmPorVez();
+  protected readonly enderecoWhatsApp = enderecoWhatsApp;
+
+  /** The chat opens in WhatsApp (or its site), outside the app. */
+  protected abrirWhatsApp(endereco: string): void {
+    void abrirNoNavegador(endereco).catch(() => undefined);
+  }
 
   async showPrompt(): Promise<void> {
     const alerta = await this.feedback.criarAlerta({

@@ -1,4 +1,4 @@
-import { segmento } from '../../providers/util/request';
+import { arquivoDaIgreja } from '../../providers/util/formatos';
 import { enderecoDownload, nomeInformado } from '../../shared/documento';
 import { Estudo } from './estudo.api';
 
@@ -14,7 +14,7 @@ export function enderecoNoApp(item: Estudo, host: string, igrejaId: number): str
   const arquivo = nomeInformado(item.arquivo);
   return arquivo === null
     ? null
-    : `${host}arquivo/cliente_${segmento(igrejaId)}/celula_pdf/${segmento(arquivo)}`;
+    : arquivoDaIgreja(host, 'arquivo', igrejaId, 'celula_pdf', arquivo);
 }
 
 /** The study's download address, for the document viewer. */

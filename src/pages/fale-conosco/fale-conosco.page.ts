@@ -1,18 +1,14 @@
 import { DestroyRef, ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmPorVez } from '../../shared/um-por-vez';
 import { Validador } from '../../providers/util/validador';
 import { FormContato } from '../../shared/contato';
 import { CaixaSaida, naFila } from '../../providers/caixa-saida';
 import { CamposContatoComponent } from '../../shared/ui/campos-contato.component';
 import { EnviosPendentesComponent } from '../../shared/ui/envios-pendentes.component';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 /**
  * A message from the member to the church: four fields, checked in order. What was typed stays as a draft
@@ -21,12 +17,8 @@ import { EnviosPendentesComponent } from '../../shared/ui/envios-pendentes.compo
 @Component({
   selector: 'page-fale-conosco',
   imports: [
+    BarraTituloComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonButton,
     CamposContatoComponent,

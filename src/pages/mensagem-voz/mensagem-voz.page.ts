@@ -1,28 +1,28 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, computed } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { pause, play } from 'ionicons/icons';
 import { Espera } from '../../providers/util/feedback';
-import { UtilProvider } from '../../providers/util/util';
 import { Carga } from '../../shared/carga';
 import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
-import { faixasDasMensagens } from './audio.model';
 import { Reproducao } from './reproducao';
 import { PosicaoFaixaComponent } from './posicao-faixa.component';
-import { Faixa, formatarTempo } from './tocador';
-import { AudioApi, MensagemAudio } from './audio.api';
+import { DadosFaixa, Faixa, formatarTempo } from './tocador';
+import { AudioApi } from './audio.api';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
+import { AudiosBaixados, tamanhoLegivel } from './baixados';
+import { MinhasAnotacoesComponent } from '../../shared/ui/minhas-anotacoes.component';
+import { chaveDaAnotacao } from '../../shared/anotacoes';
 
 addIcons({ pause, play });
 
@@ -34,11 +34,8 @@ addIcons({ pause, play });
 @Component({
   selector: 'page-mensagem-voz',
   imports: [
+    BarraTituloComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -47,6 +44,9 @@ addIcons({ pause, play });
     IonLabel,
     IonIcon,
     IonSpinner,
+    IonButton,
+    IonProgressBar,
+    MinhasAnotacoesComponent,
     EstadoCargaComponent,
     PosicaoFaixaComponent,
   ],
@@ -55,12 +55,14 @@ addIcons({ pause, play });
   styleUrl: './mensagem-voz.page.scss',
 })
 export class MensagemVozPage implements OnDestroy {
-  private readonly util = inject(UtilProvider);
   private readonly api = inject(AudioApi);
   protected readonly tocador = inject(Reproducao).tocador;
-  protected readonly carga = new Carga<MensagemAudio[]>();
+  protected readonly carga = new Carga<DadosFaixa[]>();
 
   protected readonly tempo = formatarTempo;
+  protected readonly downloads = inject(AudiosBaixados);
+  protected readonly espaco = computed(() => tamanhoLegivel(this.downloads.espaco()));
+  protected readonly chaveDaAnotacao = chaveDaAnotacao;
 
   constructor() {
     void this.buscaAudio();
@@ -69,13 +71,24 @@ export class MensagemVozPage implements OnDestroy {
   /** On creation, on "Tentar novamente" and on a pull; the message playing, if still listed, plays on. */
   async buscaAudio(refresher?: Espera): Promise<void> {
     if (!(await this.carga.buscar(() => this.api.buscaAudio(), refresher))) return;
+    // A downloaded message plays from its copy on the device, with or without a connection.
     this.tocador.carregar(
-      faixasDasMensagens(this.util.getHOST(), this.util.getIGREJAID(), this.carga.valor()),
+      await Promise.all(
+        (this.carga.valor() ?? []).map(async (dados) => {
+          const local = await this.downloads.enderecoLocal(dados.arquivo);
+          return local ? { ...dados, local } : dados;
+        }),
+      ),
     );
   }
 
   protected rotulo(faixa: Faixa): string {
     return `${faixa.ativa() ? 'Pausar' : 'Tocar'} ${faixa.dados.titulo}`.trim();
+  }
+
+  protected baixar(faixa: Faixa): void {
+    const { arquivo, src, titulo } = faixa.dados;
+    if (arquivo && src) void this.downloads.baixar(arquivo, src, titulo);
   }
 
   ngOnDestroy(): void {

@@ -1,15 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { call, mail, navigate, person } from 'ionicons/icons';
+import { call, logoWhatsapp, mail, navigate, person } from 'ionicons/icons';
 import { abrirNoNavegador } from '../../platform/browser';
 import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
@@ -17,8 +14,10 @@ import { Filial } from '../../providers/filiais.api';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
 import { CapaComponent } from '../../shared/ui/capa.component';
 import { enderecoEmail, enderecoRota, enderecoTelefone } from './contatos';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
+import { enderecoWhatsApp } from '../../shared/whatsapp';
 
-addIcons({ call, mail, navigate, person });
+addIcons({ call, logoWhatsapp, mail, navigate, person });
 
 /** A contact field counts only when it holds something to read. */
 function temValor(valor: unknown): boolean {
@@ -32,11 +31,9 @@ function temValor(valor: unknown): boolean {
 @Component({
   selector: 'page-nossas-igrejas-detalhe',
   imports: [
+    BarraTituloComponent,
     CapaComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
     IonContent,
     IonList,
     IonItem,
@@ -48,11 +45,7 @@ function temValor(valor: unknown): boolean {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border barra-escura">
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button aria-label="Voltar"></ion-back-button
-        ></ion-buttons>
-      </ion-toolbar>
+      <app-barra-titulo></app-barra-titulo>
     </ion-header>
     <ion-content>
       @if (item(); as igreja) {
@@ -92,6 +85,12 @@ function temValor(valor: unknown): boolean {
                 <ion-icon slot="start" name="call" aria-label="Telefone"></ion-icon>
                 <ion-label class="ion-text-wrap">{{ igreja.telefone }}</ion-label>
               </ion-item>
+              @if (enderecoWhatsApp(igreja.telefone); as whatsapp) {
+                <ion-item button class="whatsapp" [detail]="false" (click)="abrirRota(whatsapp)">
+                  <ion-icon slot="start" name="logo-whatsapp" aria-hidden="true"></ion-icon>
+                  <ion-label class="ion-text-wrap">WhatsApp</ion-label>
+                </ion-item>
+              }
             }
           </ion-list>
         }
@@ -113,12 +112,13 @@ function temValor(valor: unknown): boolean {
       left: 0;
       right: 0;
     }
-    .barra-escura ion-toolbar {
+    /* The toolbar and its back control are the shared title bar's, so the page reaches them through it. */
+    .barra-escura ::ng-deep ion-toolbar {
       --background: rgba(0, 0, 0, 0.45);
       --color: #fff;
       --ion-toolbar-color: #fff;
     }
-    .barra-escura ion-back-button {
+    .barra-escura ::ng-deep ion-back-button {
       --color: #fff;
     }
     .nome {
@@ -157,8 +157,9 @@ export class NossasIgrejasDetalhePage {
   protected readonly enderecoTelefone = enderecoTelefone;
   protected readonly enderecoEmail = enderecoEmail;
   protected readonly enderecoRota = enderecoRota;
+  protected readonly enderecoWhatsApp = enderecoWhatsApp;
 
-  /** Directions open in the maps app or the browser, outside the app. */
+  /** Directions and WhatsApp open in their own app or the browser, outside this one. */
   protected abrirRota(rota: string): void {
     void abrirNoNavegador(rota).catch(() => undefined);
   }

@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { injectNav } from '../../app/nav.service';
 import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
@@ -27,11 +26,7 @@ addIcons({ close });
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
-      <app-barra-titulo
-        [titulo]="noticia()?.titulo || 'Notícia'"
-        [janela]="janela()"
-        (fechar)="dismiss()"
-      ></app-barra-titulo>
+      <app-barra-titulo [titulo]="noticia()?.titulo || 'Notícia'"></app-barra-titulo>
     </ion-header>
     <ion-content>
       @if (noticia(); as n) {
@@ -54,16 +49,5 @@ addIcons({ close });
 })
 export class NoticiaDetalhePage {
   readonly noticia = input<Noticia | null>();
-  /** Window mode; Ionic assigns it directly. */
-  modal?: unknown;
   protected readonly util = inject(UtilProvider);
-  private readonly nav = injectNav();
-
-  protected janela(): boolean {
-    return !!this.modal;
-  }
-
-  dismiss(): void {
-    void this.nav.fecharJanela();
-  }
 }

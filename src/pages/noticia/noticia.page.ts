@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, DestroyRef, Component, inject } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -8,17 +6,16 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { injectNav } from '../../app/nav.service';
+import { injectNav } from '../../shared/navegacao/nav.service';
 import { UtilProvider } from '../../providers/util/util';
 import { PaginacaoPorDeslocamento } from '../../shared/paginacao';
 import { RolagemInfinitaComponent } from '../../shared/ui/rolagem-infinita.component';
 import { Noticia } from './noticia.api';
 import { NoticiasApi } from './noticia.api';
 import { Feedback } from '../../providers/util/feedback';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 addIcons({ search });
 
@@ -26,11 +23,8 @@ addIcons({ search });
 @Component({
   selector: 'page-noticia',
   imports: [
+    BarraTituloComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,

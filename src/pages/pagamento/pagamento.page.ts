@@ -7,24 +7,21 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { card, person, shareSocial } from 'ionicons/icons';
-import { injectNav } from '../../app/nav.service';
+import { injectNav } from '../../shared/navegacao/nav.service';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { compartilharTexto } from '../../platform/share-texto';
 import { UmPorVez } from '../../shared/um-por-vez';
 import { enviar, regraPagamento } from '../../providers/util/envio';
 import { CampoValorComponent } from '../../shared/ui/campo-valor.component';
-import { copiarComAviso } from '../../shared/copiar';
+import { copiarComAviso } from '../../providers/util/copiar';
 import {
   Comprovante,
   DoacoesRecentes,
@@ -46,6 +43,7 @@ import { Sessao } from '../../providers/util/sessao';
 import { DizimoApi } from '../dizimo/dizimo.api';
 import { protegerEstaTela } from '../../shared/tela-protegida';
 import { reescreverCampo } from '../../shared/formulario';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 addIcons({ card, person, shareSocial });
 
@@ -57,10 +55,8 @@ addIcons({ card, person, shareSocial });
 @Component({
   selector: 'page-pagamento',
   imports: [
+    BarraTituloComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
     IonContent,
     IonInput,
     IonButton,

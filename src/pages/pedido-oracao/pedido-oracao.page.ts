@@ -2,7 +2,6 @@ import { DestroyRef, ChangeDetectionStrategy, Component, inject } from '@angular
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { injectNav } from '../../app/nav.service';
 import { Validador } from '../../providers/util/validador';
 import { UmPorVez } from '../../shared/um-por-vez';
 import { pedidoOracao } from './pedido-oracao';
@@ -32,19 +31,12 @@ import { EnviosPendentesComponent } from '../../shared/ui/envios-pendentes.compo
   styleUrl: './pedido-oracao.page.scss',
 })
 export class PedidoOracaoPage {
-  /** Set by Ionic when the page opens as a window. */
-  modal?: unknown;
   private readonly vida = inject(DestroyRef);
   private readonly sessao = inject(Sessao);
   private readonly caixa = inject(CaixaSaida);
   private readonly validador = inject(Validador);
-  protected readonly nav = injectNav();
   protected readonly form = new FormContato('pedido-oracao');
   private readonly envio = new UmPorVez();
-
-  protected janela(): boolean {
-    return !!this.modal;
-  }
 
   /** A second tap while the request is on its way sends nothing more. */
   enviar(): Promise<void> {
