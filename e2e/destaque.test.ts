@@ -10,6 +10,7 @@ import {
   semIndicador,
   TEXTO_FALHA,
   TEXTO_FALHOU,
+  falhouNaPagina,
 } from './support/screen';
 import { servirVariante, Variante } from './support/variants';
 
@@ -263,8 +264,7 @@ describe('highlights dashboard', () => {
         await sessao.demo.falha(DESTAQUE_NOVO, { kind: 'notjson' });
       },
     });
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
-    await semIndicador(page);
+    expect(await falhouNaPagina(page, 'page-destaque')).toBe(0);
     expect(await rotulos(page)).toEqual([]);
     expect(await painel(page).getByText('Nenhum destaque para mostrar.').count()).toBe(0);
     await painel(page).getByText(TEXTO_FALHOU).waitFor();

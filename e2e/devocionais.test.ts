@@ -1,13 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { errosDoApp, foto, sitesExternosLocais, usarApp, pelaDemo } from './support/browser';
 import { abrirDeclarada } from './support/navigation';
-import {
-  alertaNoTopo,
-  paginaParada,
-  semIndicador,
-  TEXTO_FALHA,
-  TEXTO_FALHOU,
-} from './support/screen';
+import { paginaParada, semIndicador, TEXTO_FALHOU, falhouNaPagina } from './support/screen';
 
 const sessao = usarApp();
 const API = () => sessao.host + 'api/rest/';
@@ -153,12 +147,10 @@ describe('devotionals', () => {
     expect(errosDoApp(erros)).toEqual([]);
   });
 
-  it('a failed list shows the failure alert, leaves no indicator and says it failed', async () => {
+  it('a failed list leaves no indicator and says it failed, once, in its own place', async () => {
     await sessao.demo.falha('/api/rest/palavra/dia/7/0', { kind: 'status', status: 500 });
     const { page, erros } = await sessao.abrir('devocional');
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
-    await semIndicador(page);
-    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+    expect(await falhouNaPagina(page, 'page-devocional')).toBe(0);
     expect(await page.locator('page-devocional .tile').count()).toBe(0);
     await page.locator('page-devocional').getByText(TEXTO_FALHOU).waitFor();
     await page

@@ -8,7 +8,14 @@ import {
   usarApp,
   pelaDemo,
 } from './support/browser';
-import { alertaNoTopo, paginaParada, semIndicador, TEXTO_FALHA, assentado } from './support/screen';
+import {
+  alertaNoTopo,
+  paginaParada,
+  semIndicador,
+  TEXTO_FALHA,
+  assentado,
+  falhouNaPagina,
+} from './support/screen';
 
 const sessao = usarApp();
 const estudos = JSON.parse(readFileSync('demo-platform/content/estudos.json', 'utf8')) as {
@@ -174,12 +181,10 @@ describe('cell studies', () => {
     expect(errosDoApp(erros)).toEqual([]);
   });
 
-  it('a failed list shows the failure alert, leaves no indicator and keeps the page usable', async () => {
+  it('a failed list says so in its own place, leaves no indicator and keeps the page usable', async () => {
     await sessao.demo.falha('/api/rest/estudocelula/7', { kind: 'notjson' });
     const { page, erros } = await sessao.abrir('estudo');
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
-    await semIndicador(page);
-    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+    expect(await falhouNaPagina(page, 'page-estudo')).toBe(0);
     expect(await page.locator('page-estudo .tile').count()).toBe(0);
     expect(await page.locator('page-estudo img.banner').isVisible()).toBe(true);
     expect(errosDoApp(erros)).toEqual([]);

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { foto, usarApp } from './support/browser';
-import { alertaNoTopo, paginaPronta, semIndicador, TEXTO_FALHA } from './support/screen';
+import { paginaPronta, semIndicador, falhouNaPagina } from './support/screen';
 
 const sessao = usarApp();
 const IGREJA = '/api/rest/igreja/7';
@@ -63,11 +63,10 @@ describe('church history', () => {
     expect(await srcs(page, 'page-igreja .capa img')).toEqual(['assets/img/fallback.png']);
   });
 
-  it('a failed request shows the failure alert and, under the title bar, the failure with its retry', async () => {
+  it('a failed request shows, under the title bar, the failure with its retry and no alert over it', async () => {
     await sessao.demo.falha(IGREJA, { kind: 'status', status: 503 });
     const { page } = await sessao.abrir('igreja');
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
-    await semIndicador(page);
+    expect(await falhouNaPagina(page, 'page-igreja')).toBe(0);
     await expect
       .poll(() => page.locator('page-igreja ion-content').innerText())
       .toMatch(/^Não foi possível carregar o conteúdo\.\s+Tentar novamente$/i);
@@ -132,15 +131,14 @@ describe('services directory', () => {
     await foto(page, 'servicos-escuro');
   });
 
-  it('an empty list shows the empty state; a failed one the failure alert and no cards', async () => {
+  it('an empty list shows the empty state; a failed one says it failed, and no cards', async () => {
     await sessao.demo.fixture(SERVICOS, []);
     const vazia = await sessao.abrir('servicos');
     await vazia.page.getByText('Nenhuma empresa ou serviço para mostrar.').waitFor();
 
     await sessao.demo.falha(SERVICOS, { kind: 'drop' });
     const { page } = await sessao.abrir('servicos');
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
-    await semIndicador(page);
+    expect(await falhouNaPagina(page, 'page-servicos')).toBe(0);
     expect(await cartoes(page).count()).toBe(0);
     expect(await page.getByText('Nenhuma empresa ou serviço para mostrar.').count()).toBe(0);
   });

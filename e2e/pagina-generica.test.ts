@@ -1,7 +1,13 @@
 import { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { foto, usarApp } from './support/browser';
-import { alertaNoTopo, semIndicador, TEXTO_FALHA, assentado } from './support/screen';
+import {
+  alertaNoTopo,
+  semIndicador,
+  TEXTO_FALHA,
+  assentado,
+  falhouNaPagina,
+} from './support/screen';
 
 const sessao = usarApp();
 
@@ -187,11 +193,10 @@ describe('generic page categories', () => {
     expect(erros).toEqual([]);
   });
 
-  it('a failed first page shows the failure alert and leaves no indicator', async () => {
+  it('a failed first page says so in its own place, with no alert, and leaves no indicator', async () => {
     await sessao.demo.falha(CATEGORIA_45 + '0', { kind: 'notjson' });
     const { page, erros } = await sessao.abrir('pagina-generica');
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
-    await semIndicador(page);
+    expect(await falhouNaPagina(page, 'page-pagina-generica')).toBe(0);
     expect(await page.locator('page-pagina-generica ion-card').count()).toBe(0);
     expect(erros).toEqual([]);
   });

@@ -3,12 +3,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { errosDoApp, foto, usarApp } from './support/browser';
 import { fecharMenuDaPartida, naInicial } from './support/navigation';
 import {
-  alertaNoTopo,
   esperasEncerradas,
   puxar,
   semIndicador,
-  TEXTO_FALHA,
   TEXTO_FALHOU,
+  falhouNaPagina,
 } from './support/screen';
 
 const sessao = usarApp();
@@ -62,18 +61,14 @@ describe('start-up and side menu', () => {
     ['/api/rest/destaque_novo/7', 'drop'],
     ['/api/rest/video/7/0/1', 'notjson'],
   ] as const)(
-    'a failed start request (%s, %s) shows the failure alert and leaves no indicator',
+    'a failed start request (%s, %s) says so on the home page, with no alert, and leaves no indicator',
     async (path, kind) => {
       await sessao.demo.falha(path, { kind });
       const { page } = await sessao.abrir();
-      const alerta = await alertaNoTopo(page);
-      expect(alerta).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
-      await semIndicador(page);
       // The home page says what failed and asks again for it alone, once the member taps "Tentar novamente".
-      await page.locator('ion-alert').last().getByRole('button', { name: 'Ok' }).click();
+      expect(await falhouNaPagina(page, 'page-home')).toBe(0);
       await fecharMenuDaPartida(page);
       const home = page.locator('page-home');
-      await home.getByText(TEXTO_FALHOU).waitFor();
       await sessao.demo.reset();
       await home.getByRole('button', { name: 'Tentar novamente' }).click();
       await expect.poll(() => home.getByText(TEXTO_FALHOU).count()).toBe(0);

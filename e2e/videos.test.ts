@@ -2,7 +2,7 @@ import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { foto, usarApp } from './support/browser';
 import { abrirDeclarada, naHome } from './support/navigation';
-import { alertaNoTopo, semIndicador, TEXTO_FALHA, assentado } from './support/screen';
+import { semIndicador, assentado, falhouNaPagina } from './support/screen';
 
 const sessao = usarApp();
 
@@ -113,11 +113,8 @@ describe('videos list', () => {
 
   it('the welcome banner opens the welcome video, also after a failed request', async () => {
     const { page, erros } = await abrir({ kind: 'drop' });
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
-    await semIndicador(page);
+    expect(await falhouNaPagina(page, 'page-videos')).toBe(0);
     expect(await linhas(page)).toEqual([]);
-    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
-    await page.locator('ion-alert').waitFor({ state: 'detached' });
 
     await page.locator('page-videos .boas-vindas').click();
     const detalhe = page.locator('page-video-detalhe');

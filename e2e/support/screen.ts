@@ -4,6 +4,16 @@ export const TEXTO_FALHA = 'Houve um erro na operação. Verifique sua conexão 
 /** What a page shows in place of its data after a failed request, above its "Tentar novamente". */
 export const TEXTO_FALHOU = 'Não foi possível carregar o conteúdo.';
 
+/**
+ * A page whose data failed to load says so in its own place, with "Tentar novamente", and with no alert over
+ * it: waits for that and tells whether any alert showed all the same.
+ */
+export async function falhouNaPagina(page: Page, seletor: string): Promise<number> {
+  await page.locator(seletor).last().getByText(TEXTO_FALHOU).waitFor();
+  await semIndicador(page);
+  return page.locator('ion-alert').count();
+}
+
 /** Waits until no loading indicator is on screen. */
 export async function semIndicador(page: Page, timeout = 10_000): Promise<void> {
   await page.waitForFunction(
