@@ -15,6 +15,7 @@ import {
   semIndicador,
   TEXTO_FALHA,
   TEXTO_FALHOU,
+  falhouNaPagina,
 } from './support/screen';
 
 const sessao = usarApp();
@@ -168,7 +169,7 @@ describe('Bible reader', () => {
     expect(errosDoApp(erros)).toEqual([]);
   });
 
-  it('a damaged book file shows the failure alert and says so, "Tentar novamente" reads it again, and the other books still open', async () => {
+  it('a damaged book file says so in place of the chapter, "Tentar novamente" reads it again, and the other books still open', async () => {
     const { page, erros } = await abrirBiblia({
       arquivo: (p) =>
         p.route('**/assets/biblia/livros/19.json', (route) =>
@@ -184,10 +185,8 @@ describe('Bible reader', () => {
     await topo(page, 'page-biblia-capitulo')
       .locator('button.capitulo', { hasText: /^23$/ })
       .click();
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
-    await semIndicador(page);
-    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
-    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    // The chapter says it failed, in its own place, and no alert covers it.
+    expect(await falhouNaPagina(page, 'page-biblia-leitura')).toBe(0);
     const leitura = topo(page, 'page-biblia-leitura');
     await expect.poll(() => leitura.locator('app-estado-vazio').textContent()).toBe(TEXTO_FALHOU);
     // The file is whole again: asked once more, the chapter shows.

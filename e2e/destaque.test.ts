@@ -4,11 +4,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { foto, usarApp } from './support/browser';
 import { paginaNoTopo } from './support/navigation';
 import {
-  alertaNoTopo,
   esperasEncerradas,
   puxar,
   semIndicador,
-  TEXTO_FALHA,
   TEXTO_FALHOU,
   falhouNaPagina,
 } from './support/screen';
@@ -245,13 +243,19 @@ describe('highlights dashboard', () => {
     expect(erros).toEqual([]);
   });
 
-  it('a failed refresh shows the failure alert, ends both waits and keeps the sections', async () => {
+  it('a failed refresh says the saved sections stay, ends both waits and keeps them', async () => {
     const { page } = await abrirPainel();
     await expect.poll(() => rotulos(page)).toHaveLength(4);
     await sessao.demo.falha(DESTAQUE_NOVO, { kind: 'status', status: 500 });
     await puxar(page, 'page-destaque');
-    expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });
+    // One notice, and the platform is what failed: the phone's connection is fine.
+    await page
+      .locator('ion-toast', {
+        hasText: 'Não foi possível falar com a igreja agora — mostrando o conteúdo salvo',
+      })
+      .waitFor();
     await semIndicador(page);
+    expect(await page.locator('ion-alert').count()).toBe(0);
     expect(await esperasEncerradas(page)).toBe(1);
     expect(await rotulos(page)).toHaveLength(4);
   });
@@ -267,8 +271,6 @@ describe('highlights dashboard', () => {
     expect(await falhouNaPagina(page, 'page-destaque')).toBe(0);
     expect(await rotulos(page)).toEqual([]);
     expect(await painel(page).getByText('Nenhum destaque para mostrar.').count()).toBe(0);
-    await painel(page).getByText(TEXTO_FALHOU).waitFor();
-    await page.locator('ion-alert').last().getByRole('button', { name: 'Ok' }).click();
     await sessao.demo.reset();
     await painel(page).getByRole('button', { name: 'Tentar novamente' }).click();
     await expect.poll(() => rotulos(page)).toHaveLength(4);

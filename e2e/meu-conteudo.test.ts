@@ -11,7 +11,7 @@ import {
 import { abrirDeclarada, empilharDeNovo, naHome, paginaNoTopo } from './support/navigation';
 import { examinarTodos } from './support/accessibility';
 import { type Caso, conteudoDemo, declarada, PRAZO_DA_TABELA } from './support/pages';
-import { alertaNoTopo, fecharAlerta, semIndicador } from './support/screen';
+import { alertaNoTopo, semIndicador } from './support/screen';
 
 const sessao = usarApp();
 const TELEFONE = { width: 390, height: 844 };
@@ -124,7 +124,8 @@ describe("the member's own content", () => {
     // No connection to the platform; the app's own files stay, as they are on the phone.
     await context.route(`${sessao.host}**`, (r) => r.abort('internetdisconnected'));
     await abrirDeclarada(page, 'page-mensagem-voz');
-    await fecharAlerta(page);
+    // The saved list shows with a notice, and no failure alert over it.
+    await page.locator('ion-toast', { hasText: 'mostrando o conteúdo salvo' }).first().waitFor();
     const denovo = page.locator('page-mensagem-voz').last();
     await expect.poll(() => denovo.locator('ion-item.faixa').count()).toBe(mensagens.length);
     await denovo.getByRole('button', { name: `Tocar ${mensagens[0].titulo}` }).click();
