@@ -7,9 +7,8 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
-import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { UtilProvider } from '../../providers/util/util';
-import { abrirNoVisualizador } from '../../shared/documento';
+import { paraOLeitor } from '../../shared/documento';
 import { GradeCarregada } from '../../shared/grade';
 import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
 import { GradeDuasColunasComponent } from '../../shared/ui/grade-duas-colunas.component';
@@ -17,7 +16,7 @@ import { enderecoEbook, temVideo } from './devocional.model';
 import { Devocional } from './devocional.api';
 import { DevocionaisApi } from './devocional.api';
 
-/** The church's devotionals two to a row, under a title bar (a login lands here and needs a way back); a tile opens its e-book in the viewer, or else the devotional itself. */
+/** The church's devotionals two to a row, under a title bar (a login lands here and needs a way back); a tile opens its e-book in the app's reader, or else the devotional itself. */
 @Component({
   selector: 'page-devocional',
   imports: [
@@ -39,7 +38,6 @@ import { DevocionaisApi } from './devocional.api';
 export class DevocionalPage {
   protected readonly util = inject(UtilProvider);
   private readonly api = inject(DevocionaisApi);
-  private readonly settings = inject(APP_SETTINGS_TOKEN);
   private readonly nav = injectNav();
   protected readonly grade = new GradeCarregada<Devocional>();
   protected readonly temVideo = temVideo;
@@ -51,7 +49,7 @@ export class DevocionalPage {
   protected abrir(item: Devocional): void {
     const ebook = enderecoEbook(item, this.util.getAPI(), this.util.getIGREJAID());
     if (ebook) {
-      void abrirNoVisualizador(this.settings.DOC_VIEWER_URL, ebook);
+      void this.nav.modal('PdfViewerPage', paraOLeitor(ebook, item.titulo));
     } else {
       void this.nav.push('DevocionaisDetalhePage', { devocional: item });
     }

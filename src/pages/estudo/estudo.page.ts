@@ -5,20 +5,19 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
-import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { UtilProvider } from '../../providers/util/util';
-import { abrirNoVisualizador } from '../../shared/documento';
+import { paraOLeitor } from '../../shared/documento';
 import { GradeCarregada } from '../../shared/grade';
 import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
 import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { GradeDuasColunasComponent } from '../../shared/ui/grade-duas-colunas.component';
-import { DadosLeitor, enderecoDoEstudo, enderecoNoApp } from './estudo.model';
+import { enderecoNoApp } from './estudo.model';
 import { Estudo } from './estudo.api';
 import { EstudosApi } from './estudo.api';
 
 /**
  * The cell-group studies two to a row, under a title bar (opened from the menu, the page needs a way back on
- * iOS, where the main stack has no swipe); a tap on a picture opens the study's PDF.
+ * iOS, where the main stack has no swipe); a tap on a picture or a name opens the study's PDF in the app's reader.
  */
 @Component({
   selector: 'page-estudo',
@@ -39,7 +38,6 @@ import { EstudosApi } from './estudo.api';
 export class EstudoPage {
   protected readonly util = inject(UtilProvider);
   private readonly api = inject(EstudosApi);
-  private readonly settings = inject(APP_SETTINGS_TOKEN);
   private readonly nav = injectNav();
   protected readonly grade = new GradeCarregada<Estudo>();
 
@@ -47,15 +45,8 @@ export class EstudoPage {
     void this.grade.buscar(() => this.api.buscaEstudoCelula());
   }
 
-  /** On Android the app's own reader shows the file; elsewhere the document viewer, from the download address. */
   protected abrir(item: Estudo): void {
-    if (this.util.isAndroid()) {
-      const url = enderecoNoApp(item, this.util.getHOST(), this.util.getIGREJAID()) ?? undefined;
-      const displayData: DadosLeitor = { pdfSource: { url }, titulo: item.nome };
-      if (url) void this.nav.modal('PdfViewerPage', { displayData });
-      return;
-    }
-    const download = enderecoDoEstudo(item, this.util.getAPI(), this.util.getIGREJAID());
-    if (download) void abrirNoVisualizador(this.settings.DOC_VIEWER_URL, download);
+    const url = enderecoNoApp(item, this.util.getHOST(), this.util.getIGREJAID());
+    if (url) void this.nav.modal('PdfViewerPage', paraOLeitor(url, item.nome));
   }
 }
