@@ -35,6 +35,9 @@ import { TabsPage } from '../tabs/tabs.page';
       <h1 class="so-leitor">Login ou cadastro</h1>
       <div class="pagina">
         <app-login-form [isLogin]="true" (entrou)="aoEntrar()"></app-login-form>
+        <div class="links">
+          <button type="button" (click)="recuperar()">Esqueci minha senha</button>
+        </div>
       </div>
     </ion-content>
     <ion-footer (click)="cadastrar()">
@@ -54,6 +57,10 @@ export class CadastroLoginPage {
     void (vemDoPagamento(this.pagamento())
       ? this.nav.voltar()
       : this.nav.setRootPrincipal(TabsPage));
+  }
+
+  protected recuperar(): void {
+    void this.nav.push('LoginRecuperaPage');
   }
 
   cadastrar(): void {

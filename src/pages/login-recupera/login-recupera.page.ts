@@ -20,7 +20,7 @@ import { injectNav } from '../../app/nav.service';
           ><ion-back-button aria-label="Voltar"></ion-back-button
         ></ion-buttons>
         <ion-title role="heading" aria-level="1"
-          ><span class="ion-text-wrap">login-recupera</span></ion-title
+          ><span class="ion-text-wrap">Recuperar senha</span></ion-title
         >
       </ion-toolbar>
     </ion-header>

@@ -7,7 +7,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNav } from '../../app/nav.service';
 import { LoginFormComponent } from '../../shared/ui/login-form.component';
 
-/** Member login over the church's picture; a signed-in member goes on to the devotionals, this page beneath. */
+/**
+ * Member login over the church's picture, with the ways out for a member without a password or an account;
+ * a signed-in member goes on to the devotionals, this page beneath.
+ */
 @Component({
   selector: 'page-login',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, LoginFormComponent],
@@ -24,6 +27,10 @@ import { LoginFormComponent } from '../../shared/ui/login-form.component';
       <h1 class="so-leitor">Login</h1>
       <div class="pagina">
         <app-login-form (entrou)="aoEntrar()"></app-login-form>
+        <div class="links">
+          <button type="button" (click)="recuperar()">Esqueci minha senha</button>
+          <button type="button" (click)="cadastrar()">Criar conta</button>
+        </div>
       </div>
     </ion-content>
   `,
@@ -34,5 +41,13 @@ export class LoginPage {
 
   protected aoEntrar(): void {
     void this.nav.push('DevocionalPage');
+  }
+
+  protected recuperar(): void {
+    void this.nav.push('LoginRecuperaPage');
+  }
+
+  protected cadastrar(): void {
+    void this.nav.push('CadastroPage');
   }
 }
