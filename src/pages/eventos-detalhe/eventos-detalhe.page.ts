@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { calendar } from 'ionicons/icons';
+import { calendar, shareSocial } from 'ionicons/icons';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { Feedback } from '../../providers/util/feedback';
 import { UtilProvider } from '../../providers/util/util';
@@ -16,7 +16,7 @@ import { Evento } from '../eventos/eventos.api';
 import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 import { CapaComponent } from '../../shared/ui/capa.component';
 
-addIcons({ calendar });
+addIcons({ calendar, shareSocial });
 
 /** One event: its picture, its days, place and contact, and its description. */
 @Component({
@@ -34,7 +34,13 @@ addIcons({ calendar });
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
-      <app-barra-titulo [titulo]="item()?.titulo || 'Evento'"></app-barra-titulo>
+      <app-barra-titulo [titulo]="item()?.titulo || 'Evento'">
+        @if (item()) {
+          <ion-button (click)="compartilhar()" aria-label="Compartilhar evento">
+            <ion-icon slot="icon-only" name="share-social" aria-hidden="true"></ion-icon>
+          </ion-button>
+        }
+      </app-barra-titulo>
     </ion-header>
     <ion-content>
       @if (item(); as evento) {
@@ -46,8 +52,8 @@ addIcons({ calendar });
           @if (periodo()) {
             <small class="periodo">{{ periodo() }}</small>
           }
-          @if (lugar()) {
-            <p class="lugar">{{ lugar() }}</p>
+          @for (linha of lugar(); track $index) {
+            <p class="lugar">{{ linha }}</p>
           }
         </app-capa>
         @if (compromisso(); as c) {
@@ -92,7 +98,7 @@ export class EventosDetalhePage {
   });
   protected readonly lugar = computed(() => {
     const evento = this.item();
-    return evento ? localEContato(evento) : '';
+    return evento ? localEContato(evento) : [];
   });
   protected readonly compromisso = computed(() => {
     const evento = this.item();
@@ -102,5 +108,16 @@ export class EventosDetalhePage {
 
   protected adicionar(c: Compromisso): void {
     void adicionarAAgenda(this.feedback, c, this.produto);
+  }
+
+  /** As a news item shares: the title and days, the place and contact, the description, and the picture. */
+  protected compartilhar(): void {
+    const evento = this.item();
+    if (!evento) return;
+    const descricao = evento.texto_html ?? '';
+    const cabeca = [evento.titulo ?? '', this.periodo()].filter(Boolean).join(' | ');
+    const linhas = [cabeca, ...this.lugar(), descricao];
+    const foto = evento.imagem ? this.util.urlPadraoImagem('evento', evento.imagem) : '';
+    void this.util.compartilhar(linhas.filter(Boolean).join('\n'), descricao, foto);
   }
 }

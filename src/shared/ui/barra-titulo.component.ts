@@ -12,7 +12,8 @@ addIcons({ close });
 
 /**
  * The title bar of a page that shows either on the stack (the back control at the start) or as a window
- * (a cross at the end, which the page answers by closing its window). Goes inside the page's own ion-header, which Ionic needs as a
+ * (a cross at the end, which the page answers by closing its window); the page's own bar buttons go inside
+ * it, at the end. Goes inside the page's own ion-header, which Ionic needs as a
  * direct child of the page.
  */
 @Component({
@@ -29,13 +30,15 @@ addIcons({ close });
       <ion-title role="heading" aria-level="1"
         ><span class="ion-text-wrap">{{ titulo() }}</span></ion-title
       >
-      @if (janela()) {
-        <ion-buttons slot="end">
+      <!-- The page's own buttons (sharing, say) come first at the end, the cross last. -->
+      <ion-buttons slot="end">
+        <ng-content />
+        @if (janela()) {
           <ion-button (click)="fechar.emit()" aria-label="Fechar">
             <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
           </ion-button>
-        </ion-buttons>
-      }
+        }
+      </ion-buttons>
     </ion-toolbar>
   `,
   styles: `
