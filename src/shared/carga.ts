@@ -71,8 +71,9 @@ export class Carga<T> {
   private async executar(pedido: () => Promise<T>, espera?: Espera): Promise<boolean> {
     const vez = ++this.ultimo;
     this.carregando.set(true);
+    // A pull's own spinner stands in for the shared indicator, as the infinite scroll's does.
     const resposta = await this.feedback.carregar(pedido, {
-      indicador: this.opcoes.indicador,
+      indicador: espera ? false : this.opcoes.indicador,
       espera,
       vida: this.vida,
     });

@@ -37,14 +37,20 @@ export class PaginacaoPorDeslocamento<T> {
     private readonly vida?: DestroyRef,
   ) {}
 
-  /** Offset 0: on creation, and again from "Tentar novamente". */
-  async primeira(): Promise<void> {
-    this.cont = 0;
+  /**
+   * Offset 0: on creation, again from "Tentar novamente", and from a pull-to-refresh, whose `espera` stands in
+   * for the shared indicator. A failed pull keeps the list and its offset, so the next scroll goes on from it.
+   */
+  async primeira(espera?: Espera): Promise<void> {
     this.primeiraACaminho.set(true);
-    const resposta = await this.feedback.carregar(() => this.buscar(0), { vida: this.vida });
+    const resposta = await this.feedback.carregar(
+      () => this.buscar(0),
+      espera ? { indicador: false, espera, vida: this.vida } : { vida: this.vida },
+    );
     this.primeiraACaminho.set(false);
     this.falhou.set(resposta === undefined);
     if (resposta === undefined) return;
+    this.cont = 0;
     const itens = comoLista<T>(resposta);
     this.quantidade.set(itens.length);
     this.dados.set(itens);
