@@ -49,9 +49,15 @@ describe('ways out of dead ends', () => {
   ])('the %s page\'s "%s" opens %s', async (segmento, link, destino, titulo) => {
     const { page, erros } = await sessao.abrir(segmento);
     await semIndicador(page);
+    await paginaParada(page, `page-${segmento}`);
+    await foto(page, `${segmento}-saidas`);
     await page.getByRole('button', { name: link, exact: true }).click();
     await topo(page, destino).waitFor();
-    if (titulo) expect(await topo(page, destino).locator('ion-title').textContent()).toBe(titulo);
+    if (titulo) {
+      expect(await topo(page, destino).locator('ion-title').textContent()).toBe(titulo);
+      await paginaParada(page, destino);
+      await foto(page, 'login-recupera');
+    }
     await topo(page, destino).getByRole('button', { name: 'Voltar' }).first().click();
     await topo(page, destino).waitFor({ state: 'detached' });
     expect(errosDoApp(erros)).toEqual([]);
@@ -71,6 +77,7 @@ describe('ways out of dead ends', () => {
       // At once, before the search's pause has passed.
       const primeira = page.locator('page-about .busca button.resultado').first();
       await expect.poll(() => primeira.textContent().then((t) => t?.trim())).toBe(linha);
+      await foto(page, 'biblia-busca-passagem');
       await primeira.click();
       const leitura = topo(page, 'page-biblia-leitura');
       await expect.poll(() => leitura.locator('ion-title').textContent()).toBe(titulo);
