@@ -211,7 +211,7 @@ describe('order and details', () => {
     await expect.poll(() => esperasEncerradas(page)).toBe(1);
     await expect.poll(() => topo(page, pagina).textContent()).toContain('Recém-publicado');
     expect((await sessao.demo.requisicoes(caminho)).map((r) => r.path)).toEqual([caminho]);
-    expect(await page.locator('ion-loading').count()).toBe(0);
+    await semIndicador(page);
     expect(errosDoApp(erros)).toEqual([]);
   });
 });

@@ -21,10 +21,8 @@ describe('what a page shows for its data', () => {
 /** The failure convention as a page sees it, with a record of the alerts it would show. */
 function criar<T>(opcoes?: OpcoesCarga<T>) {
   const alertas: string[] = [];
-  const indicadores: (boolean | undefined)[] = [];
   const feedback = {
     carregar: async <R>(pedido: () => Promise<R>, o: OpcoesCarregamento = {}) => {
-      indicadores.push(o.indicador);
       let saiu = false;
       o.vida?.onDestroy(() => (saiu = true));
       try {
@@ -42,7 +40,7 @@ function criar<T>(opcoes?: OpcoesCarga<T>) {
     providers: [{ provide: Feedback, useValue: feedback }],
   }) as DestroyableInjector;
   const carga = runInInjectionContext(injector, () => new Carga<T>(opcoes));
-  return { carga, alertas, indicadores, sair: () => injector.destroy() };
+  return { carga, alertas, sair: () => injector.destroy() };
 }
 
 describe('a page data request', () => {
@@ -88,14 +86,6 @@ describe('a page data request', () => {
     const { carga } = criar<{ nome?: string }>({ vazio: (igreja) => !igreja.nome });
     await carga.buscar(async () => ({}));
     expect(carga.situacao()).toBe('vazio');
-  });
-
-  it('a pull asks again under its own spinner, not the shared indicator that a retry shows', async () => {
-    const { carga, indicadores } = criar<string[]>();
-    await carga.buscar(async () => ['a']);
-    await carga.repetir({ complete: vi.fn() });
-    await carga.repetir();
-    expect(indicadores).toEqual([undefined, false, undefined]);
   });
 
   it('a pull-to-refresh wait ends also when there was nothing to repeat', async () => {

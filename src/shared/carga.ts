@@ -71,9 +71,8 @@ export class Carga<T> {
   private async executar(pedido: () => Promise<T>, espera?: Espera): Promise<boolean> {
     const vez = ++this.ultimo;
     this.carregando.set(true);
-    // A pull's own spinner stands in for the shared indicator, as the infinite scroll's does.
     const resposta = await this.feedback.carregar(pedido, {
-      indicador: espera ? false : this.opcoes.indicador,
+      indicador: this.opcoes.indicador,
       espera,
       vida: this.vida,
     });

@@ -38,15 +38,15 @@ export class PaginacaoPorDeslocamento<T> {
   ) {}
 
   /**
-   * Offset 0: on creation, again from "Tentar novamente", and from a pull-to-refresh, whose `espera` stands in
-   * for the shared indicator. A failed pull keeps the list and its offset, so the next scroll goes on from it.
+   * Offset 0: on creation, again from "Tentar novamente", and from a pull-to-refresh, whose `espera` ends with
+   * the shared indicator. A failed pull keeps the list and its offset, so the next scroll goes on from it.
    */
   async primeira(espera?: Espera): Promise<void> {
     this.primeiraACaminho.set(true);
-    const resposta = await this.feedback.carregar(
-      () => this.buscar(0),
-      espera ? { indicador: false, espera, vida: this.vida } : { vida: this.vida },
-    );
+    const resposta = await this.feedback.carregar(() => this.buscar(0), {
+      espera,
+      vida: this.vida,
+    });
     this.primeiraACaminho.set(false);
     this.falhou.set(resposta === undefined);
     if (resposta === undefined) return;
