@@ -1,6 +1,6 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 // @ts-expect-error plain ESM module without types
-import { readSettings } from './tools/settings.mjs';
+import { readSettings } from './tools/build-settings.mjs';
 
 const settings = readSettings();
 

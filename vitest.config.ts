@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 // @ts-expect-error plain ESM module without types
-import { readSettings } from './tools/settings.mjs';
+import { readSettings } from './tools/build-settings.mjs';
 
 /** Unit tests: the app's sources and the build tools, in jsdom, with the demo settings. */
 export default defineConfig({

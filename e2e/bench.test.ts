@@ -2,14 +2,16 @@ import { spawn } from 'node:child_process';
 import { describe, expect, inject, it } from 'vitest';
 import { caminhoChromium } from './support/browser';
 
-/** Runs the benchmark once (one Lighthouse run per build) on this run's builds and returns what it printed. */
+/**
+ * Runs the benchmark once (one Lighthouse run per build) on this run's app build and returns what it printed;
+ * the bench builds the reference shell itself, as `npm run bench` does, so no other test run waits for it.
+ */
 function rodarBench(): Promise<{ status: number | null; saida: string }> {
   return new Promise((pronto, falhou) => {
     const filho = spawn('node_modules/.bin/tsx', ['tools/bench/bench.mjs'], {
       env: {
         ...process.env,
         BENCH_RODADAS: '1',
-        BENCH_CASCA: inject('e2e').casca,
         BENCH_APP: inject('e2e').appDir,
         BENCH_HOST: inject('e2e').host,
         CHROMIUM_PATH: caminhoChromium(),
@@ -42,5 +44,5 @@ describe('npm run bench', () => {
       expect(tabela).toMatch(linha);
     expect(saida).toMatch(/JS inicial do app \(main-[\w-]+\.js/);
     expect(saida).toMatch(/^[\d.]+ B\s+[\d.]+ %\s+@angular\/core$/m);
-  }, 300_000);
+  }, 420_000);
 });

@@ -181,7 +181,7 @@ describe('highlights dashboard', () => {
       expect(janela).toEqual({
         pagina: nome,
         inset: true,
-        params: { [chave]: esperado, modal: true },
+        params: { [chave]: esperado },
       });
       await fecharJanela(page);
       expect(await paginaNoTopo(page)).toBe('page-destaque');
@@ -197,7 +197,7 @@ describe('highlights dashboard', () => {
     expect(await janelaAberta(page)).toEqual({
       pagina: 'PedidoOracaoPage',
       inset: true,
-      params: { modal: true },
+      params: {},
     });
     expect(erros).toEqual([]);
   });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 // @ts-expect-error plain ESM module without types
 import { comPolitica, fonte, politicaDeConteudo } from './csp.mjs';
 // @ts-expect-error plain ESM module without types
-import { readSettings } from './settings.mjs';
+import { readSettings } from './build-settings.mjs';
 
 function diretivas(politica: string): Record<string, string> {
   return Object.fromEntries(

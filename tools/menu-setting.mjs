@@ -1,7 +1,10 @@
 // The side-menu list of a build (APP_MENU): which pages the menu offers, in order, with their icons.
 // An item may name a registered page, a page the app declares, or one of the menu's special targets;
 // anything else would only fail when a member taps it, so it fails the build instead.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 /**
  * Targets the menu handles itself: the cell map (after its location check), leaving the app, and the
@@ -18,10 +21,24 @@ export const DEFAULT_MENU = [
   { title: 'Contato', component: 'FaleConoscoPage', icon: 'mail' },
 ];
 
-/** The names the app can open: the page registry's entries and the declared pages (the list the registry keeps to). */
+/**
+ * The names the app can open: the page registry's entries and the declared pages, read from the registry
+ * itself. Its module only defines the tables (each page is fetched by a function nobody calls here), so it
+ * runs in Node once its types are stripped.
+ */
 export function pageNames() {
-  const { registradas, declaradas } = createRequire(import.meta.url)('../src/app/page-names.json');
-  return new Set([...registradas, ...declaradas]);
+  const ts = createRequire(import.meta.url)('typescript');
+  const fonte = readFileSync(
+    join(dirname(fileURLToPath(import.meta.url)), '../src/app/page-registry.ts'),
+    'utf8',
+  );
+  const { outputText } = ts.transpileModule(fonte, {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+  });
+  const modulo = { exports: {} };
+  new Function('module', 'exports', 'require', outputText)(modulo, modulo.exports, () => ({}));
+  const { REGISTRO, DECLARADAS } = modulo.exports;
+  return new Set([...REGISTRO.map((e) => e.name), ...Object.keys(DECLARADAS)]);
 }
 
 /** APP_MENU's one preset name: the whole catalogue, grouped under headings, so a newcomer meets every feature. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 // @ts-expect-error plain ESM module without types
 import { pageNames, readMenu } from './menu-setting.mjs';
 // @ts-expect-error plain ESM module without types
-import { readSettings } from './settings.mjs';
+import { readSettings } from './build-settings.mjs';
 
 const item = (component: string, icon = 'book', title = 'Item') => ({ title, component, icon });
 const menu = (...itens: unknown[]) => JSON.stringify(itens);

@@ -1,5 +1,6 @@
-// The steps every build path runs on a finished bundle, after `ng build`: the Bible split into its index and
-// book files (the church's file when the build names one), and the content policy in index.html. The service
+// The steps every build path runs on a finished bundle, after `ng build`: the church's brand (tools/marca.mjs),
+// the Bible split into its index and book files (the church's file when the build names one), and the content
+// policy in index.html. The service
 // worker's manifest is written again after them, or the worker would take the build for a broken one and
 // never serve it offline.
 import { spawnSync } from 'node:child_process';
@@ -7,7 +8,9 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { colocarBiblia } from './bible/check-bible.mjs';
+import { enderecoDosDestaques } from '../src/providers/destaques-da-partida.mjs';
 import { atributo, comPolitica, politicaDeConteudo } from './csp.mjs';
+import { escreverWeb } from './marca.mjs';
 
 /** The folder that holds the app's index.html: the build's own, or its browser/ folder. */
 export function pastaDoApp(pastaDoBuild) {
@@ -37,13 +40,13 @@ export function refazerManifesto(pasta) {
 
 /**
  * The page asking the platform for the highlights while it is still being read, before any script runs: the
- * first-screen script's own request for them (src/app/primeira-tela.ts, `enderecoDosDestaques`) then takes
- * this answer instead of waiting a round trip for the script first. The preload opens the connection for the
+ * first-screen script's own request for them (src/providers/destaques-da-partida.mjs) then takes this
+ * answer instead of waiting a round trip for the script first. The preload opens the connection for the
  * answers (fetched in CORS mode); a preconnect opens the one for the pictures (fetched without CORS), since
  * the browser keeps the two kinds of request on separate connections.
  */
 export function comPreconexao(html, settings) {
-  const destaques = atributo(`${settings.API}destaque_novo/${settings.IGREJA_ID}`);
+  const destaques = atributo(enderecoDosDestaques(settings));
   const origem = atributo(new URL(settings.HOST).origin);
   const links =
     `<link rel="preload" href="${destaques}" as="fetch" crossorigin>\n` +
@@ -65,9 +68,13 @@ export function comEstilosSemBloqueio(html) {
   );
 }
 
-/** Finishes a build for its settings; `biblia` is the church's checked Bible file, or null for the demo one. */
-export function concluirBuild(pastaDoBuild, settings, biblia) {
+/**
+ * Finishes a build for its settings; `biblia` is the church's checked Bible file, or null for the demo one;
+ * `marca` the checked brand folder (tools/marca.mjs), or null to leave the pictures as built.
+ */
+export async function concluirBuild(pastaDoBuild, settings, biblia, marca = null) {
   const pasta = pastaDoApp(pastaDoBuild);
+  if (marca) await escreverWeb(marca, settings, pasta);
   colocarBiblia(biblia, pasta);
   const indice = join(pasta, 'index.html');
   const html = comPolitica(readFileSync(indice, 'utf8'), politicaDeConteudo(settings));

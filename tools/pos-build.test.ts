@@ -7,8 +7,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 // @ts-expect-error plain ESM module without types
 import { comEstilosSemBloqueio, comPreconexao, concluirBuild } from './pos-build.mjs';
 // @ts-expect-error plain ESM module without types
-import { readSettings } from './settings.mjs';
-import { enderecoDosDestaques } from '../src/app/primeira-tela';
+import { readSettings } from './build-settings.mjs';
+import { enderecoDosDestaques } from '../src/providers/destaques-da-partida.mjs';
 
 const sha1 = (arquivo: string) => createHash('sha1').update(readFileSync(arquivo)).digest('hex');
 const INDICE = '<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>';
@@ -34,11 +34,11 @@ describe('finishing a build', () => {
     return app;
   }
 
-  it("writes the policy and splits the church's Bible, and the worker's manifest follows the finished files", () => {
+  it("writes the policy and splits the church's Bible, and the worker's manifest follows the finished files", async () => {
     const app = build(true);
     const biblia = join(pasta, 'biblia-da-igreja.json');
     writeFileSync(biblia, BIBLIA('da igreja'));
-    concluirBuild(pasta, readSettings({}), biblia);
+    await concluirBuild(pasta, readSettings({}), biblia);
     expect(readFileSync(join(app, 'index.html'), 'utf8')).toContain(
       'http-equiv="Content-Security-Policy"',
     );
@@ -52,9 +52,9 @@ describe('finishing a build', () => {
     expect(hashTable).not.toHaveProperty('/' + DESTINO_BIBLIA);
   });
 
-  it('a build without a service worker gets its policy and its Bible all the same', () => {
+  it('a build without a service worker gets its policy and its Bible all the same', async () => {
     const app = build(false);
-    concluirBuild(pasta, readSettings({}), null);
+    await concluirBuild(pasta, readSettings({}), null);
     expect(readFileSync(join(app, 'index.html'), 'utf8')).toContain("script-src 'self'");
     expect(readFileSync(join(app, LIVRO_1), 'utf8')).toContain('demonstração');
     expect(existsSync(join(app, 'ngsw.json'))).toBe(false);

@@ -1,18 +1,25 @@
 // Starts the demo platform and the app against it, and prints the address to open. The development server
 // sends the app's content policy as a header, so a violation shows while developing, not only in a build.
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { bibliaOuSair } from './bible/check-bible.mjs';
 import { escreverLivros } from './bible/dividir.mjs';
 import { ARQUIVO_DEMO } from './bible/make-demo-bible.mjs';
 import { politicaDeConteudo } from './csp.mjs';
-import { defineArguments, settingsOrExit } from './settings.mjs';
+import { ambienteDaMarca, defineArguments, settingsOrExit } from './build-settings.mjs';
+import { escreverWeb, marcaOuSair } from './marca.mjs';
 
 const port = process.env.APP_PORT ?? '8100';
 // The demo shows the whole catalogue in the menu, so a newcomer meets every feature; a church's own list wins.
 const settings = settingsOrExit({ APP_MENU: 'completo', ...process.env });
-// The dev server serves the sources as they are: the Bible's index and book files are written beside them.
-escreverLivros(readFileSync(bibliaOuSair() ?? ARQUIVO_DEMO, 'utf8'), 'src');
+// The dev server serves the sources as they are: the Bible's index and book files are written beside them,
+// and the brand's files into .marca/, whose index page and pictures its configuration serves (angular.json).
+escreverLivros(readFileSync(bibliaOuSair(ambienteDaMarca()) ?? ARQUIVO_DEMO, 'utf8'), 'src');
+const marca = await marcaOuSair();
+rmSync('.marca', { recursive: true, force: true });
+mkdirSync('.marca/assets/img', { recursive: true });
+copyFileSync('src/index.html', '.marca/index.html');
+await escreverWeb(marca, settings, '.marca');
 
 const children = [
   spawn('npm', ['--prefix', 'demo-platform', 'start'], { stdio: 'inherit', detached: true }),

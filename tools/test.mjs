@@ -1,8 +1,9 @@
 // Every test of the project: unit tests, the demo platform's tests, then the end-to-end tests against a
-// production build. Ends with one line of totals across the suites.
+// production build. Ends with the tests that passed only on their retry, then one line of totals.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { instaveis } from './instaveis.mjs';
 
 const results = resolve('.test-results');
 rmSync(results, { recursive: true, force: true });
@@ -18,6 +19,7 @@ const inicio = Date.now();
 let passed = 0;
 let failed = 0;
 let status = 0;
+const flaky = [];
 for (const [title, name, cwd, args] of suites) {
   console.log(`\n== ${title}`);
   const report = join(results, `${name}.json`);
@@ -30,6 +32,7 @@ for (const [title, name, cwd, args] of suites) {
     const json = JSON.parse(readFileSync(report, 'utf8'));
     passed += json.numPassedTests;
     failed += json.numFailedTests;
+    flaky.push(...instaveis(json));
   }
   if (run.status !== 0) {
     status = run.status ?? 1;
@@ -38,6 +41,10 @@ for (const [title, name, cwd, args] of suites) {
   }
 }
 const segundos = Math.round((Date.now() - inicio) / 1000);
+if (flaky.length) {
+  console.log(`\nInstáveis: ${flaky.length} passaram só na segunda tentativa (corrija-os)`);
+  for (const { nome, erro } of flaky) console.log(`  ${nome}\n    ${erro}`);
+}
 console.log(
   `\nTests: ${passed} passed, ${failed} failed in ${Math.floor(segundos / 60)} min ${segundos % 60} s`,
 );

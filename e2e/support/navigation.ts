@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
-import { classeDeclarada } from './declared';
+import { expect, inject } from 'vitest';
+// @ts-expect-error plain ESM module without types
+import { classeDaPagina } from '../../tools/pagina-no-build.mjs';
 import { abrirApp, type OpcoesAbrir, type Pagina, type Sessao } from './browser';
 import { semIndicador } from './screen';
 
@@ -38,6 +39,12 @@ export async function empilharDeNovo(page: Page, params: Record<string, unknown>
   }, params);
 }
 
+/** "page-mensagem-voz" → "MensagemVozPage": a page's element is "page-" and its segment. */
+const classeDoSeletor = (seletor: string) =>
+  seletor
+    .replace(/^page-/, '')
+    .replace(/(?:^|-)([a-z0-9])/g, (_, letra: string) => letra.toUpperCase()) + 'Page';
+
 /**
  * Pushes a page that the app declares without a URL segment onto the main stack by its class, with `params`,
  * as a page that opens it by class would, and waits for its element.
@@ -47,7 +54,7 @@ export async function abrirDeclarada(
   seletor: string,
   params: Record<string, unknown> = {},
 ): Promise<void> {
-  const classe = await classeDeclarada(page, seletor);
+  const classe = await classeDaPagina(page, inject('e2e').appDir, classeDoSeletor(seletor));
   await page.evaluate(
     async ([classe, params]) => {
       const nav = document.getElementById('main-content') as unknown as Nav;

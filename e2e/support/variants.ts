@@ -10,7 +10,8 @@ export interface Variante {
 
 /**
  * Builds of the app with settings of their own, for the same demo platform as the main build. Global setup
- * builds each once per run, through the same command as every other build, and the test files share them.
+ * builds each that the run's files serve once, through the same command as every other build, and the test
+ * files share them.
  */
 export const VARIANTES = {
   /** A Maps key the fake map answers to, and a side menu of its own (map, dashboard, menu and policy tests). */
@@ -27,18 +28,28 @@ export const VARIANTES = {
   },
   /** The demo's own build: the whole catalogue in the menu, no Maps key (so the map falls back to its list). */
   catalogo: { APP_MENU: 'completo' },
+  /** The second example brand: another church's logo, colours, icons and pictures (brand tests). */
+  vale: { APP_MARCA: 'marcas/vale-da-esperanca' },
 } satisfies Record<string, Record<string, string>>;
 
 export type NomeDaVariante = keyof typeof VARIANTES;
 
-/** Serves a variant built by global setup, on a free port. */
+/**
+ * Serves a variant built by global setup, on a free port. Global setup builds the variants that the run's
+ * files name in a call to this function, written with the name itself.
+ */
 export function servirVariante(nome: NomeDaVariante): Promise<Variante> {
-  return serveApp(inject('e2e').variantes[nome], 0);
+  const pasta = inject('e2e').variantes[nome];
+  if (!pasta) throw new Error(`A variante "${nome}" não foi construída para esta execução`);
+  return serveApp(pasta, 0);
 }
+
+/** Where `construir` builds: the refused builds it serves must leave nothing there. */
+export const NUNCA_ESCRITO = '.e2e/nunca-usado';
 
 /** Runs the build command as a church would, with the environment given; its exit status and error output. */
 export function construir(env: Record<string, string>): { status: number | null; erro: string } {
-  const build = spawnSync('node', ['tools/build.mjs', '--output-path=.e2e/nunca-usado'], {
+  const build = spawnSync('node', ['tools/build.mjs', `--output-path=${NUNCA_ESCRITO}`], {
     encoding: 'utf8',
     env: { ...process.env, NG_CLI_ANALYTICS: 'false', CI: 'true', ...env },
   });

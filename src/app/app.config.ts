@@ -14,7 +14,9 @@ import { ABRIR_PASSAGEM } from '../shared/abrir-passagem';
 import { menosMovimento } from '../shared/movimento';
 import { registrarIcones } from './icons';
 import { provideIonic } from './ionic';
-import { NavService } from './nav.service';
+import { NavService } from '../shared/navegacao/nav.service';
+import { CARREGAR_PAGINA } from '../shared/navegacao/paginas';
+import { carregarPagina } from './page-registry';
 import { abrirPassagemCom } from './passagem';
 import { registrarServiceWorker } from './service-worker';
 
@@ -37,6 +39,7 @@ export const appConfig: ApplicationConfig = {
       ]);
     }),
     provideAppInitializer(() => registrarServiceWorker()),
+    { provide: CARREGAR_PAGINA, useValue: carregarPagina },
     { provide: ABRIR_PASSAGEM, useFactory: () => abrirPassagemCom(inject(NavService)) },
     provideIonic({
       backButtonText: ' ',

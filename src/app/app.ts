@@ -26,7 +26,7 @@ import { abrirConfiguracoesDeLocalizacao, localizacaoAtiva } from '../platform/l
 import { plataforma } from '../platform/platform';
 import { Historico } from './historico';
 import { ItemMenu, despacharMenu, linhasDoMenu, registrarIconesDoMenu } from './menu';
-import { NavService } from './nav.service';
+import { NavService } from '../shared/navegacao/nav.service';
 import { entradaDoEndereco } from './page-registry';
 import { APP_SETTINGS_TOKEN } from './settings';
 import { Feedback } from '../providers/util/feedback';

@@ -1,7 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { Janelas } from './janelas';
-import { NavService } from './nav.service';
+import { Janelas } from '../shared/navegacao/janelas';
+import { NavService } from '../shared/navegacao/nav.service';
 import { entradaPorNome } from './page-registry';
 
 /** How many passes in a row (120 ms apart) wait for a moving stack before counting it as it stands. */

@@ -14,7 +14,7 @@ export type ConfigIonic = IonicConfig & { useSetInputAPI?: boolean };
  * Ionic's Angular set-up without its router binding. The package's own provider also binds route data to
  * page inputs, which brings Angular's whole router into the start-up bundle for an app that has no router;
  * and it creates the modal and popover controllers up front, which define their elements at once. Here
- * windows get their controller when the first one opens (see janelas.ts), and nothing uses popovers.
+ * windows get their controller when the first one opens (see src/shared/navegacao/janelas.ts), and nothing uses popovers.
  */
 export function provideIonic(config: ConfigIonic): EnvironmentProviders {
   return makeEnvironmentProviders([

@@ -36,7 +36,7 @@ describe('side menu dispatch', () => {
   });
 
   it('this build lists its five items in order', () => {
-    expect(SETTINGS.MENU.map((i) => i.title)).toEqual([
+    expect((SETTINGS.MENU as readonly ItemMenu[]).map((i) => i.title)).toEqual([
       'Live',
       'Esboço',
       'Notificações',

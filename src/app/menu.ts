@@ -57,7 +57,7 @@ export function linhasDoMenu(entradas: readonly EntradaMenu[], membro: unknown):
   return logado && !temSaida ? [...linhas, { tipo: 'item', item: ITEM_SAIR_DA_CONTA }] : linhas;
 }
 
-/** Makes the menu's icons known by their names; the list is a build setting (APP_MENU, tools/settings.mjs). */
+/** Makes the menu's icons known by their names; the list is a build setting (APP_MENU, tools/build-settings.mjs). */
 export function registrarIconesDoMenu(entradas: readonly EntradaMenu[]): void {
   const itens = entradas.filter((e): e is ItemMenu => !ehSecao(e) && !!e.svg);
   addIcons(Object.fromEntries(itens.map((i) => [i.icon, i.svg as string])));

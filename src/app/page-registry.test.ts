@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import NOMES from './page-names.json';
-import { DECLARADAS, REGISTRO, segmentoDe } from './page-registry';
+import { DECLARADAS, REGISTRO, carregarPagina, segmentoDe } from './page-registry';
 
 describe('page registry', () => {
   it.each([
@@ -21,13 +20,13 @@ describe('page registry', () => {
     }
   });
 
-  it('keeps to the list of page names that the build checks the side menu against', () => {
-    expect(REGISTRO.map((e) => e.name)).toEqual(NOMES.registradas);
-    expect(Object.keys(DECLARADAS)).toEqual(NOMES.declaradas);
-  });
-
   it('declared pages are not registered under a name of their own', () => {
     for (const nome of Object.keys(DECLARADAS))
       expect(REGISTRO.some((e) => e.name === nome)).toBe(false);
   });
+
+  it.each(['PaginaInexistente', 'constructor', 'toString', ''])(
+    'opens nothing for the name %j, which no page bears',
+    (nome) => expect(carregarPagina(nome)).toBeUndefined(),
+  );
 });

@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import type { CarregarPagina } from '../shared/navegacao/paginas';
 
 /** One page the app can open by name. */
 export interface EntradaPagina {
@@ -147,6 +148,12 @@ export const DECLARADAS: Readonly<Record<string, () => Promise<Type<unknown>>>> 
 export const entradaPorNome = (nome: string) => REGISTRO.find((e) => e.name === nome);
 export const entradaPorSegmento = (segmento: string) =>
   REGISTRO.find((e) => e.segment === segmento);
+
+/** A registered or declared page by its name, fetched on first use: what the shell gives navigation. */
+export const carregarPagina: CarregarPagina = (nome) => {
+  const declarada = Object.hasOwn(DECLARADAS, nome) ? DECLARADAS[nome] : undefined;
+  return (entradaPorNome(nome)?.load ?? declarada)?.();
+};
 
 /** The page an address opens ("/noticia", "noticia/?x=1"), or undefined for the start or an unknown one. */
 export function entradaDoEndereco(endereco: string): EntradaPagina | undefined {

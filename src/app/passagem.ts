@@ -1,5 +1,5 @@
 import type { AbrirPassagem } from '../shared/abrir-passagem';
-import type { NavService } from './nav.service';
+import type { NavService } from '../shared/navegacao/nav.service';
 
 /**
  * Verse links open the reader on the stack the link lies on. The reader is a page, so a link inside a window

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { enderecoDosDestaques, tomarDestaques } from '../providers/destaques-da-partida.mjs';
 import {
   aguardarPrimeiraTela,
   aplicarEstilos,
-  enderecoDosDestaques,
   imagemDoPrimeiro,
   iniciarPrimeiraTela,
-  tomarPedidoAdiantado,
 } from './primeira-tela';
 import { SETTINGS } from './settings';
 
@@ -14,7 +13,7 @@ const PASTA = `${SETTINGS.HOST}imagem/cliente_${SETTINGS.IGREJA_ID}/destaque/`;
 describe('first screen before the app', () => {
   afterEach(() => {
     document.body.innerHTML = '';
-    tomarPedidoAdiantado(window, enderecoDosDestaques(SETTINGS));
+    tomarDestaques(window, enderecoDosDestaques(SETTINGS));
   });
 
   it('asks for the same address as the app', () => {
@@ -26,7 +25,9 @@ describe('first screen before the app', () => {
   it.each([
     [{ destaque: [{ imagem: 'a.jpg' }, { imagem: 'b.jpg' }] }, PASTA + 'a.jpg'],
     [{ destaque: [{ imagem: '' }] }, 'assets/img/fallback.png'],
-    [{ destaque: [null] }, 'assets/img/fallback.png'],
+    // The carousel's first slide: entries that are no highlight make none.
+    [{ destaque: [null, { imagem: 'b.jpg' }] }, PASTA + 'b.jpg'],
+    [{ destaque: [null] }, null],
     [{ destaque: [] }, null],
     [{ destaque: 'nada' }, null],
     [{}, null],
@@ -55,11 +56,11 @@ describe('first screen before the app', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
 
     const url = enderecoDosDestaques(SETTINGS);
-    expect(tomarPedidoAdiantado(janela, url + '?outro=1')).toBeUndefined();
-    const tomada = tomarPedidoAdiantado(janela, url)!;
+    expect(tomarDestaques(janela, url + '?outro=1')).toBeUndefined();
+    const tomada = tomarDestaques(janela, url)!;
     // The app still reads the whole answer after the script read its copy.
     expect(await (await tomada).json()).toEqual({ destaque: [{ imagem: 'a.jpg' }] });
-    expect(tomarPedidoAdiantado(janela, url)).toBeUndefined();
+    expect(tomarDestaques(janela, url)).toBeUndefined();
   });
 
   it.each([
@@ -74,7 +75,7 @@ describe('first screen before the app', () => {
     iniciarPrimeiraTela(janela, SETTINGS);
     await new Promise((r) => setTimeout(r, 0));
     expect(document.querySelector('.casca img')).toBeNull();
-    expect(tomarPedidoAdiantado(janela, enderecoDosDestaques(SETTINGS))).toBe(pedido);
+    expect(tomarDestaques(janela, enderecoDosDestaques(SETTINGS))).toBe(pedido);
   });
 
   describe('the app waits for the picture, briefly', () => {

@@ -1,38 +1,27 @@
 // The first screen's highlight, before Angular: a small script of its own (src/primeira-tela.ts, loaded
 // ahead of the main bundle) asks for the highlights, draws the first one's picture into the static shell of
-// index.html, and leaves the request for the app, which takes its answer instead of asking again.
+// index.html, and leaves the request for the app (src/providers/destaques-da-partida.mjs).
+import { adiantarDestaques } from '../providers/destaques-da-partida.mjs';
+import { lerDestaqueNovo } from '../providers/destaques.model';
 import { urlImagem } from '../providers/util/formatos';
-import { caminho } from '../providers/util/request';
 import type { Settings } from './settings';
 
-/** The highlights request the script sent, by address, until the app takes it. */
-interface PedidoAdiantado {
-  readonly url: string;
-  readonly resposta: Promise<Response>;
-}
-
-type JanelaComPedido = Window & {
-  __primeiraTela?: PedidoAdiantado;
+type JanelaDaPartida = Window & {
   /** Settles once the first picture is on screen, or once it is plain that none will be. */
   __primeiraTelaPintada?: Promise<void>;
   /** Settles once the build's stylesheet applies, or failed to load. */
   __estilosAplicados?: Promise<void>;
 };
 
-/** The address of the highlights request: the same one the app's own request makes. */
-export function enderecoDosDestaques(settings: Pick<Settings, 'API' | 'IGREJA_ID'>): string {
-  return settings.API + caminho`destaque_novo/${settings.IGREJA_ID}`;
-}
-
-/** The first highlight's picture, or null when the answer holds none to show. */
+/** The picture of the carousel's first slide, or null when the answer holds none to show. */
 export function imagemDoPrimeiro(
   resposta: unknown,
   settings: Pick<Settings, 'HOST' | 'IGREJA_ID'>,
 ): string | null {
-  const lista = (resposta as { destaque?: unknown } | null)?.destaque;
-  if (!Array.isArray(lista) || !lista.length) return null;
-  const primeiro = lista[0] as { imagem?: unknown } | null;
-  return urlImagem(settings.HOST, settings.IGREJA_ID, 'destaque', primeiro?.imagem);
+  const [primeiro] = lerDestaqueNovo(resposta).destaques;
+  return primeiro
+    ? urlImagem(settings.HOST, settings.IGREJA_ID, 'destaque', primeiro.imagem)
+    : null;
 }
 
 /** Puts the picture where the carousel will show it; the shell's own style places it (index.html). */
@@ -91,12 +80,10 @@ export function iniciarPrimeiraTela(
   janela: Window,
   settings: Pick<Settings, 'API' | 'HOST' | 'IGREJA_ID'>,
 ): void {
-  (janela as JanelaComPedido).__estilosAplicados = aplicarEstilos(janela.document);
-  const url = enderecoDosDestaques(settings);
-  const resposta = janela.fetch(url);
-  (janela as JanelaComPedido).__primeiraTela = { url, resposta };
+  (janela as JanelaDaPartida).__estilosAplicados = aplicarEstilos(janela.document);
+  const resposta = adiantarDestaques(janela, settings);
   // The app reads the body itself, so the script reads a copy; any failure is the app's to report.
-  (janela as JanelaComPedido).__primeiraTelaPintada = resposta
+  (janela as JanelaDaPartida).__primeiraTelaPintada = resposta
     .then((r) => (r.ok ? r.clone().json() : null))
     .then((dados: unknown) => {
       const src = imagemDoPrimeiro(dados, settings);
@@ -113,17 +100,9 @@ export function iniciarPrimeiraTela(
  * and no longer, whatever the network does.
  */
 export function aguardarPrimeiraTela(janela: Window, prazoMs: number): Promise<void> {
-  const { __primeiraTelaPintada: pintura, __estilosAplicados: estilos } = janela as JanelaComPedido;
+  const { __primeiraTelaPintada: pintura, __estilosAplicados: estilos } = janela as JanelaDaPartida;
   const primeira = pintura
     ? Promise.race([pintura, new Promise<void>((pronto) => janela.setTimeout(pronto, prazoMs))])
     : undefined;
   return Promise.all([estilos, primeira]).then(() => undefined);
-}
-
-/** The request the script sent for this address, once; undefined when it sent none or it was taken. */
-export function tomarPedidoAdiantado(janela: Window, url: string): Promise<Response> | undefined {
-  const pedido = (janela as JanelaComPedido).__primeiraTela;
-  if (pedido?.url !== url) return undefined;
-  delete (janela as JanelaComPedido).__primeiraTela;
-  return pedido.resposta;
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ClientePlataforma } from '../providers/util/cliente';
 import { Parametros, caminho } from '../providers/util/request';
-import { comoObjeto } from '../shared/registros';
+import { comoObjeto } from '../providers/util/registros';
 
 /** The platform's answer to a device registration: the id it gives the device. */
 export interface RespostaToken {

@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import type { EntradaMenu } from './menu';
 
-/** The build's settings: fixed when the bundle is built (tools/settings.mjs), read-only at run time. */
+/** The build's settings: fixed when the bundle is built (tools/build-settings.mjs), read-only at run time. */
 export interface Settings {
   readonly IGREJA_ID: number;
   readonly HOST: string;

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ClientePlataforma } from './util/cliente';
 import { Parametros, caminho } from './util/request';
 import { RespostaPlataforma, ehResposta } from './util/resposta';
-import { comoRegistros } from '../shared/registros';
+import { comoRegistros } from './util/registros';
 
 /** A church of the network as the branch list (`nossasIgrejas`) delivers it; the platform may add fields of its own. */
 export interface Filial {

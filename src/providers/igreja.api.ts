@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ClientePlataforma } from './util/cliente';
 import { caminho } from './util/request';
-import { comoObjeto } from '../shared/registros';
+import { comoObjeto } from './util/registros';
 
 /** The church's own record. */
 export interface Igreja {

@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ClientePlataforma } from './util/cliente';
 import { caminho } from './util/request';
-import { comoLista } from '../shared/lista';
-import { comoObjeto } from '../shared/registros';
+import { comoLista, comoObjeto } from './util/registros';
 
 /** One of the church's YouTube videos. */
 export interface Video {

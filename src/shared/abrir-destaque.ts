@@ -1,5 +1,5 @@
 import { abrirNovaJanela } from '../platform/browser';
-import { Destaque } from '../providers/destaques.api';
+import { Destaque } from '../providers/destaques.model';
 import { linkWeb } from './links';
 
 /**

@@ -10,9 +10,10 @@ import {
   testamentos,
   versiculosDe,
   versiculosEmOrdem,
+  type Livro,
 } from './biblia';
 
-const livro = {
+const livro: Livro = {
   abbrev: 'xx',
   book: 'Êxodo',
   chapters: [{ '1': { '1': 'um' } }, { '2': { '2': 'dois-dois', '1': 'dois-um' } }],

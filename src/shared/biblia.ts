@@ -1,4 +1,4 @@
-import { comoLista } from './lista';
+import { comoLista } from '../providers/util/registros';
 
 /**
  * Where the build puts the Bible, relative to the page bundle: a small index that paints the book list and

@@ -99,8 +99,8 @@ describe('offset paging', () => {
     expect(pedidos).toEqual([0, 10, 0, 0]);
   });
 
-  it('an answer that is not a list counts as an empty page', async () => {
-    const p = new PaginacaoPorDeslocamento<number>(util, 10, async () => ({ erro: true }));
+  it('an empty first page ends the paging', async () => {
+    const p = new PaginacaoPorDeslocamento<number>(util, 10, async () => []);
     await p.primeira();
     expect(p.dados()).toEqual([]);
     expect(p.haMais()).toBe(false);

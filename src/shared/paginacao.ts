@@ -1,7 +1,6 @@
 import { DestroyRef, computed, signal } from '@angular/core';
 import { Espera, Feedback } from '../providers/util/feedback';
 import { situacao } from './carga';
-import { comoLista } from './lista';
 
 /**
  * Offset paging of a list: offset 0 under the shared indicator, then one page per infinite-scroll event
@@ -32,7 +31,7 @@ export class PaginacaoPorDeslocamento<T> {
   constructor(
     private readonly feedback: Feedback,
     private readonly tamanho: number,
-    private readonly buscar: (deslocamento: number) => Promise<unknown>,
+    private readonly buscar: (deslocamento: number) => Promise<T[]>,
     /** The page's lifetime: a page that is gone shows nothing of a late answer. */
     private readonly vida?: DestroyRef,
   ) {}
@@ -43,15 +42,11 @@ export class PaginacaoPorDeslocamento<T> {
    */
   async primeira(espera?: Espera): Promise<void> {
     this.primeiraACaminho.set(true);
-    const resposta = await this.feedback.carregar(() => this.buscar(0), {
-      espera,
-      vida: this.vida,
-    });
+    const itens = await this.feedback.carregar(() => this.buscar(0), { espera, vida: this.vida });
     this.primeiraACaminho.set(false);
-    this.falhou.set(resposta === undefined);
-    if (resposta === undefined) return;
+    this.falhou.set(itens === undefined);
+    if (itens === undefined) return;
     this.cont = 0;
-    const itens = comoLista<T>(resposta);
     this.quantidade.set(itens.length);
     this.dados.set(itens);
   }
@@ -66,16 +61,15 @@ export class PaginacaoPorDeslocamento<T> {
     this.cont += this.tamanho;
     const deslocamento = this.cont;
     try {
-      const resposta = await this.feedback.carregar(() => this.buscar(deslocamento), {
+      const itens = await this.feedback.carregar(() => this.buscar(deslocamento), {
         indicador: false,
         espera,
         vida: this.vida,
       });
-      if (resposta === undefined) {
+      if (itens === undefined) {
         this.cont -= this.tamanho;
         return;
       }
-      const itens = comoLista<T>(resposta);
       this.quantidade.set(itens.length);
       this.dados.update((atuais) => [...atuais, ...itens]);
     } finally {

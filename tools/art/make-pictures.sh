@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Draws the app's own pictures (logo, icons, banners, backgrounds) with ImageMagick.
 # Nothing is downloaded: every picture is built from gradients, simple shapes and
-# DejaVu Sans text. Output goes to src/assets/img/.
+# DejaVu Sans text. The demo church's own (logo, icon, login and registration backgrounds) go to its brand
+# folder, marcas/casa-de-saventa/; the pictures any church may keep go to src/assets/img/.
 #
 # Needs: ImageMagick 6 or 7 and the DejaVu fonts
 #   apt-get install -y imagemagick fonts-dejavu-core
@@ -10,7 +11,8 @@ set -euo pipefail
 
 ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/../.." && pwd)"
 OUT="$ROOT/src/assets/img"
-mkdir -p "$OUT"
+MARCA="$ROOT/marcas/casa-de-saventa"
+mkdir -p "$OUT" "$MARCA"
 
 if command -v magick >/dev/null 2>&1; then IM=(magick); else IM=(convert); fi
 if ! "${IM[@]}" -version 2>/dev/null | grep -q ImageMagick; then
@@ -153,16 +155,14 @@ logo() {
     \( -size 600x300 xc:"$GOLD" "$TMP/logo-inner.png" -alpha off -compose CopyOpacity -composite \) \
     -compose Over -composite \
     "$TMP/logo-outer.png" -alpha off -compose CopyOpacity -composite \
-    -background none -alpha background "${PNG[@]}" "PNG32:$OUT/logo.fw.png"
+    -background none -alpha background "${PNG[@]}" "PNG32:$MARCA/logo.png"
 }
 
 icons() {
   mark 700 "$GOLD" "$TMP/mark700.png"
   im -size 1024x1024 xc:"$NAVY" "$TMP/mark700.png" -gravity Center -composite \
     -alpha off "$TMP/icon.png"
-  im "$TMP/icon.png" "${PNG[@]}" "PNG24:$OUT/icon.png"
-  im "$TMP/icon.png" -filter Lanczos -resize 512x512 "${PNG[@]}" "PNG24:$OUT/icon-512.png"
-  im "$TMP/icon.png" -filter Lanczos -resize 192x192 "${PNG[@]}" "PNG24:$OUT/icon-192.png"
+  im "$TMP/icon.png" "${PNG[@]}" "PNG24:$MARCA/icone.png"
 }
 
 # ---------------------------------------------------------------- fallback
@@ -211,7 +211,7 @@ login_bg() {
   im "$f" \( "$TMP/m520.png" -channel A -evaluate multiply 0.09 +channel \) \
     -gravity North -geometry +0+300 -composite "$f"
   darken_bottom "$f" 0.40 0.75
-  im "$f" "${JPEG[@]}" "$OUT/login-bg.jpg"
+  im "$f" "${JPEG[@]}" "$MARCA/login-bg.jpg"
 }
 
 cadastro_login_bg() {
@@ -225,7 +225,7 @@ cadastro_login_bg() {
   im "$f" \( "$TMP/m440.png" -channel A -evaluate multiply 0.12 +channel \) \
     -gravity North -geometry +140+420 -composite "$f"
   darken_bottom "$f" 0.38 0.80
-  im "$f" "${JPEG[@]}" "$OUT/cadastro-login-bg.jpg"
+  im "$f" "${JPEG[@]}" "$MARCA/cadastro-login-bg.jpg"
 }
 
 cadastro_bg() {
@@ -238,7 +238,7 @@ cadastro_bg() {
   # a large open book drawn with light lines
   shapes "$f" 0.14 1 "fill none stroke white stroke-width 5 path 'M540,560 C440,480 300,470 180,500 L180,760 C300,730 440,740 540,820 C640,740 780,730 900,760 L900,500 C780,470 640,480 540,560 Z' line 540,560 540,820"
   darken_bottom "$f" 0.42 0.70
-  im "$f" "${JPEG[@]}" "$OUT/cadastro-bg.jpg"
+  im "$f" "${JPEG[@]}" "$MARCA/cadastro-bg.jpg"
 }
 
 # ---------------------------------------------------------------- welcome banner
@@ -297,4 +297,4 @@ if (( $# )); then
 fi
 for step in "${STEPS[@]}"; do "$step"; done
 
-ls -l "$OUT"
+ls -l "$OUT" "$MARCA"

@@ -1,5 +1,5 @@
 // The reference shell's build (tools/bench/casca: a bare Angular + Ionic app of our own on the app's stack),
-// for `npm run bench` and for the test run, which builds it once beside the app's own builds.
+// for `npm run bench` and for its smoke test (e2e/bench.test.ts), which runs the bench.
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { executar } from './executar.mjs';

@@ -94,7 +94,7 @@ describe('benchmark report', () => {
         destaque: 812.4,
       },
     );
-    expect(texto.split('\n').map((l) => l.split(/\s{2,}/))).toEqual([
+    expect(texto.split('\n').map((l: string) => l.split(/\s{2,}/))).toEqual([
       ['', 'Casca de referência', 'App', 'Diferença'],
       ['Desempenho', '82', '95', '+13 pontos'],
       ['FCP', '3.50 s', '1.20 s', '-2.30 s'],

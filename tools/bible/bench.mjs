@@ -13,8 +13,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startDemoPlatform } from '../../demo-platform/src/server.ts';
-import { classeDeclarada } from '../../e2e/support/declared.ts';
 import { construir } from '../build.mjs';
+import { classeDaPagina } from '../pagina-no-build.mjs';
 import { pastaDoApp, refazerManifesto } from '../pos-build.mjs';
 import { serveApp } from '../serve.mjs';
 import { colocarBiblia } from './check-bible.mjs';
@@ -73,7 +73,8 @@ async function prepararApp(pasta, biblia) {
     cpSync(process.env.BENCH_APP, saida, { recursive: true });
     colocarBiblia(biblia, saida);
     refazerManifesto(saida);
-    return { saida, demo };
+    // The copy keeps the build's file names; its stats, which say where each page is, stay beside the original.
+    return { saida, demo, comStats: process.env.BENCH_APP };
   }
   console.log('Construindo o app...');
   // The build a church would make with this file as its Bible: checked, split and hashed for the worker.
@@ -87,9 +88,10 @@ async function prepararApp(pasta, biblia) {
     },
     saida,
     quieto: true,
+    args: ['--stats-json'],
   });
   if (status !== 0) throw new Error('O build do app falhou');
-  return { saida: pastaDoApp(saida), demo };
+  return { saida: pastaDoApp(saida), demo, comStats: pastaDoApp(saida) };
 }
 
 /** Opens the book list `rodadas` times from the chapter page's address: tap to first paint, each time. */
@@ -206,7 +208,7 @@ console.log(
   `Arquivo gerado: ${(Buffer.byteLength(texto) / 1e6).toFixed(2)} MB, dividido por livro`,
 );
 
-const { saida, demo } = await prepararApp(pasta, arquivo);
+const { saida, demo, comStats } = await prepararApp(pasta, arquivo);
 const app = await serveApp(saida, 0);
 const navegador = await chromium.launch({
   executablePath: chromiumDoSistema(),
@@ -229,7 +231,7 @@ try {
     await page.goto(app.url + 'biblia-capitulo');
     await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
     await instalarMedida(page);
-    const classe = await classeDeclarada(page, 'page-about');
+    const classe = await classeDaPagina(page, comStats, 'AboutPage');
     const lista = await medirLista(page, classe);
 
     await page.evaluate((classe) => document.getElementById('main-content').push(classe), classe);

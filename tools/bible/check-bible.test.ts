@@ -4,13 +4,13 @@ import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 // @ts-expect-error plain ESM module without types
 import { PASTA_LIVROS } from './dividir.mjs';
-// @ts-expect-error plain ESM module without types
 import {
   DESTINO,
   bibliaDaIgreja,
   colocarBiblia,
   pastaDoBuild,
   problemaDaBiblia,
+  // @ts-expect-error plain ESM module without types
 } from './check-bible.mjs';
 
 const bytes = (texto: string) => new TextEncoder().encode(texto);

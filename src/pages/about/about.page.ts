@@ -7,17 +7,14 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { injectNav } from '../../app/nav.service';
+import { injectNav } from '../../shared/navegacao/nav.service';
 import { Feedback } from '../../providers/util/feedback';
 import { LivroIndice, lerIndice, testamentos } from '../../shared/biblia';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
@@ -27,16 +24,15 @@ import { PAUSA_AO_DIGITAR, POR_VEZ, contagem } from './resultados';
 import { livrosSalvos, podeSalvarSemInternet, salvarSemInternet } from './sem-internet';
 import { Passagem, interpretarReferencia } from '../../shared/referencias';
 import { ContinuarLeituraComponent } from '../biblia-leitura/continuar-leitura.component';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 /** The offline Bible's book list, grouped by testament, with the search over the whole text. */
 @Component({
   selector: 'page-about',
   imports: [
+    BarraTituloComponent,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonButton,
     IonInfiniteScroll,

@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -14,8 +11,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendar, informationCircle } from 'ionicons/icons';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
@@ -25,6 +20,7 @@ import { Feedback } from '../../providers/util/feedback';
 import { Compromisso, adicionarAAgenda } from '../../shared/calendario';
 import { AgendaApi, EntradaAgenda } from './agenda.api';
 import { MESES, Mes, compromissoDaAgenda, mesAtual } from './agenda.model';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 addIcons({ calendar, informationCircle });
 
@@ -32,12 +28,8 @@ addIcons({ calendar, informationCircle });
 @Component({
   selector: 'page-agenda',
   imports: [
+    BarraTituloComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonRefresher,
     IonRefresherContent,

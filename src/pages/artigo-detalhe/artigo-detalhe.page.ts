@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close, shareSocial } from 'ionicons/icons';
-import { injectNav } from '../../app/nav.service';
 import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
@@ -33,11 +32,7 @@ addIcons({ close, shareSocial });
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <app-barra-titulo
-        [titulo]="artigo()?.titulo || 'Artigo'"
-        [janela]="janela()"
-        (fechar)="fechar()"
-      ></app-barra-titulo>
+      <app-barra-titulo [titulo]="artigo()?.titulo || 'Artigo'"></app-barra-titulo>
     </ion-header>
     <ion-content>
       @if (artigo(); as a) {
@@ -68,19 +63,8 @@ addIcons({ close, shareSocial });
 })
 export class ArtigoDetalhePage {
   readonly artigo = input<Artigo>();
-  /** Window mode; Ionic assigns it directly. */
-  modal?: unknown;
   private readonly util = inject(UtilProvider);
-  private readonly nav = injectNav();
   protected readonly imagem = computed(() => this.util.urlImagem('artigo', this.artigo()?.imagem));
-
-  protected janela(): boolean {
-    return !!this.modal;
-  }
-
-  protected fechar(): void {
-    void this.nav.fecharJanela();
-  }
 
   protected compartilhar(): void {
     const artigo = this.artigo();

@@ -1,33 +1,25 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { injectNav } from '../../app/nav.service';
+import { injectNav } from '../../shared/navegacao/nav.service';
 import { UtilProvider } from '../../providers/util/util';
 import { Carga } from '../../shared/carga';
 import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
 import { dataDoArtigo } from './artigo.model';
 import { Artigo } from './artigo.api';
 import { ArtigosApi } from './artigo.api';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 /** The church's articles as cards, all at once; a card opens the article. */
 @Component({
   selector: 'page-artigo',
   imports: [
+    BarraTituloComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -38,15 +30,7 @@ import { ArtigosApi } from './artigo.api';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button aria-label="Voltar"></ion-back-button>
-          <ion-menu-button aria-label="Abrir menu"></ion-menu-button>
-        </ion-buttons>
-        <ion-title role="heading" aria-level="1"
-          ><span class="ion-text-wrap">Estudos</span></ion-title
-        >
-      </ion-toolbar>
+      <app-barra-titulo titulo="Estudos" menu></app-barra-titulo>
     </ion-header>
     <ion-content>
       @for (artigo of artigos(); track $index) {

@@ -1,38 +1,20 @@
 import { ChangeDetectionStrategy, Component, computed, effect, input } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { injectNav } from '../../app/nav.service';
+import { injectNav } from '../../shared/navegacao/nav.service';
 import { LivroIndice, lerLivro } from '../../shared/biblia';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
-import { comoLista } from '../../shared/lista';
+import { comoLista } from '../../providers/util/registros';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 /** One book's chapters as numbered buttons; a chapter opens its verses. */
 @Component({
   selector: 'page-biblia-capitulo',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    EstadoVazioComponent,
-  ],
+  imports: [BarraTituloComponent, IonHeader, IonContent, EstadoVazioComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button aria-label="Voltar"></ion-back-button
-        ></ion-buttons>
-        <ion-title role="heading" aria-level="1"
-          ><span class="ion-text-wrap">{{ livro()?.book || 'Bíblia' }}</span></ion-title
-        >
-      </ion-toolbar>
+      <app-barra-titulo [titulo]="livro()?.book || 'Bíblia'"></app-barra-titulo>
     </ion-header>
     <ion-content class="ion-padding">
       <div class="capitulos">

@@ -11,14 +11,12 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
@@ -29,7 +27,7 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
-import { copiarTexto } from '../../platform/clipboard';
+import { copiarComAviso } from '../../providers/util/copiar';
 import { podeCompartilhar } from '../../platform/share';
 import { Feedback } from '../../providers/util/feedback';
 import { Sessao } from '../../providers/util/sessao';
@@ -55,6 +53,7 @@ import {
   tamanhoGuardado,
   textoDosVersiculos,
 } from './leitura';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 addIcons({ chevronBack, chevronForward, close, copyOutline, shareSocialOutline });
 
@@ -66,13 +65,12 @@ addIcons({ chevronBack, chevronForward, close, copyOutline, shareSocialOutline }
 @Component({
   selector: 'page-biblia-leitura',
   imports: [
+    BarraTituloComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonFooter,
     EstadoCargaComponent,
@@ -233,12 +231,11 @@ export class BibliaLeituraPage implements OnInit {
     const texto = this.textoEscolhido();
     const varios = this.escolhidos().size > 1;
     this.desfazerEscolha();
-    try {
-      await copiarTexto(texto);
-      await this.feedback.presentToast(varios ? 'Versículos copiados.' : 'Versículo copiado.');
-    } catch {
-      await this.feedback.presentToast('Não foi possível copiar.');
-    }
+    await copiarComAviso(
+      this.feedback,
+      texto,
+      varios ? 'Versículos copiados.' : 'Versículo copiado.',
+    );
   }
 
   /** The share sheet where there is one; elsewhere the verses go to the clipboard. */

@@ -7,7 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { injectNav } from '../../app/nav.service';
+import { injectNav } from '../../shared/navegacao/nav.service';
 import { Sessao } from '../../providers/util/sessao';
 import { CHAVE_ULTIMA_LEITURA, ultimaLeituraGuardada } from './leitura';
 

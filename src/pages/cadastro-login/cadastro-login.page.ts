@@ -1,35 +1,22 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { injectNav } from '../../app/nav.service';
+import { injectNav } from '../../shared/navegacao/nav.service';
 import { LoginFormComponent } from '../../shared/ui/login-form.component';
 import { vemDoPagamento } from '../../shared/membro';
 import { TabsPage } from '../tabs/tabs.page';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 /** Login with a way to registration; a signed-in member starts the app anew at the tab bar, with no way back here. */
 @Component({
   selector: 'page-cadastro-login',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonContent,
-    IonFooter,
-    LoginFormComponent,
-  ],
+  imports: [BarraTituloComponent, IonHeader, IonToolbar, IonContent, IonFooter, LoginFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button aria-label="Voltar"></ion-back-button
-        ></ion-buttons>
-      </ion-toolbar>
+      <app-barra-titulo></app-barra-titulo>
     </ion-header>
     <ion-content [fullscreen]="true">
       <h1 class="so-leitor">Login ou cadastro</h1>

@@ -6,15 +6,11 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { injectNav } from '../../app/nav.service';
+import { injectNav } from '../../shared/navegacao/nav.service';
 import { plataforma } from '../../platform/platform';
 import { TITULO_OBRIGATORIO, nomePlataforma, vemDoPagamento } from '../../shared/membro';
 import { entrarComo } from '../../shared/sessao-membro';
@@ -32,21 +28,14 @@ import {
 import { Feedback } from '../../providers/util/feedback';
 import { Sessao } from '../../providers/util/sessao';
 import { MembroApi } from '../../providers/membro.api';
+import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { protegerEstaTela } from '../../shared/tela-protegida';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 /** A newcomer's member account; once the platform accepts it the newcomer is signed in. */
 @Component({
   selector: 'page-cadastro',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonContent,
-    IonInput,
-    IonButton,
-  ],
+  imports: [BarraTituloComponent, IonHeader, IonContent, IonInput, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cadastro.page.html',
   styleUrl: './cadastro.page.scss',
@@ -60,6 +49,7 @@ export class CadastroPage {
   private readonly membroApi = inject(MembroApi);
   private readonly nav = injectNav();
   protected readonly campos = CAMPOS_CADASTRO;
+  protected readonly nomeDaIgreja = inject(APP_SETTINGS_TOKEN).APP_NAME;
   /** What was typed, field by field; a field never typed into has no entry. */
   protected readonly form = signal<Partial<FormCadastro>>({});
   private readonly envio = new UmPorVez();

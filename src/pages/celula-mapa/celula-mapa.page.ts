@@ -8,17 +8,13 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
-import { injectNav } from '../../app/nav.service';
+import { injectNav } from '../../shared/navegacao/nav.service';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { posicaoAtual } from '../../platform/geolocation';
 import { Mapa, Ponto, carregarMapas } from '../../platform/mapa';
@@ -28,6 +24,7 @@ import { Filial } from '../../providers/filiais.api';
 import { posicaoDe } from '../../shared/posicao';
 import { Feedback } from '../../providers/util/feedback';
 import { FiliaisApi } from '../../providers/filiais.api';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 /** Stands in for the member's position when the device gives none. */
 const PONTO_PADRAO: Ponto = { lat: -12.963888, lng: -38.438483 };
@@ -38,11 +35,8 @@ const PIN_POSICAO = 'assets/imgs/maps.fw.png';
 @Component({
   selector: 'page-celula-mapa',
   imports: [
+    BarraTituloComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -52,14 +46,7 @@ const PIN_POSICAO = 'assets/imgs/maps.fw.png';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button aria-label="Voltar"></ion-back-button
-        ></ion-buttons>
-        <ion-title role="heading" aria-level="1"
-          ><span class="ion-text-wrap">Igrejas Rede Saventa</span></ion-title
-        >
-      </ion-toolbar>
+      <app-barra-titulo titulo="Igrejas Rede Saventa"></app-barra-titulo>
     </ion-header>
     <ion-content>
       @if (semMapa()) {

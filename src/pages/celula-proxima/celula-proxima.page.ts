@@ -1,7 +1,5 @@
 import { DestroyRef, ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -9,11 +7,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { call, informationCircle, location, person } from 'ionicons/icons';
-import { injectNav } from '../../app/nav.service';
+import { injectNav } from '../../shared/navegacao/nav.service';
 import { Parametros } from '../../providers/util/request';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { Filial } from '../../providers/filiais.api';
@@ -22,6 +18,7 @@ import { Feedback } from '../../providers/util/feedback';
 import { FiliaisApi } from '../../providers/filiais.api';
 import { desfechoDaInscricao } from '../../providers/util/resposta';
 import { UmPorVez } from '../../shared/um-por-vez';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 addIcons({ call, informationCircle, location, person });
 
@@ -35,11 +32,8 @@ interface Interessado {
 @Component({
   selector: 'page-celula-proxima',
   imports: [
+    BarraTituloComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonList,
     IonListHeader,
@@ -53,14 +47,7 @@ interface Interessado {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button aria-label="Voltar"></ion-back-button
-        ></ion-buttons>
-        <ion-title role="heading" aria-level="1"
-          ><span class="ion-text-wrap">Deseja Participar?</span></ion-title
-        >
-      </ion-toolbar>
+      <app-barra-titulo titulo="Deseja Participar?"></app-barra-titulo>
     </ion-header>
     <ion-content>
       @if (item(); as igreja) {

@@ -1,43 +1,24 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { navigate } from 'ionicons/icons';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { abrirNoNavegador } from '../../platform/browser';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 addIcons({ navigate });
 
 /** Directions: the church's and the country site's locations, each opened in a map outside the app. */
 @Component({
   selector: 'page-como-chegar',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonIcon,
-  ],
+  imports: [BarraTituloComponent, IonHeader, IonContent, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button aria-label="Voltar"></ion-back-button
-        ></ion-buttons>
-        <ion-title role="heading" aria-level="1"
-          ><span class="ion-text-wrap">Como Chegar</span></ion-title
-        >
-      </ion-toolbar>
+      <app-barra-titulo titulo="Como Chegar"></app-barra-titulo>
     </ion-header>
     <ion-content class="ion-padding">
       <h2 class="chamada">CLIQUE E VEJA A NOSSAS LOCALIZAÇÃO</h2>

@@ -11,13 +11,13 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
-import { injectNav } from '../../app/nav.service';
+import { injectNav } from '../../shared/navegacao/nav.service';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { abrirNoNavegador } from '../../platform/browser';
 import { UtilProvider } from '../../providers/util/util';
 import { Espera } from '../../providers/util/feedback';
 import { CarrosselComponent } from '../../shared/ui/carrossel.component';
-import { Destaque } from '../../providers/destaques.api';
+import { Destaque } from '../../providers/destaques.model';
 import { Carga } from '../../shared/carga';
 import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
 import { VoltarFlutuanteComponent } from '../../shared/ui/voltar-flutuante.component';
@@ -26,10 +26,11 @@ import {
   ArtigoDestaque,
   NoticiaDestaque,
   PalavraDestaque,
-  RespostaDestaqueNovo,
+  SecoesDestaque,
   VideoDestaque,
-} from '../../providers/destaques.api';
-import { miniaturaYoutube, secoesDe, vazia } from './secoes';
+  lerDestaqueNovo,
+} from '../../providers/destaques.model';
+import { miniaturaYoutube, vazia } from './secoes';
 import { DestaquesApi } from '../../providers/destaques.api';
 
 addIcons({ send });
@@ -67,10 +68,8 @@ export class DestaquePage {
   private readonly nav = injectNav();
   private readonly settings = inject(APP_SETTINGS_TOKEN);
   /** The last answer; a failed request keeps the sections shown before. */
-  protected readonly carga = new Carga<RespostaDestaqueNovo>({
-    vazio: (resposta) => vazia(secoesDe(resposta)),
-  });
-  protected readonly secoes = computed(() => secoesDe(this.carga.valor()));
+  protected readonly carga = new Carga<SecoesDestaque>({ vazio: vazia });
+  protected readonly secoes = computed(() => this.carga.valor() ?? lerDestaqueNovo(null));
 
   constructor() {
     void this.buscaDestaque();
@@ -100,19 +99,19 @@ export class DestaquePage {
   }
 
   abrirPalavraDia(item: PalavraDestaque): void {
-    void this.nav.modal('DevocionaisDetalhePage', { devocional: item, modal: true }, JANELA);
+    void this.nav.modal('DevocionaisDetalhePage', { devocional: item }, JANELA);
   }
 
   abrirArtigo(item: ArtigoDestaque): void {
-    void this.nav.modal('ArtigoDetalhePage', { artigo: item, modal: true }, JANELA);
+    void this.nav.modal('ArtigoDetalhePage', { artigo: item }, JANELA);
   }
 
   abreDetalheNoticia(item: NoticiaDestaque): void {
-    void this.nav.modal('NoticiaDetalhePage', { noticia: item, modal: true }, JANELA);
+    void this.nav.modal('NoticiaDetalhePage', { noticia: item }, JANELA);
   }
 
   abreOracao(): void {
-    void this.nav.modal('PedidoOracaoPage', { modal: true }, JANELA);
+    void this.nav.modal('PedidoOracaoPage', {}, JANELA);
   }
 
   /** Shown only when the page lies above another one (opened from the side menu, say). */

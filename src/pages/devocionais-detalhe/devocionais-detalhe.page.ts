@@ -6,36 +6,24 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
-import { injectNav } from '../../app/nav.service';
 import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
+import { injectJanela } from '../../shared/ui/janela';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
 import { VideoFrameComponent } from '../../shared/ui/video-frame.component';
 import { temVideo } from '../devocional/devocional.model';
 import { Devocional } from '../devocional/devocional.api';
-
-addIcons({ close });
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 /** One devotional: its video playing in the app, or its picture, above its text. In a window it is titled by its verse. */
 @Component({
   selector: 'page-devocionais-detalhe',
   imports: [
+    BarraTituloComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
     IonTitle,
     IonContent,
     HtmlConteudoComponent,
@@ -45,31 +33,15 @@ addIcons({ close });
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <ion-toolbar>
-        @if (!janela()) {
-          <ion-buttons slot="start"
-            ><ion-back-button aria-label="Voltar"></ion-back-button
-          ></ion-buttons>
-        }
-        @if (janela()) {
-          <ion-title role="heading" aria-level="1"
-            ><app-html class="ion-text-wrap" [texto]="devocional()?.versiculo"></app-html
-          ></ion-title>
-        } @else {
-          <ion-title role="heading" aria-level="1"
-            ><span class="ion-text-wrap">{{
-              devocional()?.titulo || 'Devocional'
-            }}</span></ion-title
-          >
-        }
-        @if (janela()) {
-          <ion-buttons slot="end">
-            <ion-button (click)="nav.fecharJanela()" aria-label="Fechar">
-              <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
-            </ion-button>
-          </ion-buttons>
-        }
-      </ion-toolbar>
+      <app-barra-titulo>
+        <ion-title role="heading" aria-level="1">
+          @if (janela.aberta) {
+            <app-html class="ion-text-wrap" [texto]="devocional()?.versiculo"></app-html>
+          } @else {
+            <span class="ion-text-wrap">{{ devocional()?.titulo || 'Devocional' }}</span>
+          }
+        </ion-title>
+      </app-barra-titulo>
     </ion-header>
     <ion-content>
       @if (devocional(); as d) {
@@ -82,7 +54,7 @@ addIcons({ close });
             [alt]="d.titulo || 'Devocional'"
           />
         }
-        @if (!janela() && d.versiculo) {
+        @if (!janela.aberta && d.versiculo) {
           <app-html class="versiculo" [texto]="d.versiculo"></app-html>
         }
         <app-html class="corpo-texto" [html]="d.texto_html"></app-html>
@@ -105,10 +77,9 @@ addIcons({ close });
 })
 export class DevocionaisDetalhePage {
   readonly devocional = input<Devocional>();
-  /** Window mode, set by Ionic itself when the page opens as a window. */
-  modal?: unknown;
+  /** In a window the bar is titled by the verse, which then leaves the text. */
+  protected readonly janela = injectJanela();
   protected readonly util = inject(UtilProvider);
-  protected readonly nav = injectNav();
   private readonly frame = viewChild(VideoFrameComponent);
   protected readonly comVideo = computed(() => {
     const d = this.devocional();
@@ -119,10 +90,6 @@ export class DevocionaisDetalhePage {
     this.comVideo() ? this.util.urlEmbed(this.devocional()?.video_key) : '',
   );
   private primeiraVez = true;
-
-  protected janela(): boolean {
-    return !!this.modal;
-  }
 
   /** Coming back to the page shows the video indicator again while the frame loads anew. */
   ionViewWillEnter(): void {

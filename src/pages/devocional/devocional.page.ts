@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { injectNav } from '../../app/nav.service';
+import { injectNav } from '../../shared/navegacao/nav.service';
 import { UtilProvider } from '../../providers/util/util';
 import { paraOLeitor } from '../../shared/documento';
 import { GradeCarregada } from '../../shared/grade';
@@ -15,17 +10,14 @@ import { GradeDuasColunasComponent } from '../../shared/ui/grade-duas-colunas.co
 import { enderecoEbook, temVideo } from './devocional.model';
 import { Devocional } from './devocional.api';
 import { DevocionaisApi } from './devocional.api';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 /** The church's devotionals two to a row, under a title bar (a login lands here and needs a way back); a tile opens its e-book in the app's reader, or else the devotional itself. */
 @Component({
   selector: 'page-devocional',
   imports: [
+    BarraTituloComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     GradeDuasColunasComponent,
     EstadoCargaComponent,

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ClientePlataforma } from '../../providers/util/cliente';
 import { Parametros, caminho } from '../../providers/util/request';
 import { RespostaPlataforma, ehResposta } from '../../providers/util/resposta';
-import { comoRegistros } from '../../shared/registros';
+import { comoRegistros } from '../../providers/util/registros';
 
 /** One of the church's accounts as the platform lists it; which fields it carries varies by church. */
 export interface ContaBancaria {

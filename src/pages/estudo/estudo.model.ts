@@ -1,4 +1,4 @@
-import { segmento } from '../../providers/util/request';
+import { arquivoDaIgreja } from '../../providers/util/formatos';
 import { nomeInformado } from '../../shared/documento';
 import { Estudo } from './estudo.api';
 
@@ -7,5 +7,5 @@ export function enderecoNoApp(item: Estudo, host: string, igrejaId: number): str
   const arquivo = nomeInformado(item.arquivo);
   return arquivo === null
     ? null
-    : `${host}arquivo/cliente_${segmento(igrejaId)}/celula_pdf/${segmento(arquivo)}`;
+    : arquivoDaIgreja(host, 'arquivo', igrejaId, 'celula_pdf', arquivo);
 }

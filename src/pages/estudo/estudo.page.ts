@@ -1,19 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { injectNav } from '../../app/nav.service';
+import { injectNav } from '../../shared/navegacao/nav.service';
 import { UtilProvider } from '../../providers/util/util';
 import { paraOLeitor } from '../../shared/documento';
 import { GradeCarregada } from '../../shared/grade';
 import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { GradeDuasColunasComponent } from '../../shared/ui/grade-duas-colunas.component';
 import { enderecoNoApp } from './estudo.model';
 import { Estudo } from './estudo.api';
 import { EstudosApi } from './estudo.api';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 /**
  * The cell-group studies two to a row, under a title bar (opened from the menu, the page needs a way back on
@@ -22,11 +19,8 @@ import { EstudosApi } from './estudo.api';
 @Component({
   selector: 'page-estudo',
   imports: [
+    BarraTituloComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     GradeDuasColunasComponent,
     EstadoCargaComponent,

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -26,6 +27,7 @@ addIcons({ calendar, shareSocial });
     BarraTituloComponent,
     IonHeader,
     IonContent,
+    IonButtons,
     IonButton,
     IonIcon,
     HtmlConteudoComponent,
@@ -36,9 +38,11 @@ addIcons({ calendar, shareSocial });
     <ion-header class="ion-no-border">
       <app-barra-titulo [titulo]="item()?.titulo || 'Evento'">
         @if (item()) {
-          <ion-button (click)="compartilhar()" aria-label="Compartilhar evento">
-            <ion-icon slot="icon-only" name="share-social" aria-hidden="true"></ion-icon>
-          </ion-button>
+          <ion-buttons slot="end">
+            <ion-button (click)="compartilhar()" aria-label="Compartilhar evento">
+              <ion-icon slot="icon-only" name="share-social" aria-hidden="true"></ion-icon>
+            </ion-button>
+          </ion-buttons>
         }
       </app-barra-titulo>
     </ion-header>

@@ -1,32 +1,24 @@
 import { DestroyRef, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmPorVez } from '../../shared/um-por-vez';
 import { Validador } from '../../providers/util/validador';
 import { CAMPOS_LINHA, CampoContato, MensagemContato } from './fale-conosco.model';
 import { Feedback } from '../../providers/util/feedback';
 import { FaleConoscoApi } from './fale-conosco.api';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 /** A message from the member to the church: four fields, checked in order, kept after sending. */
 @Component({
   selector: 'page-fale-conosco',
   imports: [
+    BarraTituloComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,

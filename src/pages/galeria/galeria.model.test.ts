@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { urlImagem } from '../../providers/util/formatos';
+import { lerGalerias } from './galeria.api';
 import { enderecoGaleria, fotosDoVisor } from './galeria.model';
 
 const HOST = 'https://plataforma.exemplo/';
@@ -25,17 +26,23 @@ describe('gallery picture addresses', () => {
   });
 });
 
+/** A gallery as the galleries answer delivers it, read as the page gets it. */
+const lida = (galeria: unknown) => lerGalerias([galeria])[0];
+
 describe('viewer photos of a gallery', () => {
   it('keeps the order and looks for each photo in the folder of its own galeria_foto_id', () => {
-    const fotos = fotosDoVisor(url, {
-      id: 230,
-      titulo: 'Batismo',
-      fotos: [
-        { galeria_foto_id: 230, imagem_grande: 'a.jpg' },
-        null as never,
-        { galeria_foto_id: 231, imagem_grande: 'b.png' },
-      ],
-    });
+    const fotos = fotosDoVisor(
+      url,
+      lida({
+        id: 230,
+        titulo: 'Batismo',
+        fotos: [
+          { galeria_foto_id: 230, imagem_grande: 'a.jpg' },
+          null,
+          { galeria_foto_id: 231, imagem_grande: 'b.png' },
+        ],
+      }),
+    );
     expect(fotos).toEqual([
       { src: PASTA + 'galeria_230/a.jpg', alt: 'Batismo, foto 1 de 2' },
       { src: PASTA + 'galeria_231/b.png', alt: 'Batismo, foto 2 de 2' },
@@ -43,6 +50,6 @@ describe('viewer photos of a gallery', () => {
   });
 
   it.each([[[]], [null], [undefined], [{}], ['fotos']])('fotos %j gives no photos', (fotos) => {
-    expect(fotosDoVisor(url, { id: 1, fotos: fotos as never })).toEqual([]);
+    expect(fotosDoVisor(url, lida({ id: 1, fotos }))).toEqual([]);
   });
 });

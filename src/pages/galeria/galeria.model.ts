@@ -1,7 +1,6 @@
 import { IMAGEM_PADRAO } from '../../providers/util/formatos';
-import { comoLista } from '../../shared/lista';
 import { FotoVisor } from '../../shared/ui/visor-fotos.component';
-import { FotoGaleria, Galeria } from './galeria.api';
+import { Galeria } from './galeria.api';
 
 type UrlImagem = (area: string, imagem: unknown) => string;
 
@@ -24,13 +23,11 @@ export function enderecoGaleria(
   return pasta === null ? IMAGEM_PADRAO : urlImagem(`galeria_foto/galeria_${pasta}`, arquivo);
 }
 
-/** The viewer's photos of a gallery, in order; entries that are not photos are left out. */
+/** The viewer's photos of a gallery, in order. */
 export function fotosDoVisor(urlImagem: UrlImagem, galeria: Galeria): FotoVisor[] {
   const titulo = galeria.titulo || 'Foto';
-  return comoLista<FotoGaleria | null>(galeria.fotos)
-    .filter((foto): foto is FotoGaleria => !!foto && typeof foto === 'object')
-    .map((foto, i, todas) => ({
-      src: enderecoGaleria(urlImagem, foto.galeria_foto_id, foto.imagem_grande),
-      alt: `${titulo}, foto ${i + 1} de ${todas.length}`,
-    }));
+  return galeria.fotos.map((foto, i, todas) => ({
+    src: enderecoGaleria(urlImagem, foto.galeria_foto_id, foto.imagem_grande),
+    alt: `${titulo}, foto ${i + 1} de ${todas.length}`,
+  }));
 }

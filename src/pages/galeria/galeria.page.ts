@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, DestroyRef, Component, inject } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { injectNav } from '../../app/nav.service';
+import { injectNav } from '../../shared/navegacao/nav.service';
 import { UtilProvider } from '../../providers/util/util';
 import { PaginacaoPorDeslocamento } from '../../shared/paginacao';
 import { RolagemInfinitaComponent } from '../../shared/ui/rolagem-infinita.component';
@@ -15,20 +11,12 @@ import { enderecoGaleria, fotosDoVisor } from './galeria.model';
 import { Galeria } from './galeria.api';
 import { GaleriasApi } from './galeria.api';
 import { Feedback } from '../../providers/util/feedback';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 /** The church's photo galleries, ten at a time; a card opens its photos in the full-screen viewer. */
 @Component({
   selector: 'page-galeria',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    RolagemInfinitaComponent,
-  ],
+  imports: [BarraTituloComponent, IonHeader, IonContent, IonCard, RolagemInfinitaComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './galeria.page.html',
   styleUrl: './galeria.page.scss',

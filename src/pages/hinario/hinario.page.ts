@@ -1,29 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { abrirNoApp } from '../../platform/browser';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 /** The outside hymnal site, opened in the in-app browser at once and again with the button. */
 @Component({
   selector: 'page-hinario',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  imports: [BarraTituloComponent, IonHeader, IonContent, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button aria-label="Voltar"></ion-back-button
-        ></ion-buttons>
-        <ion-title role="heading" aria-level="1"
-          ><span class="ion-text-wrap">Hinário</span></ion-title
-        >
-      </ion-toolbar>
+      <app-barra-titulo titulo="Hinário"></app-barra-titulo>
     </ion-header>
     <ion-content class="ion-padding">
       <ion-button expand="full" (click)="abrirPagina()">Abrir Hinário</ion-button>

@@ -7,17 +7,17 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { injectNav } from '../../app/nav.service';
+import { injectNav } from '../../shared/navegacao/nav.service';
 import { Carga } from '../../shared/carga';
 import { CarrosselComponent } from '../../shared/ui/carrossel.component';
 import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
-import { Destaque } from '../../providers/destaques.api';
+import { Destaque, SecoesDestaque } from '../../providers/destaques.model';
 import { LinhaGrade, montarGrade } from '../../shared/grade';
 import { abrirDestaque } from '../../shared/abrir-destaque';
 import { GradeVideosComponent } from '../../shared/ui/grade-videos.component';
 import { Video } from '../../providers/videos.api';
 import { Espera } from '../../providers/util/feedback';
-import { DestaquesApi, RespostaDestaqueNovo } from '../../providers/destaques.api';
+import { DestaquesApi } from '../../providers/destaques.api';
 import { VideosApi } from '../../providers/videos.api';
 
 /** First tab: the highlights carousel and the latest videos, two to a row. */
@@ -44,11 +44,11 @@ export class HomePage {
   private readonly videosApi = inject(VideosApi);
   private readonly nav = injectNav();
   /** The highlights' request has no indicator of its own; a failed one keeps the carousel as it was. */
-  private readonly carrossel = new Carga<RespostaDestaqueNovo>({
+  private readonly carrossel = new Carga<SecoesDestaque>({
     indicador: false,
-    vazio: (resposta) => !listaDeDestaques(resposta).length,
+    vazio: (secoes) => !secoes.destaques.length,
   });
-  protected readonly destaques = computed(() => listaDeDestaques(this.carrossel.valor()));
+  protected readonly destaques = computed(() => this.carrossel.valor()?.destaques ?? []);
   private readonly videos = new Carga<(Video | null)[]>();
   protected readonly grid = computed<LinhaGrade<Video>[]>(() => montarGrade(this.videos.valor()));
   /**
@@ -81,9 +81,4 @@ export class HomePage {
   detalhe(video: Video): void {
     void this.nav.push('VideoDetalhePage', { video });
   }
-}
-
-function listaDeDestaques(resposta: RespostaDestaqueNovo | undefined): Destaque[] {
-  const lista = resposta?.destaque;
-  return Array.isArray(lista) ? lista : [];
 }

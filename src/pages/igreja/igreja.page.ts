@@ -1,15 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UtilProvider } from '../../providers/util/util';
 import { Carga } from '../../shared/carga';
 import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
 import { Igreja, IgrejaApi } from '../../providers/igreja.api';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 /** A record with none of the fields the page shows counts as empty. */
 function mostravel(igreja: Igreja | null): boolean {
@@ -20,11 +17,8 @@ function mostravel(igreja: Igreja | null): boolean {
 @Component({
   selector: 'page-igreja',
   imports: [
+    BarraTituloComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     HtmlConteudoComponent,
     EstadoCargaComponent,
@@ -32,14 +26,7 @@ function mostravel(igreja: Igreja | null): boolean {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border barra-escura">
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button aria-label="Voltar"></ion-back-button
-        ></ion-buttons>
-        <ion-title role="heading" aria-level="1"
-          ><span class="ion-text-wrap">Nossa História</span></ion-title
-        >
-      </ion-toolbar>
+      <app-barra-titulo titulo="Nossa História"></app-barra-titulo>
     </ion-header>
     <ion-content>
       @if (igreja(); as i) {
@@ -70,11 +57,12 @@ function mostravel(igreja: Igreja | null): boolean {
       left: 0;
       right: 0;
     }
-    .barra-escura ion-toolbar {
+    /* The toolbar and its back control are the shared title bar's, so the page reaches them through it. */
+    .barra-escura ::ng-deep ion-toolbar {
       --background: rgba(0, 0, 0, 0.6);
       --color: #fff;
     }
-    .barra-escura ion-back-button {
+    .barra-escura ::ng-deep ion-back-button {
       --color: #fff;
     }
     .capa {

@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { injectNav } from '../../app/nav.service';
+import { injectNav } from '../../shared/navegacao/nav.service';
 import { LoginFormComponent } from '../../shared/ui/login-form.component';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 /**
  * Member login over the church's picture, with the ways out for a member without a password or an account;
@@ -13,15 +11,11 @@ import { LoginFormComponent } from '../../shared/ui/login-form.component';
  */
 @Component({
   selector: 'page-login',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, LoginFormComponent],
+  imports: [BarraTituloComponent, IonHeader, IonContent, LoginFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button aria-label="Voltar"></ion-back-button
-        ></ion-buttons>
-      </ion-toolbar>
+      <app-barra-titulo></app-barra-titulo>
     </ion-header>
     <ion-content [fullscreen]="true">
       <h1 class="so-leitor">Login</h1>

@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,19 +8,16 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { pause, play } from 'ionicons/icons';
 import { Espera } from '../../providers/util/feedback';
-import { UtilProvider } from '../../providers/util/util';
 import { Carga } from '../../shared/carga';
 import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
-import { faixasDasMensagens } from './audio.model';
 import { Reproducao } from './reproducao';
 import { PosicaoFaixaComponent } from './posicao-faixa.component';
-import { Faixa, formatarTempo } from './tocador';
-import { AudioApi, MensagemAudio } from './audio.api';
+import { DadosFaixa, Faixa, formatarTempo } from './tocador';
+import { AudioApi } from './audio.api';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 addIcons({ pause, play });
 
@@ -34,11 +29,8 @@ addIcons({ pause, play });
 @Component({
   selector: 'page-mensagem-voz',
   imports: [
+    BarraTituloComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -55,10 +47,9 @@ addIcons({ pause, play });
   styleUrl: './mensagem-voz.page.scss',
 })
 export class MensagemVozPage implements OnDestroy {
-  private readonly util = inject(UtilProvider);
   private readonly api = inject(AudioApi);
   protected readonly tocador = inject(Reproducao).tocador;
-  protected readonly carga = new Carga<MensagemAudio[]>();
+  protected readonly carga = new Carga<DadosFaixa[]>();
 
   protected readonly tempo = formatarTempo;
 
@@ -69,9 +60,7 @@ export class MensagemVozPage implements OnDestroy {
   /** On creation, on "Tentar novamente" and on a pull; the message playing, if still listed, plays on. */
   async buscaAudio(refresher?: Espera): Promise<void> {
     if (!(await this.carga.buscar(() => this.api.buscaAudio(), refresher))) return;
-    this.tocador.carregar(
-      faixasDasMensagens(this.util.getHOST(), this.util.getIGREJAID(), this.carga.valor()),
-    );
+    this.tocador.carregar(this.carga.valor() ?? []);
   }
 
   protected rotulo(faixa: Faixa): string {

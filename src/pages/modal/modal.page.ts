@@ -3,9 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { injectNav } from '../../app/nav.service';
+import { injectNav } from '../../shared/navegacao/nav.service';
 import { UtilProvider } from '../../providers/util/util';
-import { Destaque } from '../../providers/destaques.api';
+import { Destaque } from '../../providers/destaques.model';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
 

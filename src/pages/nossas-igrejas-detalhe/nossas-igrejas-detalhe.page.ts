@@ -1,13 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { call, mail, navigate, person } from 'ionicons/icons';
 import { abrirNoNavegador } from '../../platform/browser';
@@ -17,6 +14,7 @@ import { Filial } from '../../providers/filiais.api';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
 import { CapaComponent } from '../../shared/ui/capa.component';
 import { enderecoEmail, enderecoRota, enderecoTelefone } from './contatos';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 addIcons({ call, mail, navigate, person });
 
@@ -32,11 +30,9 @@ function temValor(valor: unknown): boolean {
 @Component({
   selector: 'page-nossas-igrejas-detalhe',
   imports: [
+    BarraTituloComponent,
     CapaComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
     IonContent,
     IonList,
     IonItem,
@@ -48,11 +44,7 @@ function temValor(valor: unknown): boolean {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border barra-escura">
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button aria-label="Voltar"></ion-back-button
-        ></ion-buttons>
-      </ion-toolbar>
+      <app-barra-titulo></app-barra-titulo>
     </ion-header>
     <ion-content>
       @if (item(); as igreja) {
@@ -113,12 +105,13 @@ function temValor(valor: unknown): boolean {
       left: 0;
       right: 0;
     }
-    .barra-escura ion-toolbar {
+    /* The toolbar and its back control are the shared title bar's, so the page reaches them through it. */
+    .barra-escura ::ng-deep ion-toolbar {
       --background: rgba(0, 0, 0, 0.45);
       --color: #fff;
       --ion-toolbar-color: #fff;
     }
-    .barra-escura ion-back-button {
+    .barra-escura ::ng-deep ion-back-button {
       --color: #fff;
     }
     .nome {

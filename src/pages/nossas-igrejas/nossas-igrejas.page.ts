@@ -1,30 +1,24 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { injectNav } from '../../app/nav.service';
+import { injectNav } from '../../shared/navegacao/nav.service';
 import { UtilProvider } from '../../providers/util/util';
 import { Carga } from '../../shared/carga';
 import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
 import { Filial } from '../../providers/filiais.api';
 import { FiliaisApi } from '../../providers/filiais.api';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 /** "Onde Estamos": one card per church of the network. */
 @Component({
   selector: 'page-nossas-igrejas',
   imports: [
+    BarraTituloComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -35,14 +29,7 @@ import { FiliaisApi } from '../../providers/filiais.api';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button aria-label="Voltar"></ion-back-button
-        ></ion-buttons>
-        <ion-title role="heading" aria-level="1"
-          ><span class="ion-text-wrap">Onde Estamos</span></ion-title
-        >
-      </ion-toolbar>
+      <app-barra-titulo titulo="Onde Estamos"></app-barra-titulo>
     </ion-header>
     <ion-content>
       @for (igreja of igrejas(); track $index) {

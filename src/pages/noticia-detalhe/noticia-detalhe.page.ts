@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close, shareSocial } from 'ionicons/icons';
-import { injectNav } from '../../app/nav.service';
 import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
@@ -22,6 +22,7 @@ addIcons({ close, shareSocial });
     CapaComponent,
     BarraTituloComponent,
     IonHeader,
+    IonButtons,
     IonButton,
     IonIcon,
     IonContent,
@@ -31,15 +32,13 @@ addIcons({ close, shareSocial });
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
-      <app-barra-titulo
-        [titulo]="noticia()?.titulo || 'Notícia'"
-        [janela]="janela()"
-        (fechar)="dismiss()"
-      >
+      <app-barra-titulo [titulo]="noticia()?.titulo || 'Notícia'">
         @if (noticia()) {
-          <ion-button (click)="compartilhar()" aria-label="Compartilhar notícia">
-            <ion-icon slot="icon-only" name="share-social" aria-hidden="true"></ion-icon>
-          </ion-button>
+          <ion-buttons slot="end">
+            <ion-button (click)="compartilhar()" aria-label="Compartilhar notícia">
+              <ion-icon slot="icon-only" name="share-social" aria-hidden="true"></ion-icon>
+            </ion-button>
+          </ion-buttons>
         }
       </app-barra-titulo>
     </ion-header>
@@ -70,20 +69,13 @@ addIcons({ close, shareSocial });
 })
 export class NoticiaDetalhePage {
   readonly noticia = input<Noticia | null>();
-  /** Window mode; Ionic assigns it directly. */
-  modal?: unknown;
   protected readonly util = inject(UtilProvider);
-  private readonly nav = injectNav();
 
   /** The day it was published; nothing for a missing or malformed date. */
   protected readonly dia = computed(() => {
     const data = this.noticia()?.data;
     return typeof data === 'string' ? this.util.converteData(data) : '';
   });
-
-  protected janela(): boolean {
-    return !!this.modal;
-  }
 
   /** The title and subtitle, the body as plain text, and the picture, as a study is shared. */
   protected compartilhar(): void {
@@ -93,9 +85,5 @@ export class NoticiaDetalhePage {
     const foto = n.imagem ? this.util.urlPadraoImagem('noticia', n.imagem) : '';
     const cabeca = [n.titulo ?? '', n.sub_titulo ?? ''].filter(Boolean).join(' | ');
     void this.util.compartilhar([cabeca, texto].filter(Boolean).join('\n'), texto, foto);
-  }
-
-  dismiss(): void {
-    void this.nav.fecharJanela();
   }
 }

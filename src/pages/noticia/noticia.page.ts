@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, DestroyRef, Component, inject } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,17 +8,16 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { injectNav } from '../../app/nav.service';
+import { injectNav } from '../../shared/navegacao/nav.service';
 import { UtilProvider } from '../../providers/util/util';
 import { PaginacaoPorDeslocamento } from '../../shared/paginacao';
 import { RolagemInfinitaComponent } from '../../shared/ui/rolagem-infinita.component';
 import { Noticia } from './noticia.api';
 import { NoticiasApi } from './noticia.api';
 import { Feedback } from '../../providers/util/feedback';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 addIcons({ search });
 
@@ -28,11 +25,8 @@ addIcons({ search });
 @Component({
   selector: 'page-noticia',
   imports: [
+    BarraTituloComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonRefresher,
     IonRefresherContent,

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ClientePlataforma } from '../../providers/util/cliente';
 import { caminho } from '../../providers/util/request';
-import { comoRegistros } from '../../shared/registros';
+import { comoRegistros } from '../../providers/util/registros';
 
 /** One notice of the church's notice board. */
 export interface Aviso {

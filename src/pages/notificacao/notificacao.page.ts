@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -9,8 +7,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { UtilProvider } from '../../providers/util/util';
@@ -18,6 +14,7 @@ import { Carga } from '../../shared/carga';
 import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
 import { Aviso, NotificacoesApi } from './notificacao.api';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 addIcons({ timeOutline });
 
@@ -25,11 +22,8 @@ addIcons({ timeOutline });
 @Component({
   selector: 'page-notificacao',
   imports: [
+    BarraTituloComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -43,14 +37,7 @@ addIcons({ timeOutline });
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button aria-label="Voltar"></ion-back-button
-        ></ion-buttons>
-        <ion-title role="heading" aria-level="1"
-          ><span class="ion-text-wrap">Notificações</span></ion-title
-        >
-      </ion-toolbar>
+      <app-barra-titulo titulo="Notificações"></app-barra-titulo>
     </ion-header>
     <ion-content>
       <ion-refresher slot="fixed" (ionRefresh)="carga.repetir($event.target)">

@@ -7,24 +7,21 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { card, person, shareSocial } from 'ionicons/icons';
-import { injectNav } from '../../app/nav.service';
+import { injectNav } from '../../shared/navegacao/nav.service';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { compartilharTexto } from '../../platform/share-texto';
 import { emReais } from '../../shared/reais';
 import { UtilProvider } from '../../providers/util/util';
 import { mensagemDe } from '../../providers/util/resposta';
 import { UmPorVez } from '../../shared/um-por-vez';
-import { copiarComAviso } from '../../shared/copiar';
+import { copiarComAviso } from '../../providers/util/copiar';
 import {
   Comprovante,
   DesfechoPagamento,
@@ -47,6 +44,7 @@ import { Sessao } from '../../providers/util/sessao';
 import { DizimoApi } from '../dizimo/dizimo.api';
 import { protegerEstaTela } from '../../shared/tela-protegida';
 import { reescreverCampo } from '../../shared/formulario';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 addIcons({ card, person, shareSocial });
 
@@ -60,16 +58,7 @@ const recentes = new DoacoesRecentes();
  */
 @Component({
   selector: 'page-pagamento',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonContent,
-    IonInput,
-    IonButton,
-    IonIcon,
-  ],
+  imports: [BarraTituloComponent, IonHeader, IonContent, IonInput, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './pagamento.page.html',
   styleUrl: './pagamento.page.scss',

@@ -5,7 +5,7 @@ import { semImagem } from '../../providers/util/formatos';
 import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { VoltarFlutuanteComponent } from '../../shared/ui/voltar-flutuante.component';
-import { injectNav } from '../../app/nav.service';
+import { injectNav } from '../../shared/navegacao/nav.service';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
 import { PaginaEspecial, paginaEscolhida, tabelaEspecial } from './pagina-especial.model';
 import { Sessao } from '../../providers/util/sessao';

@@ -1,25 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { semImagem } from '../../providers/util/formatos';
 import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
 import { ItemPagina } from '../pagina-generica/pagina-generica.api';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 /** One page of a category: heading, its picture when it has one, and the formatted body. */
 @Component({
   selector: 'page-pagina-generica-detalhe',
   imports: [
+    BarraTituloComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     HtmlConteudoComponent,
     EstadoVazioComponent,
@@ -27,12 +21,7 @@ import { ItemPagina } from '../pagina-generica/pagina-generica.api';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button aria-label="Voltar"></ion-back-button
-        ></ion-buttons>
-        <ion-title></ion-title>
-      </ion-toolbar>
+      <app-barra-titulo titulo=""></app-barra-titulo>
     </ion-header>
     <ion-content>
       @if (item(); as pagina) {

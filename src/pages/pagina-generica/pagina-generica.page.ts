@@ -6,22 +6,19 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { injectNav } from '../../app/nav.service';
+import { injectNav } from '../../shared/navegacao/nav.service';
 import { UtilProvider } from '../../providers/util/util';
 import { RolagemInfinitaComponent } from '../../shared/ui/rolagem-infinita.component';
 import { PaginacaoPorDeslocamento } from '../../shared/paginacao';
 import { ItemPagina } from './pagina-generica.api';
 import { PaginaGenericaApi } from './pagina-generica.api';
 import { Feedback } from '../../providers/util/feedback';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 /** The category the page lists when it is opened without one. */
 export const CATEGORIA_PADRAO = 45;
@@ -31,11 +28,8 @@ const TAMANHO_PAGINA = 40;
 @Component({
   selector: 'page-pagina-generica',
   imports: [
+    BarraTituloComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -45,15 +39,7 @@ const TAMANHO_PAGINA = 40;
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button aria-label="Voltar"></ion-back-button
-        ></ion-buttons>
-        <!-- Without a title of its own the bar stays empty; a heading for screen readers names the page. -->
-        <ion-title [attr.role]="titulo() ? 'heading' : null" [attr.aria-level]="titulo() ? 1 : null"
-          ><span class="ion-text-wrap">{{ titulo() }}</span></ion-title
-        >
-      </ion-toolbar>
+      <app-barra-titulo [titulo]="titulo()"></app-barra-titulo>
     </ion-header>
     <ion-content>
       @if (!titulo()) {

@@ -17,7 +17,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { injectNav } from '../../app/nav.service';
 import { ClientePlataforma } from '../../providers/util/cliente';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { DadosLeitor } from '../../shared/documento';
@@ -50,11 +49,7 @@ const distancia = (toques: TouchList) =>
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <app-barra-titulo
-        [titulo]="titulo()"
-        [janela]="true"
-        (fechar)="nav.fecharJanela()"
-      ></app-barra-titulo>
+      <app-barra-titulo [titulo]="titulo()"></app-barra-titulo>
       @if (aberto()) {
         <ion-toolbar class="zoom">
           <ion-buttons>
@@ -117,7 +112,6 @@ const distancia = (toques: TouchList) =>
 })
 export class PdfViewerPage implements OnDestroy {
   readonly displayData = input<DadosLeitor>();
-  protected readonly nav = injectNav();
   private readonly cliente = inject(ClientePlataforma);
   private readonly feedback = inject(Feedback);
   private readonly vida = inject(DestroyRef);

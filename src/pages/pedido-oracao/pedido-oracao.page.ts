@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { injectNav } from '../../app/nav.service';
 import { Validador } from '../../providers/util/validador';
 import { UmPorVez } from '../../shared/um-por-vez';
 // Prayer requests and messages reach the church alike, and so are their answers read.
@@ -23,23 +22,16 @@ import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
   styleUrl: './pedido-oracao.page.scss',
 })
 export class PedidoOracaoPage {
-  /** Set by Ionic when the page opens as a window. */
-  modal?: unknown;
   private readonly feedback = inject(Feedback);
   private readonly vida = inject(DestroyRef);
   private readonly sessao = inject(Sessao);
   private readonly api = inject(PedidoOracaoApi);
   private readonly validador = inject(Validador);
-  protected readonly nav = injectNav();
   protected readonly nome = signal<string | undefined>(undefined);
   protected readonly email = signal<string | undefined>(undefined);
   protected readonly telefone = signal<string | undefined>(undefined);
   protected readonly texto = signal<string | undefined>(undefined);
   private readonly envio = new UmPorVez();
-
-  protected janela(): boolean {
-    return !!this.modal;
-  }
 
   /** A second tap while the request is on its way sends nothing more. */
   enviar(): Promise<void> {

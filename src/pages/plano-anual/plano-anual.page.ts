@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,12 +8,10 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { injectNav } from '../../app/nav.service';
+import { injectNav } from '../../shared/navegacao/nav.service';
 import { servicoLembrete } from '../../platform/lembrete';
 import { Feedback } from '../../providers/util/feedback';
 import { Sessao } from '../../providers/util/sessao';
@@ -30,6 +26,7 @@ import {
 } from './lembrete';
 import { DIAS_DO_PLANO, Leitura, diaDoPlano, montarPlano } from './plano';
 import { ProgressoPlano } from './progresso';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 addIcons({ chevronBack, chevronForward });
 
@@ -41,11 +38,8 @@ addIcons({ chevronBack, chevronForward });
 @Component({
   selector: 'page-plano-anual',
   imports: [
+    BarraTituloComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonButton,
     IonIcon,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { injectNav } from '../../app/nav.service';
+import { injectNav } from '../../shared/navegacao/nav.service';
 import { APP_SETTINGS_TOKEN, Settings } from '../../app/settings';
 import { abrirNoNavegador } from '../../platform/browser';
 import { VoltarFlutuanteComponent } from '../../shared/ui/voltar-flutuante.component';

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,8 +8,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { call, link, mail } from 'ionicons/icons';
 import { UtilProvider } from '../../providers/util/util';
@@ -19,6 +15,7 @@ import { Carga } from '../../shared/carga';
 import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
 import { Prestador, ServicosApi } from './servicos.api';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 addIcons({ call, link, mail });
 
@@ -26,11 +23,8 @@ addIcons({ call, link, mail });
 @Component({
   selector: 'page-servicos',
   imports: [
+    BarraTituloComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonCard,
     IonCardContent,
@@ -45,14 +39,7 @@ addIcons({ call, link, mail });
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button aria-label="Voltar"></ion-back-button
-        ></ion-buttons>
-        <ion-title role="heading" aria-level="1"
-          ><span class="ion-text-wrap">Empresas e Serviços</span></ion-title
-        >
-      </ion-toolbar>
+      <app-barra-titulo titulo="Empresas e Serviços"></app-barra-titulo>
     </ion-header>
     <ion-content>
       @for (p of prestadores(); track $index) {

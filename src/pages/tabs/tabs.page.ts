@@ -12,7 +12,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../shared/navegacao/nav.service';
 import { HomePage } from '../home/home.page';
 import { BarraTocadorComponent } from '../mensagem-voz/barra-tocador.component';
 import { UsoDoPlayer } from '../mensagem-voz/uso-do-player';

@@ -6,38 +6,22 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UtilProvider } from '../../providers/util/util';
 import { VideoFrameComponent } from '../../shared/ui/video-frame.component';
 import { Feedback } from '../../providers/util/feedback';
 import { IgrejaApi } from '../../providers/igreja.api';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 /** The live broadcast in the app when the church's record names one; otherwise the off-line heading. */
 @Component({
   selector: 'page-transmissao',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    VideoFrameComponent,
-  ],
+  imports: [BarraTituloComponent, IonHeader, IonContent, VideoFrameComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button aria-label="Voltar"></ion-back-button
-        ></ion-buttons>
-        <ion-title role="heading" aria-level="1"><span class="ion-text-wrap">Live</span></ion-title>
-      </ion-toolbar>
+      <app-barra-titulo titulo="Live"></app-barra-titulo>
     </ion-header>
     <ion-content>
       @if (transmissao()) {

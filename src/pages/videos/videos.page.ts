@@ -1,22 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '../../shared/ui/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { mail } from 'ionicons/icons';
-import { injectNav } from '../../app/nav.service';
+import { injectNav } from '../../shared/navegacao/nav.service';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { GradeCarregada } from '../../shared/grade';
 import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
 import { GradeVideosComponent } from '../../shared/ui/grade-videos.component';
 import { Video } from '../../providers/videos.api';
 import { VideosApi } from '../../providers/videos.api';
+import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
 addIcons({ mail });
 
@@ -24,14 +21,11 @@ addIcons({ mail });
 @Component({
   selector: 'page-videos',
   imports: [
+    BarraTituloComponent,
     IonHeader,
-    IonToolbar,
     IonButtons,
-    IonBackButton,
-    IonMenuButton,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     GradeVideosComponent,
     EstadoCargaComponent,
@@ -39,20 +33,13 @@ addIcons({ mail });
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button aria-label="Voltar"></ion-back-button>
-          <ion-menu-button aria-label="Abrir menu"></ion-menu-button>
-        </ion-buttons>
-        <ion-title role="heading" aria-level="1"
-          ><span class="ion-text-wrap">Pregação</span></ion-title
-        >
+      <app-barra-titulo titulo="Pregação" menu>
         <ion-buttons slot="end">
           <ion-button (click)="abreNotificacao()" aria-label="Notificações">
             <ion-icon slot="icon-only" name="mail" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
-      </ion-toolbar>
+      </app-barra-titulo>
     </ion-header>
     <ion-content>
       <button type="button" class="boas-vindas" (click)="abreVideo()">
@@ -100,7 +87,7 @@ export class VideosPage {
     const video: Video = {
       key_video: this.settings.VIDEO_BOAS_VINDAS,
       titulo: 'Seja bem vindo(a)',
-      descricao: 'Seja bem vindo(a) a Casa de Saventa',
+      descricao: `Seja bem vindo(a) a ${this.settings.APP_NAME}`,
     };
     void this.nav.push('VideoDetalhePage', { video });
   }

@@ -256,7 +256,12 @@ describe('odd answers become the endpoint answer type in one place', () => {
     ['a record answered with a list as none', registro, '[{"nome":"Igreja"}]', null],
     ['a record answered with null as none', registro, 'null', null],
     ['a record as it came', registro, '{"nome":"Igreja"}', { nome: 'Igreja' }],
-    ['highlights answered with null as no section', destaques, 'null', {}],
+    [
+      'highlights answered with null as no section',
+      destaques,
+      'null',
+      { destaques: [], video: null, palavra: null, artigo: null, noticias: null },
+    ],
     ['a form answer that is no object as none', envio, '"ok"', null],
     [
       'a form answer as it came',

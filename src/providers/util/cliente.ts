@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { tomarPedidoAdiantado } from '../../app/primeira-tela';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
+import { tomarDestaques } from '../destaques-da-partida.mjs';
 import { Buscador, FalhaRequisicao, Parametros, obterJson, query } from './request';
 import { Sessao } from './sessao';
 
@@ -12,7 +12,7 @@ export type Leitor<T> = (resposta: unknown) => T;
  * screen's highlights request may already be on its way, sent by the script ahead of the bundle.
  */
 export const buscadorPadrao: Buscador = (url, init) =>
-  tomarPedidoAdiantado(window, url) ?? fetch(url, init);
+  tomarDestaques(window, url) ?? fetch(url, init);
 
 /**
  * The one way out to the platform: every feature's API sends its requests through here, under `API`, and each

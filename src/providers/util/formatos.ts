@@ -29,26 +29,40 @@ export function semImagem(imagem: unknown): boolean {
 }
 
 /**
- * A picture's file name as one encoded path segment, or null when it names no file. Encoded, no name from
- * the platform can climb out of its folder or add a query: every platform address is a GET, so a picture
- * pointed elsewhere would send a request on the member's behalf.
+ * A file in the church's own folder on the platform: `<host><tipo>/cliente_<id>/<area>/<name>`. The name goes
+ * in as one encoded path segment, so no name from the platform can climb out of its folder or add a query:
+ * every platform address is a GET, so a file pointed elsewhere would send a request on the member's behalf.
+ * The caller has refused names that name no file ("", "." and "..").
  */
+export function arquivoDaIgreja(
+  host: string,
+  tipo: 'imagem' | 'arquivo',
+  igrejaId: number,
+  area: string,
+  nome: string,
+): string {
+  return `${host}${tipo}/cliente_${encodeURIComponent(igrejaId)}/${area}/${encodeURIComponent(nome)}`;
+}
+
+/** A picture's file name, or null when it names no file. */
 function arquivoDaImagem(imagem: unknown): string | null {
   if (semImagem(imagem)) return null;
   const nome = String(imagem);
-  return nome === '.' || nome === '..' ? null : encodeURIComponent(nome);
+  return nome === '.' || nome === '..' ? null : nome;
 }
 
 /** Picture in the church's own folder on the platform, or the app's fallback picture. */
 export function urlImagem(host: string, igrejaId: number, area: string, imagem: unknown): string {
   const arquivo = arquivoDaImagem(imagem);
-  return arquivo === null ? IMAGEM_PADRAO : `${host}imagem/cliente_${igrejaId}/${area}/${arquivo}`;
+  return arquivo === null
+    ? IMAGEM_PADRAO
+    : arquivoDaIgreja(host, 'imagem', igrejaId, area, arquivo);
 }
 
 /** Picture in the platform's shared folder, or the app's fallback picture. */
 export function urlPadraoImagem(host: string, area: string, imagem: unknown): string {
   const arquivo = arquivoDaImagem(imagem);
-  return arquivo === null ? IMAGEM_PADRAO : `${host}imagem/${area}/${arquivo}`;
+  return arquivo === null ? IMAGEM_PADRAO : `${host}imagem/${area}/${encodeURIComponent(arquivo)}`;
 }
 
 /**

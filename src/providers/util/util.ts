@@ -2,7 +2,6 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { abrirNoNavegador } from '../../platform/browser';
 import { plataforma } from '../../platform/platform';
-import { copiarTexto } from '../../platform/clipboard';
 import { compartilhar, podeCompartilhar } from '../../platform/share';
 import { tocarNoPlayerNativo } from '../../platform/youtube';
 import * as formatos from './formatos';
@@ -70,15 +69,14 @@ export class UtilProvider {
   /** A copy that the browser refuses shows the text instead, for the member to copy by hand. */
   private async copiar(texto: string): Promise<void> {
     // Loaded on first use: the indicator, alerts and toasts stay out of the start-up bundle.
-    const { Feedback } = await import('./feedback');
+    const [{ Feedback }, { copiarComAviso }] = await Promise.all([
+      import('./feedback'),
+      import('./copiar'),
+    ]);
     const feedback = this.injector.get(Feedback);
-    try {
-      await copiarTexto(texto);
-    } catch {
-      await feedback.presentAlert('Compartilhar', texto);
-      return;
-    }
-    await feedback.presentToast(TEXTO_COPIADO);
+    await copiarComAviso(feedback, texto, TEXTO_COPIADO, () =>
+      feedback.presentAlert('Compartilhar', texto),
+    );
   }
 
   /** YouTube watch page of a video, on the watch host setting; empty for an id that is not YouTube's. */

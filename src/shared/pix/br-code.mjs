@@ -1,6 +1,6 @@
 // The static PIX code ("BR Code", "Pix Copia e Cola") that bank apps read from a QR or a pasted text: EMV
 // fields of the Central Bank's layout, with a CRC16 at the end. Plain JavaScript so that the build's settings
-// check (tools/settings.mjs) and the app share one set of rules.
+// check (tools/build-settings.mjs) and the app share one set of rules.
 
 export const LIMITE_NOME = 25;
 export const LIMITE_CIDADE = 15;

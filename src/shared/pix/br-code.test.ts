@@ -78,13 +78,13 @@ describe('brCode', () => {
   ])('the amount %s is written with a point and two decimals (%s)', (valor, texto, lido) => {
     const codigo = brCode({ chave: '52998224725', nome: 'Igreja', cidade: 'Salvador', valor });
     expect(codigo).toContain(`54${String(texto.length).padStart(2, '0')}${texto}58`);
-    expect(lerDeVolta(codigo).transactionAmount).toBe(lido);
+    expect(lerDeVolta(codigo)['transactionAmount']).toBe(lido);
   });
 
   it.each([0, -5, Number.NaN, undefined])('an amount of %s leaves the field out', (valor) => {
     const codigo = brCode({ chave: '52998224725', nome: 'Igreja', cidade: 'Salvador', valor });
     expect(codigo).not.toMatch(/5303986.*54\d\d/);
-    expect(lerDeVolta(codigo).transactionAmount).toBe(0);
+    expect(lerDeVolta(codigo)['transactionAmount']).toBe(0);
   });
 
   it('names and cities with accents or beyond their limits are normalised and cut', () => {

@@ -1,44 +1,57 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
 import { IonBackButton } from './ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { injectJanela } from './janela';
 
 addIcons({ close });
 
 /**
- * The title bar of a page that shows either on the stack (the back control at the start) or as a window
- * (a cross at the end, which the page answers by closing its window); the page's own bar buttons go inside
- * it, at the end. Goes inside the page's own ion-header, which Ionic needs as a
- * direct child of the page.
+ * A page's title bar, inside the page's own ion-header (Ionic needs the header as a direct child of the page).
+ * On a stack it starts with the back control; in a window it ends with a cross that closes the window. A page
+ * puts buttons of its own at the end as `<ion-buttons slot="end">`, and a title other than plain text as its
+ * own `<ion-title>`.
  */
 @Component({
   selector: 'app-barra-titulo',
-  imports: [IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon],
+  imports: [IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-toolbar>
-      @if (!janela()) {
-        <ion-buttons slot="start"
-          ><ion-back-button aria-label="Voltar"></ion-back-button
-        ></ion-buttons>
+      @if (!janela.aberta || menu()) {
+        <ion-buttons slot="start">
+          @if (!janela.aberta) {
+            <ion-back-button aria-label="Voltar"></ion-back-button>
+          }
+          @if (menu()) {
+            <ion-menu-button aria-label="Abrir menu"></ion-menu-button>
+          }
+        </ion-buttons>
       }
-      <ion-title role="heading" aria-level="1"
-        ><span class="ion-text-wrap">{{ titulo() }}</span></ion-title
-      >
-      <!-- The page's own buttons (sharing, say) come first at the end, the cross last. -->
-      <ion-buttons slot="end">
-        <ng-content />
-        @if (janela()) {
-          <ion-button (click)="fechar.emit()" aria-label="Fechar">
+      <ng-content select="ion-title">
+        @if (titulo() !== undefined) {
+          <!-- An empty title is no heading: a page without one names itself in its content. -->
+          <ion-title
+            [attr.role]="titulo() ? 'heading' : null"
+            [attr.aria-level]="titulo() ? 1 : null"
+            ><span class="ion-text-wrap">{{ titulo() }}</span></ion-title
+          >
+        }
+      </ng-content>
+      <ng-content select="ion-buttons[slot=end]"></ng-content>
+      @if (janela.aberta) {
+        <ion-buttons slot="end">
+          <ion-button (click)="janela.fechar()" aria-label="Fechar">
             <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
           </ion-button>
-        }
-      </ion-buttons>
+        </ion-buttons>
+      }
     </ion-toolbar>
   `,
   styles: `
@@ -48,9 +61,9 @@ addIcons({ close });
   `,
 })
 export class BarraTituloComponent {
-  readonly titulo = input<string | null | undefined>('');
-  /** Shown as a window: the cross instead of the back control. */
-  readonly janela = input(false);
-  /** The cross was tapped: the page closes its window. */
-  readonly fechar = output<void>();
+  /** None for a bar with only its controls; empty (and no heading) while the page has no title to show. */
+  readonly titulo = input<string | null>();
+  /** The side menu's button beside the back control. */
+  readonly menu = input(false, { transform: booleanAttribute });
+  protected readonly janela = injectJanela();
 }

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { copyOutline } from 'ionicons/icons';
 import { Feedback } from '../../providers/util/feedback';
-import { copiarComAviso } from '../copiar';
+import { copiarComAviso } from '../../providers/util/copiar';
 
 addIcons({ copyOutline });
 

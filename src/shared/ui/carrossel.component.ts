@@ -14,7 +14,7 @@ import {
 } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { pause, play } from 'ionicons/icons';
-import { Destaque } from '../../providers/destaques.api';
+import { Destaque } from '../../providers/destaques.model';
 import { UtilProvider } from '../../providers/util/util';
 import { menosMovimento } from '../movimento';
 

@@ -9,13 +9,8 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
-import { plataforma } from '../../platform/platform';
-import { TITULO_OBRIGATORIO, checaLogin, nomePlataforma, pedidoLogin } from '../membro';
-import { entrarComo } from '../sessao-membro';
+import { EntradaMembro } from '../sessao-membro';
 import { UmPorVez } from '../um-por-vez';
-import { Feedback } from '../../providers/util/feedback';
-import { Sessao } from '../../providers/util/sessao';
-import { MembroApi } from '../../providers/membro.api';
 import { protegerEstaTela } from '../tela-protegida';
 
 /**
@@ -58,10 +53,8 @@ export class LoginFormComponent {
   /** The register-or-login page tells the platform it is signing in from there. */
   readonly isLogin = input(false);
   readonly entrou = output<void>();
-  private readonly feedback = inject(Feedback);
+  private readonly entrada = inject(EntradaMembro);
   private readonly vida = inject(DestroyRef);
-  private readonly sessao = inject(Sessao);
-  private readonly membroApi = inject(MembroApi);
   protected readonly email = signal('');
   protected readonly senha = signal('');
   private readonly envio = new UmPorVez();
@@ -75,19 +68,7 @@ export class LoginFormComponent {
   }
 
   private async entrar(): Promise<void> {
-    const falta = checaLogin(this.email(), this.senha());
-    if (falta) {
-      await this.feedback.presentAlert(TITULO_OBRIGATORIO, falta);
-      return;
-    }
-    const pedido = pedidoLogin({
-      email: this.email(),
-      senha: this.senha(),
-      token: this.sessao.getToken(),
-      platform: nomePlataforma(plataforma()),
-      isLogin: this.isLogin(),
-    });
-    if (await entrarComo(this.feedback, this.sessao, () => this.membroApi.login(pedido), this.vida))
+    if (await this.entrada.login(this.email(), this.senha(), this.isLogin(), this.vida))
       this.entrou.emit();
   }
 }

@@ -9,7 +9,7 @@ import {
   input,
 } from '@angular/core';
 import PhotoSwipe, { SlideData } from 'photoswipe';
-import { fecharJanelaDe } from './janela';
+import { injectJanela } from './janela';
 
 /** One photo of the viewer: its address and the text read out for it. */
 export interface FotoVisor {
@@ -37,6 +37,7 @@ export const CLASSE_JANELA_VISOR = 'visor-fotos';
 export class VisorFotosComponent implements AfterViewInit, OnDestroy {
   readonly fotos = input<readonly FotoVisor[]>([]);
   private readonly elemento = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  private readonly janela = injectJanela();
   private pswp?: PhotoSwipe;
 
   ngAfterViewInit(): void {
@@ -47,7 +48,7 @@ export class VisorFotosComponent implements AfterViewInit, OnDestroy {
       height: window.innerHeight,
     }));
     if (!slides.length) {
-      void fecharJanelaDe(this.elemento);
+      void this.janela.fechar();
       return;
     }
     const pswp = new PhotoSwipe({
@@ -75,7 +76,7 @@ export class VisorFotosComponent implements AfterViewInit, OnDestroy {
     pswp.on('destroy', () => {
       if (this.pswp !== pswp) return;
       this.pswp = undefined;
-      void fecharJanelaDe(this.elemento);
+      void this.janela.fechar();
     });
     this.pswp = pswp;
     pswp.init();

@@ -1,11 +1,17 @@
-// Build settings of one church's app, read from APP_* environment variables when building.
-// With none set, the build points at the local demo platform.
+// Build settings of one church's app, read when building from its brand folder's marca.json (APP_MARCA; the
+// demo church's when unset) and from APP_* environment variables, which win over the file. With none set, the
+// build is the demo church's and points at the local demo platform.
 // The bundle receives them as the APP_SETTINGS constant (the build's "define" option).
 
+import { existsSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { LIMITE_CIDADE, LIMITE_NOME, chavePix, textoPix } from '../src/shared/pix/br-code.mjs';
 import { DEFAULT_MENU, readMenu } from './menu-setting.mjs';
 
 export const DEMO_HOST = 'http://127.0.0.1:3333/';
+
+/** The demo church's brand folder, the build's when APP_MARCA names none (every command runs from the project's folder). */
+export const MARCA_DEMO = resolve('marcas/casa-de-saventa');
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 
@@ -76,6 +82,26 @@ const check = {
       throw new SettingError(name, `não é uma sigla curta (letras e números, até 12): "${value}"`);
     return value;
   },
+  appId(name, value) {
+    if (!/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/i.test(value))
+      throw new SettingError(
+        name,
+        `não é um identificador de app (partes de letras, números e "_" separadas por ".", como br.org.igreja.app): "${value}"`,
+      );
+    return value;
+  },
+  color(name, value) {
+    if (!/^#[0-9A-Fa-f]{6}$/.test(value))
+      throw new SettingError(name, `não é uma cor #RRGGBB: "${value}"`);
+    return value.toLowerCase();
+  },
+  shortText(limit) {
+    return (name, value) => {
+      if (value.length > limit)
+        throw new SettingError(name, `passa de ${limit} caracteres: "${value}"`);
+      return value;
+    };
+  },
   decimal(name, value) {
     if (!/^-?\d+(\.\d+)?$/.test(value))
       throw new SettingError(name, `não é um número decimal: "${value}"`);
@@ -83,7 +109,10 @@ const check = {
   },
 };
 
-/** Every setting of the build: the key the app reads, its variable, its demo default and its check. */
+/**
+ * Every setting of the build: the key the app reads, its variable, its demo default and its check. The look
+ * settings (`build: true`) shape the files the build writes, not the bundle, so the bundle does not carry them.
+ */
 export const SETTINGS = [
   {
     key: 'IGREJA_ID',
@@ -103,7 +132,7 @@ export const SETTINGS = [
     key: 'APP_ID',
     env: 'APP_ID',
     default: 'br.com.casadesaventa.app',
-    check: check.text,
+    check: check.appId,
     about: 'Identificador do aplicativo nas lojas (Capacitor appId)',
   },
   {
@@ -111,7 +140,41 @@ export const SETTINGS = [
     env: 'APP_NAME',
     default: 'Casa de Saventa',
     check: check.text,
-    about: 'Nome do aplicativo (Capacitor appName)',
+    about: 'Nome do aplicativo (Capacitor appName), título da página e texto alternativo do logo',
+  },
+  {
+    key: 'NOME_CURTO',
+    env: 'APP_NOME_CURTO',
+    default: '',
+    check: check.shortText(12),
+    build: true,
+    about:
+      'Nome curto, até 12 caracteres, sob o ícone do app instalado pelo navegador (manifesto); vazio: `APP_NAME`',
+  },
+  {
+    key: 'COR_PRIMARIA',
+    env: 'APP_COR_PRIMARIA',
+    default: '#0054e9',
+    check: check.color,
+    build: true,
+    about:
+      'Cor principal da igreja, #RRGGBB (obrigatória na pasta da marca): botões, abas, menu, barra do navegador',
+  },
+  {
+    key: 'COR_SECUNDARIA',
+    env: 'APP_COR_SECUNDARIA',
+    default: '#0163aa',
+    check: check.color,
+    build: true,
+    about: 'Cor secundária da igreja, #RRGGBB',
+  },
+  {
+    key: 'COR_TERCIARIA',
+    env: 'APP_COR_TERCIARIA',
+    default: '#6030ff',
+    check: check.color,
+    build: true,
+    about: 'Cor terciária da igreja, #RRGGBB',
   },
   {
     key: 'FACEBOOK_URL',
@@ -288,21 +351,104 @@ export class SettingError extends Error {
   }
 }
 
-/** Reads and checks every setting; throws a SettingError naming the first bad variable. */
+/** What a brand folder's marca.json must give (or the environment, whose APP_* variables win over it). */
+const DA_MARCA = ['COR_PRIMARIA', 'NAME', 'ID'];
+
+/** A setting's name in marca.json: its variable without "APP_". */
+const nomeNaMarca = (s) => s.env.replace(/^APP_/, '');
+
+/** A path as the build's messages show it: from the project's folder when it lies inside. */
+export function caminhoVisivel(caminho) {
+  const relativo = relative(process.cwd(), caminho);
+  return relativo && !relativo.startsWith('..') ? relativo : caminho;
+}
+
+/** The brand folder the build uses: APP_MARCA's, or the demo church's. */
+export function pastaDaMarca(env = process.env) {
+  return env.APP_MARCA ? resolve(env.APP_MARCA) : MARCA_DEMO;
+}
+
+/**
+ * The environment with the brand folder's marca.json beneath it: each of its keys becomes the setting's APP_*
+ * variable where the environment sets none. A key no setting has, a value that is not text, a number or a list,
+ * and a missing COR_PRIMARIA, NAME or ID end the build (a typo must not fall back on the demo's value).
+ */
+export function ambienteDaMarca(env = process.env) {
+  return lerMarca(env).ambiente;
+}
+
+/** The environment with the brand's settings beneath it, and for each variable the brand gave, its key's name. */
+function lerMarca(env) {
+  const pasta = pastaDaMarca(env);
+  const arquivo = join(pasta, 'marca.json');
+  const nome = caminhoVisivel(arquivo);
+  if (!existsSync(arquivo))
+    throw new SettingError(nome, 'não existe (APP_MARCA precisa ser uma pasta de marca)');
+  let marca;
+  try {
+    marca = JSON.parse(readFileSync(arquivo, 'utf8'));
+  } catch (e) {
+    throw new SettingError(nome, `não é um JSON válido (${e.message})`);
+  }
+  if (!marca || typeof marca !== 'object' || Array.isArray(marca))
+    throw new SettingError(nome, 'precisa ser um objeto JSON { "CHAVE": valor }');
+  const porNome = new Map([
+    ...SETTINGS.map((s) => [nomeNaMarca(s), s.env]),
+    ['BIBLE_FILE', 'APP_BIBLE_FILE'],
+  ]);
+  const daMarca = {};
+  for (const [chave, valor] of Object.entries(marca)) {
+    const variavel = porNome.get(chave);
+    if (!variavel)
+      throw new SettingError(`${nome}: "${chave}"`, 'não é uma configuração conhecida');
+    if (typeof valor === 'string') daMarca[variavel] = valor;
+    else if (typeof valor === 'number') daMarca[variavel] = String(valor);
+    else if (Array.isArray(valor)) daMarca[variavel] = JSON.stringify(valor);
+    else
+      throw new SettingError(`${nome}: "${chave}"`, 'precisa ser um texto, um número ou uma lista');
+  }
+  // The Bible file is named from the folder that holds marca.json.
+  if (daMarca.APP_BIBLE_FILE) daMarca.APP_BIBLE_FILE = resolve(pasta, daMarca.APP_BIBLE_FILE);
+  const definidos = { ...daMarca };
+  for (const [variavel, valor] of Object.entries(env))
+    if (valor !== undefined && valor !== '') definidos[variavel] = valor;
+  for (const chave of DA_MARCA)
+    if (!definidos[porNome.get(chave)])
+      throw new SettingError(`${nome}: "${chave}"`, 'é obrigatório na pasta da marca');
+  const origem = new Map();
+  for (const [chave, variavel] of porNome)
+    if (variavel in daMarca && !env[variavel]) origem.set(variavel, `${nome}: "${chave}"`);
+  return { ambiente: definidos, origem };
+}
+
+/**
+ * Reads and checks every setting, the brand folder's beneath the environment's; throws a SettingError naming
+ * the first bad variable or key.
+ */
 export function readSettings(env = process.env) {
+  const { ambiente, origem } = lerMarca(env);
   const values = {};
   for (const s of SETTINGS) {
-    const raw = env[s.env];
-    values[s.key] = s.check(s.env, raw === undefined || raw === '' ? s.default : raw);
+    const raw = ambiente[s.env];
+    values[s.key] = s.check(
+      origem.get(s.env) ?? s.env,
+      raw === undefined || raw === '' ? s.default : raw,
+    );
   }
   values.API = values.HOST + 'api/rest/';
   checkPix(values);
   return values;
 }
 
+/** The settings the bundle carries: all but the look settings, which only the build's own files use. */
+export function doBundle(values) {
+  const noBuild = new Set(SETTINGS.filter((s) => s.build).map((s) => s.key));
+  return Object.fromEntries(Object.entries(values).filter(([k]) => !noBuild.has(k)));
+}
+
 /** The demo settings as the "define" value that angular.json gives plain `ng build` and `ng serve`. */
 export function defineDemo() {
-  return JSON.stringify(readSettings({}));
+  return JSON.stringify(doBundle(readSettings({})));
 }
 
 /**
@@ -314,7 +460,7 @@ const DA_PRIMEIRA_TELA = ['API', 'HOST', 'IGREJA_ID'];
 /** The build's "define" arguments that fix the settings in the bundle. */
 export function defineArguments(values) {
   return [
-    `--define=APP_SETTINGS=${JSON.stringify(values)}`,
+    `--define=APP_SETTINGS=${JSON.stringify(doBundle(values))}`,
     ...DA_PRIMEIRA_TELA.map((k) => `--define=APP_SETTINGS.${k}=${JSON.stringify(values[k])}`),
   ];
 }

@@ -1,16 +1,13 @@
 import { ElementRef, Injectable, Type, inject, reflectComponentType } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Janelas } from './janelas';
-import { DECLARADAS, entradaPorNome } from './page-registry';
+import { CARREGAR_PAGINA } from './paginas';
 
 /** A flat map of named navigation parameters. */
 export type ParametrosNav = Readonly<Record<string, unknown>>;
 
 /** A page to open: its registered or declared name, or its class. */
 export type Destino = string | Type<unknown>;
-
-/** Ionic hands `modal` to the page itself (not as an input), so window-mode pages keep a plain `modal` field. */
-const CHAVES_DIRETAS = new Set(['modal']);
 
 /**
  * Opens pages by name onto the stack the caller lies on, as modal windows, or as the only page of a stack;
@@ -20,14 +17,15 @@ const CHAVES_DIRETAS = new Set(['modal']);
 export class NavService {
   private readonly janelas = inject(Janelas);
   private readonly menuCtrl = inject(MenuController);
+  private readonly carregarPagina = inject(CARREGAR_PAGINA);
   private readonly nomes = new WeakMap<Type<unknown>, string>();
 
   /** The page class for a name or class; a name the build does not know is a build error. */
   async resolver(destino: Destino): Promise<Type<unknown>> {
     if (typeof destino !== 'string') return destino;
-    const carregar = entradaPorNome(destino)?.load ?? DECLARADAS[destino];
-    if (!carregar) throw new Error(`Página desconhecida: ${destino}`);
-    const classe = await carregar();
+    const carregando = this.carregarPagina(destino);
+    if (!carregando) throw new Error(`Página desconhecida: ${destino}`);
+    const classe = await carregando;
     this.nomes.set(classe, destino);
     return classe;
   }
@@ -44,9 +42,7 @@ export class NavService {
   /** Only the keys the page declares as inputs reach it; a missing key reads as absent. */
   parametrosPara(classe: Type<unknown>, params: ParametrosNav = {}): Record<string, unknown> {
     const entradas = new Set(reflectComponentType(classe)?.inputs.map((i) => i.templateName) ?? []);
-    return Object.fromEntries(
-      Object.entries(params).filter(([k]) => entradas.has(k) || CHAVES_DIRETAS.has(k)),
-    );
+    return Object.fromEntries(Object.entries(params).filter(([k]) => entradas.has(k)));
   }
 
   navPrincipal(): HTMLIonNavElement {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CAPA_AUDIO, enderecoAudio, faixasDasMensagens } from './audio.model';
+import { CAPA_AUDIO, enderecoAudio, faixasDasMensagens } from './audio.api';
 
 const HOST = 'https://plataforma.exemplo/';
 const PASTA = HOST + 'imagem/cliente_7/audio/';

@@ -1,4 +1,7 @@
-import { comoLista } from './lista';
+/** An answer that should be a list, or an empty one when the platform sent something else. */
+export function comoLista<T>(resposta: unknown): T[] {
+  return Array.isArray(resposta) ? (resposta as T[]) : [];
+}
 
 /** The records of a list answer: a non-list counts as empty, and entries that are not objects are left out. */
 export function comoRegistros<T extends object>(resposta: unknown): T[] {

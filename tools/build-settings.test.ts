@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error plain ESM module without types
-import { defineArguments, defineDemo, readSettings } from './settings.mjs';
+import { defineArguments, defineDemo, doBundle, readSettings } from './build-settings.mjs';
 
 describe('build settings', () => {
   it('with nothing set, the build points at the demo platform', () => {
@@ -29,12 +29,26 @@ describe('build settings', () => {
         return [chave, JSON.parse(valor)];
       }),
     );
-    expect(definidos.APP_SETTINGS).toEqual(s);
+    expect(definidos['APP_SETTINGS']).toEqual(doBundle(s));
+    // The look settings shape the build's files; the bundle does not carry them.
+    expect(definidos['APP_SETTINGS']).not.toHaveProperty('COR_PRIMARIA');
     const lidos = [
       ...readFileSync('src/primeira-tela.ts', 'utf8').matchAll(/APP_SETTINGS\.(\w+)/g),
     ].map((m) => m[1]);
     expect(lidos.length).toBeGreaterThan(0);
     for (const chave of lidos) expect(definidos[`APP_SETTINGS.${chave}`]).toEqual(s[chave]);
+  });
+
+  it("a brand folder's marca.json gives its settings, and an APP_* variable wins over it", () => {
+    const marca = 'marcas/vale-da-esperanca';
+    expect(readSettings({ APP_MARCA: marca })).toMatchObject({
+      APP_NAME: 'Comunidade Vale da Esperança',
+      APP_ID: 'br.org.valedaesperanca.app',
+      COR_PRIMARIA: '#1e6b52',
+    });
+    expect(readSettings({ APP_MARCA: marca, APP_COR_PRIMARIA: '#AA0000' }).COR_PRIMARIA).toBe(
+      '#aa0000',
+    );
   });
 
   it('API always follows HOST', () => {
@@ -55,6 +69,12 @@ describe('build settings', () => {
     [{ APP_YOUTUBE_EMBED_HOST: 'ftp://x/' }, 'APP_YOUTUBE_EMBED_HOST'],
     [{ APP_BIBLE_SIGLA: 'NVI <b>' }, 'APP_BIBLE_SIGLA'],
     [{ APP_BIBLE_SIGLA: 'UMA-SIGLA-LONGA-DEMAIS' }, 'APP_BIBLE_SIGLA'],
+    [{ APP_COR_PRIMARIA: '#12345' }, 'APP_COR_PRIMARIA'],
+    [{ APP_COR_TERCIARIA: 'rgb(1, 2, 3)' }, 'APP_COR_TERCIARIA'],
+    [{ APP_NOME_CURTO: 'Um nome curto demais' }, 'APP_NOME_CURTO'],
+    // The id goes into the native projects' build files: nothing there but a store id.
+    [{ APP_ID: 'br.org.igreja";\nevil' }, 'APP_ID'],
+    [{ APP_ID: 'igreja' }, 'APP_ID'],
   ])('%j fails naming %s', (env, variavel) => {
     expect(() => readSettings(env)).toThrow(new RegExp('^' + variavel + ' '));
   });

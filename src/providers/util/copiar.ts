@@ -1,0 +1,21 @@
+import { copiarTexto } from '../../platform/clipboard';
+import type { Feedback } from './feedback';
+
+/**
+ * Copies a text and says in a toast what was copied. A copy the device refuses says so in a toast, or in what
+ * `aoFalhar` shows instead.
+ */
+export async function copiarComAviso(
+  feedback: Pick<Feedback, 'presentToast'>,
+  valor: string,
+  aviso: string,
+  aoFalhar: () => Promise<unknown> = () => feedback.presentToast('Não foi possível copiar.'),
+): Promise<void> {
+  try {
+    await copiarTexto(valor);
+  } catch {
+    await aoFalhar();
+    return;
+  }
+  await feedback.presentToast(aviso);
+}

@@ -1,0 +1,8 @@
+import { InjectionToken, Type } from '@angular/core';
+
+/**
+ * The page a name opens, fetched on first use; undefined for a name the build does not know. The app shell
+ * provides it from its page registry, so navigation needs no page and every page may use navigation.
+ */
+export type CarregarPagina = (nome: string) => Promise<Type<unknown>> | undefined;
+export const CARREGAR_PAGINA = new InjectionToken<CarregarPagina>('CARREGAR_PAGINA');
