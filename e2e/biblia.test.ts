@@ -78,7 +78,7 @@ describe('Bible reader', () => {
     expect(await page.locator('page-about button.plano', { hasText: 'Plano Anual' }).count()).toBe(
       1,
     );
-    // The plan first, then the two testaments, Malaquias closing the Old and Mateus opening the New.
+    // The plan and the member's marks first, then the two testaments, Malaquias closing the Old and Mateus opening the New.
     const ordem = await page
       .locator('page-about ion-content')
       .evaluate((c) =>
@@ -90,6 +90,7 @@ describe('Bible reader', () => {
       );
     expect(ordem).toEqual([
       'Plano Anual',
+      'Meus destaques e anotações',
       'Antigo Testamento',
       '39: Gênesis…Malaquias',
       'Novo Testamento',

@@ -202,6 +202,7 @@ describe('nearby-cell sign-up', () => {
       `Endereço: ${filial['endereco']}`,
       `Líder: ${filial['lider_nome']}`,
       `Telefone: ${filial['telefone']}`,
+      'WhatsApp',
     ]);
     await expect
       .poll(() => page.locator('page-celula-proxima app-html').textContent())

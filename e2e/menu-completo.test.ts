@@ -85,6 +85,7 @@ describe('the complete catalogue menu', () => {
       '# Bíblia e estudos',
       'Bíblia',
       'Plano Anual',
+      'Meus destaques e anotações',
       'Estudos de célula',
       'Esboço',
       '# Participe',
@@ -104,6 +105,7 @@ describe('the complete catalogue menu', () => {
       'Hinário',
       'Live',
       'Notificações',
+      'Notificações recebidas',
     ]);
     const semDesenho = await page
       .locator('ion-menu ion-item ion-icon')
@@ -152,6 +154,7 @@ describe('the complete catalogue menu', () => {
     ['Página especial', 'page-pagina-especial'],
     ['Bíblia', 'page-about'],
     ['Plano Anual', 'page-plano-anual'],
+    ['Meus destaques e anotações', 'page-anotacoes-biblia'],
     ['Estudos de célula', 'page-estudo'],
     ['Esboço', 'page-pagina-generica'],
     ['Pedido de oração', 'page-pedido-oracao'],
@@ -168,6 +171,7 @@ describe('the complete catalogue menu', () => {
     ['Hinário', 'page-hinario'],
     ['Live', 'page-transmissao'],
     ['Notificações', 'page-notificacao'],
+    ['Notificações recebidas', 'page-notificacoes-recebidas'],
   ])('"%s" opens %s with one tap', async (titulo, pagina) => {
     const { page } = await abrirCatalogo();
     await menuPronto(page);

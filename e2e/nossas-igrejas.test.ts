@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { foto, usarApp } from './support/browser';
+import { aberturas, foto, registrarAberturas, usarApp } from './support/browser';
 import { paginaNoTopo } from './support/navigation';
 import { semIndicador } from './support/screen';
 
@@ -66,6 +66,7 @@ describe('branches', () => {
       sede['lider_nome'],
       sede['email'],
       sede['telefone'],
+      'WhatsApp',
     ]);
     expect(await detalhe.locator('app-html').textContent()).toContain(
       'Estacionamento gratuito no local.',
@@ -80,7 +81,7 @@ describe('branches', () => {
 
   it.each([
     ['none of the contacts', 5, []],
-    ['an empty e-mail', 3, ['Pb. Antônio Carlos Souza', '(71) 99654-2211']],
+    ['an empty e-mail', 3, ['Pb. Antônio Carlos Souza', '(71) 99654-2211', 'WhatsApp']],
   ])('a record with %s shows only the lines that have a value', async (_caso, indice, linhas) => {
     const { page } = await sessao.abrir('nossas-igrejas', { colorScheme: 'dark' });
     await expect.poll(() => cartoes(page).count()).toBeGreaterThan(indice);
@@ -98,26 +99,25 @@ describe('branches', () => {
   it('the telephone and e-mail lines open the dialer and the mail app; the address opens directions outside', async () => {
     const { page, erros } = await sessao.abrir('nossas-igrejas');
     await expect.poll(() => cartoes(page).count()).toBeGreaterThan(0);
-    await page.evaluate(() => {
-      const abertas: string[] = [];
-      (window as unknown as { abertas: string[] }).abertas = abertas;
-      window.open = (url?: string | URL) => {
-        abertas.push(String(url));
-        return null;
-      };
-    });
+    await registrarAberturas(page);
     await cartoes(page).nth(0).click();
     await naFrente(page, 'page-nossas-igrejas-detalhe');
     const detalhe = page.locator('page-nossas-igrejas-detalhe');
     const links = await detalhe
       .locator('ion-item')
       .evaluateAll((itens) => itens.map((i) => (i as HTMLIonItemElement).href ?? null));
-    expect(links).toEqual([null, 'mailto:sede@casadesaventa.exemplo.com.br', 'tel:7135550120']);
+    // The WhatsApp line opens its chat through a tap, not as a link of its own.
+    expect(links).toEqual([
+      null,
+      'mailto:sede@casadesaventa.exemplo.com.br',
+      'tel:7135550120',
+      null,
+    ]);
     await detalhe
       .getByRole('button', { name: `Como chegar: ${FILIAIS_DEMO[0]['endereco']}` })
       .click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { abertas: string[] }).abertas))
+      .poll(() => aberturas(page))
       .toEqual(['https://www.google.com/maps/dir/?api=1&destination=-12.963888%2C-38.438483']);
     expect(erros).toEqual([]);
   });

@@ -41,7 +41,8 @@ export function politicaDeConteudo(settings) {
     'img-src': ["'self'", 'data:', 'blob:', host, fonte(settings.YOUTUBE_IMAGE_HOST)],
     'font-src': ["'self'"],
     'connect-src': ["'self'", host],
-    'media-src': ["'self'", host],
+    // Downloaded messages play from the browser's own copy, handed to the player as a blob address.
+    'media-src': ["'self'", 'blob:', host],
     'frame-src': [fonte(settings.YOUTUBE_EMBED_HOST + 'embed/')],
     'worker-src': ["'self'", 'blob:'],
     'object-src': ["'none'"],

@@ -20,7 +20,7 @@ describe('content policy', () => {
     ['img-src', "'self' data: blob: http://127.0.0.1:3333/ https://img.youtube.com/"],
     ['font-src', "'self'"],
     ['connect-src', "'self' http://127.0.0.1:3333/"],
-    ['media-src', "'self' http://127.0.0.1:3333/"],
+    ['media-src', "'self' blob: http://127.0.0.1:3333/"],
     ['frame-src', 'https://www.youtube.com/embed/'],
     ['worker-src', "'self' blob:"],
     ['object-src', "'none'"],

@@ -57,6 +57,7 @@ export const COMPLETE_MENU = [
   { secao: 'Bíblia e estudos' },
   { title: 'Bíblia', component: 'AboutPage', icon: 'book' },
   { title: 'Plano Anual', component: 'PlanoAnualPage', icon: 'calendar-number' },
+  { title: 'Meus destaques e anotações', component: 'AnotacoesBibliaPage', icon: 'color-fill' },
   { title: 'Estudos de célula', component: 'EstudoPage', icon: 'document-text' },
   { title: 'Esboço', component: 'PaginaGenericaPage', icon: 'pencil' },
   { secao: 'Participe' },
@@ -76,6 +77,7 @@ export const COMPLETE_MENU = [
   { title: 'Hinário', component: 'HinarioPage', icon: 'musical-notes' },
   { title: 'Live', component: 'TransmissaoPage', icon: 'logo-youtube' },
   { title: 'Notificações', component: 'NotificacaoPage', icon: 'notifications' },
+  { title: 'Notificações recebidas', component: 'NotificacoesRecebidasPage', icon: 'mail-unread' },
 ];
 
 let icons;

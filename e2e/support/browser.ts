@@ -411,3 +411,18 @@ export async function comoAndroid(page: Page, segmento: string): Promise<void> {
   });
   await page.goto(new URL(segmento, page.url()).href);
 }
+
+/** window.open records the addresses it is given instead of leaving the app; `aberturas` reads them. */
+export async function registrarAberturas(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const abertas: string[] = [];
+    (window as unknown as { abertas: string[] }).abertas = abertas;
+    window.open = (url?: string | URL) => {
+      abertas.push(String(url));
+      return null;
+    };
+  });
+}
+
+export const aberturas = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { abertas: string[] }).abertas);

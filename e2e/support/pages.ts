@@ -142,6 +142,10 @@ export const COM_CONTEUDO: readonly Caso[] = [
     'page-biblia-capitulo button.capitulo',
   ]),
   porToques('plano-anual', 'page-plano-anual', declarada('page-about'), ['page-about .plano']),
+  porToques('anotacoes-biblia', 'page-anotacoes-biblia', declarada('page-about'), [
+    'page-about .meus-destaques',
+  ]),
+  declarada('page-notificacoes-recebidas'),
   porToques('visor de fotos', 'ion-modal app-visor-fotos .pswp', porEndereco('galeria'), [
     'page-galeria ion-card',
   ]),

@@ -15,8 +15,8 @@ import { menosMovimento } from '../shared/movimento';
 import { registrarIcones } from './icons';
 import { provideIonic } from './ionic';
 import { NavService } from '../shared/navegacao/nav.service';
-import { CARREGAR_PAGINA } from '../shared/navegacao/paginas';
-import { carregarPagina } from './page-registry';
+import { CARREGAR_PAGINA, NOME_DO_SEGMENTO } from '../shared/navegacao/paginas';
+import { carregarPagina, entradaPorSegmento } from './page-registry';
 import { abrirPassagemCom } from './passagem';
 import { registrarServiceWorker } from './service-worker';
 
@@ -40,6 +40,7 @@ export const appConfig: ApplicationConfig = {
     }),
     provideAppInitializer(() => registrarServiceWorker()),
     { provide: CARREGAR_PAGINA, useValue: carregarPagina },
+    { provide: NOME_DO_SEGMENTO, useValue: (s: string) => entradaPorSegmento(s)?.name },
     { provide: ABRIR_PASSAGEM, useFactory: () => abrirPassagemCom(inject(NavService)) },
     provideIonic({
       backButtonText: ' ',

@@ -1,5 +1,6 @@
-// The start-up steps that need the phone: push registration, reminder taps, immersive mode, status bar,
-// splash screen and Android's back button. They load in a chunk of their own once the app is up, since the
+// The start-up steps that need the phone: push registration, reminder taps, received notifications (the
+// browser's service worker hands those over too), immersive mode, status bar, splash screen and Android's back
+// button. They load in a chunk of their own once the app is up, since the
 // first screen needs none of them; in a browser each of them finds no phone and does nothing.
 import { Injector } from '@angular/core';
 import { ouvirToques } from '../pages/plano-anual/lembrete';
@@ -11,6 +12,9 @@ import {
   estiloPadraoBarraDeStatus,
 } from '../platform/system-ui';
 import { RegistroPush } from './push';
+import { ouvirPushRecebidos } from '../platform/push';
+import { NotificacoesRecebidas } from '../pages/notificacoes-recebidas/recebidas';
+import { entradaPorSegmento } from './page-registry';
 
 export interface AcoesDoAparelho {
   /** Opens a page by its registered name, on the main stack (a reminder's tap). */
@@ -23,8 +27,19 @@ export interface AcoesDoAparelho {
 export async function iniciarNoAparelho(injector: Injector, acoes: AcoesDoAparelho): Promise<void> {
   injector.get(RegistroPush).ativaPush();
   ouvirToques(servicoLembrete, acoes.abrir);
+  ouvirNotificacoes(injector, acoes.abrir);
   await ativarModoImersivo().catch(() => undefined);
   await estiloPadraoBarraDeStatus().catch(() => undefined);
   await esconderSplash().catch(() => undefined);
   void aoVoltarNoAndroid(acoes.voltar).catch(() => undefined);
+}
+
+/** Keeps every notification received; a tapped one opens the page its data names, when the app has it. */
+function ouvirNotificacoes(injector: Injector, abrir: (pagina: string) => void): void {
+  const recebidas = injector.get(NotificacoesRecebidas);
+  ouvirPushRecebidos((push, tocado) => {
+    const notificacao = recebidas.receber(push, tocado);
+    const entrada = notificacao.pagina ? entradaPorSegmento(notificacao.pagina) : undefined;
+    if (tocado && entrada) abrir(entrada.name);
+  });
 }

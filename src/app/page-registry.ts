@@ -143,6 +143,12 @@ export const DECLARADAS: Readonly<Record<string, () => Promise<Type<unknown>>>> 
   PdfViewerPage: () => import('../pages/pdf-viewer/pdf-viewer.page').then((m) => m.PdfViewerPage),
   PlanoAnualPage: () =>
     import('../pages/plano-anual/plano-anual.page').then((m) => m.PlanoAnualPage),
+  AnotacoesBibliaPage: () =>
+    import('../pages/anotacoes-biblia/anotacoes-biblia.page').then((m) => m.AnotacoesBibliaPage),
+  NotificacoesRecebidasPage: () =>
+    import('../pages/notificacoes-recebidas/notificacoes-recebidas.page').then(
+      (m) => m.NotificacoesRecebidasPage,
+    ),
 };
 
 export const entradaPorNome = (nome: string) => REGISTRO.find((e) => e.name === nome);

@@ -1,4 +1,4 @@
-import { LocalNotifications } from '@capacitor/local-notifications';
+import { LocalNotifications, type Schedule } from '@capacitor/local-notifications';
 import { isNativo } from './platform';
 
 /** A time of day, local to the phone. */
@@ -28,6 +28,26 @@ export interface ServicoLembrete {
   aoTocar(tratar: (destino: string) => void): void;
 }
 
+/** One notification, with what a tap on it opens handed back to the tap's listener. */
+async function agendarNotificacao(
+  { id, titulo, texto, destino }: Pick<LembreteDiario, 'id' | 'titulo' | 'texto' | 'destino'>,
+  schedule: Schedule,
+): Promise<void> {
+  await LocalNotifications.schedule({
+    notifications: [
+      {
+        id,
+        title: titulo,
+        body: texto,
+        extra: { destino },
+        // A reminder needs no exact alarm, and asking for one sends the member to a settings screen.
+        isExactNotification: false,
+        schedule,
+      },
+    ],
+  });
+}
+
 export const servicoLembrete: ServicoLembrete = {
   disponivel: () => isNativo(),
   async permissaoConcedida() {
@@ -38,19 +58,10 @@ export const servicoLembrete: ServicoLembrete = {
     return estado.display === 'granted';
   },
   async agendar({ id, titulo, texto, horario, destino }) {
-    await LocalNotifications.schedule({
-      notifications: [
-        {
-          id,
-          title: titulo,
-          body: texto,
-          extra: { destino },
-          // A reading reminder needs no exact alarm, and asking for one sends the member to a settings screen.
-          isExactNotification: false,
-          schedule: { on: { hour: horario.hora, minute: horario.minuto }, allowWhileIdle: true },
-        },
-      ],
-    });
+    await agendarNotificacao(
+      { id, titulo, texto, destino },
+      { on: { hour: horario.hora, minute: horario.minuto }, allowWhileIdle: true },
+    );
   },
   async cancelar(id) {
     await LocalNotifications.cancel({ notifications: [{ id }] });
@@ -62,3 +73,25 @@ export const servicoLembrete: ServicoLembrete = {
     });
   },
 };
+
+/** A notification for one moment (an event's reminder), where the reading plan's comes every day. */
+export interface AvisoUnico {
+  readonly id: number;
+  readonly titulo: string;
+  readonly texto: string;
+  readonly quando: Date;
+  readonly destino: string;
+}
+
+/**
+ * One-off reminders. On a phone the system shows them even with the app closed; in a browser Capacitor's own
+ * web version shows them through the browser's notifications while the app is open.
+ */
+export const servicoAviso = {
+  permissaoConcedida: () => servicoLembrete.permissaoConcedida(),
+  async agendar({ quando, ...aviso }: AvisoUnico): Promise<void> {
+    await agendarNotificacao(aviso, { at: quando, allowWhileIdle: true });
+  },
+  cancelar: (id: number) => servicoLembrete.cancelar(id),
+};
+export type ServicoAviso = typeof servicoAviso;

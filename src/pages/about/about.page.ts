@@ -178,6 +178,10 @@ export class AboutPage implements OnDestroy {
     void this.nav.push('PlanoAnualPage');
   }
 
+  protected abrirMarcacoes(): void {
+    void this.nav.push('AnotacoesBibliaPage');
+  }
+
   protected async salvarSemInternet(): Promise<void> {
     this.baixando.set(true);
     this.salvos.set(0);

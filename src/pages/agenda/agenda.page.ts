@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 
 import { IonContent } from '@ionic/angular/ion-content';
@@ -58,6 +65,7 @@ export class AgendaPage {
     this.agenda().map((item) => ({ item, compromisso: compromissoDaAgenda(item) })),
   );
   private readonly produto = inject(APP_SETTINGS_TOKEN).APP_ID;
+  private readonly injector = inject(Injector);
   /**
    * The month whose entries are on screen. When a request for another month fails, the label goes back to it,
    * so label and list agree and the failed month can be picked again.
@@ -97,7 +105,27 @@ export class AgendaPage {
     void adicionarAAgenda(this.feedback, compromisso, this.produto);
   }
 
-  protected detalhe(item: EntradaAgenda): void {
-    void this.feedback.presentAlert(item.titulo ?? '', item.texto || undefined);
+  /** The entry's text; an entry with a date also offers "Lembrar-me" (or its reminder) there. */
+  protected async detalhe(item: EntradaAgenda): Promise<void> {
+    const compromisso = compromissoDaAgenda(item);
+    if (!compromisso) {
+      await this.feedback.presentAlert(item.titulo ?? '', item.texto || undefined);
+      return;
+    }
+    const { LembretesCompromissos } = await import('../../shared/lembrar');
+    const lembretes = this.injector.get(LembretesCompromissos);
+    const marcado = lembretes.marcado(compromisso);
+    const alerta = await this.feedback.criarAlerta({
+      header: item.titulo ?? '',
+      subHeader: item.texto || undefined,
+      buttons: [
+        {
+          text: marcado ? `Lembrete: ${marcado}` : 'Lembrar-me',
+          handler: () => void lembretes.lembrar(compromisso, 'AgendaPage'),
+        },
+        'Ok',
+      ],
+    });
+    await alerta.present();
   }
 }

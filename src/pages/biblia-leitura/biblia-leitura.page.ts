@@ -23,7 +23,9 @@ import {
   chevronBack,
   chevronForward,
   close,
+  colorFillOutline,
   copyOutline,
+  createOutline,
   shareSocialOutline,
 } from 'ionicons/icons';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
@@ -54,8 +56,29 @@ import {
   textoDosVersiculos,
 } from './leitura';
 import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
+import {
+  CHAVE_MARCACOES,
+  CORES,
+  Cor,
+  LugarNaBiblia,
+  Marcacao,
+  Marcacoes,
+  anotar,
+  chaveDoVersiculo,
+  destacar,
+  marcacoesGuardadas,
+} from './marcacoes';
+import { pedirAnotacao } from '../../shared/anotacao';
 
-addIcons({ chevronBack, chevronForward, close, copyOutline, shareSocialOutline });
+addIcons({
+  chevronBack,
+  chevronForward,
+  close,
+  colorFillOutline,
+  copyOutline,
+  createOutline,
+  shareSocialOutline,
+});
 
 /**
  * One chapter of the offline Bible. The cited verses arrive marked and scrolled into view; the member moves
@@ -128,6 +151,77 @@ export class BibliaLeituraPage implements OnInit {
 
   private toque: { x: number; y: number } | null = null;
 
+  protected readonly cores = CORES;
+  /** The member's highlights and notes, read again whenever the page comes back into view. */
+  private readonly marcacoes = signal<Marcacoes>(this.marcacoesLidas());
+  /** The colour row under the chosen verses, open after "Destacar". */
+  protected readonly paleta = signal(false);
+  private readonly lugar = computed<LugarNaBiblia | null>(() => {
+    const atual = this.atual();
+    const livro = atual ? this.indice().findIndex((l) => l.abbrev === atual.abbrev) + 1 : 0;
+    return atual && livro > 0 ? { livro, book: atual.book, capitulo: atual.capitulo } : null;
+  });
+  /** This chapter's marks by verse number. */
+  protected readonly marcasDoCapitulo = computed(() => {
+    const lugar = this.lugar();
+    const marcas = new Map<number, Marcacao>();
+    if (!lugar) return marcas;
+    for (const v of this.versiculos()) {
+      const m = this.marcacoes()[chaveDoVersiculo(lugar.livro, lugar.capitulo, v.numero)];
+      if (m) marcas.set(v.numero, m);
+    }
+    return marcas;
+  });
+  /** Whether any chosen verse has a highlight, so the row offers to clear it. */
+  protected readonly escolhaDestacada = computed(() =>
+    [...this.escolhidos()].some((n) => this.marcasDoCapitulo().get(n)?.cor),
+  );
+
+  ionViewWillEnter(): void {
+    this.marcacoes.set(this.marcacoesLidas());
+  }
+
+  private marcacoesLidas(): Marcacoes {
+    return marcacoesGuardadas(this.sessao.ler(CHAVE_MARCACOES));
+  }
+
+  private guardarMarcacoes(marcacoes: Marcacoes): void {
+    this.marcacoes.set(marcacoes);
+    this.sessao.gravar(CHAVE_MARCACOES, JSON.stringify(marcacoes));
+  }
+
+  private versiculosEscolhidos() {
+    return this.versiculos().filter((v) => this.escolhidos().has(v.numero));
+  }
+
+  protected destacar(cor: Cor | null): void {
+    const lugar = this.lugar();
+    if (!lugar) return;
+    this.guardarMarcacoes(
+      destacar(this.marcacoes(), lugar, this.versiculosEscolhidos(), cor, Date.now()),
+    );
+    this.desfazerEscolha();
+  }
+
+  /** "Anotar": the note of the first chosen verse, to write or change. */
+  protected async anotar(): Promise<void> {
+    const lugar = this.lugar();
+    const versiculos = this.versiculosEscolhidos();
+    if (!lugar || !versiculos.length) return;
+    const atual = this.marcasDoCapitulo().get(versiculos[0].numero)?.nota ?? '';
+    const nota = await pedirAnotacao(this.feedback, this.titulo(), atual);
+    if (nota === undefined) return;
+    this.guardarMarcacoes(anotar(this.marcacoes(), lugar, versiculos, nota, Date.now()));
+    this.desfazerEscolha();
+  }
+
+  /** The mark beside a verse with a note opens it, with the verses the note covers chosen again. */
+  protected abrirNota(numero: number): void {
+    const versos = this.marcasDoCapitulo().get(numero)?.notaVersiculos;
+    this.escolhidos.set(versos ? versiculosMarcados(versos) : new Set([numero]));
+    void this.anotar();
+  }
+
   ngOnInit(): void {
     void this.load();
   }
@@ -169,7 +263,7 @@ export class BibliaLeituraPage implements OnInit {
   private mostrar(passagem: Passagem, marcados?: string): void {
     this.atual.set(passagem);
     this.marcadosNaTela.set(versiculosMarcados(marcados));
-    this.escolhidos.set(new Set());
+    this.desfazerEscolha();
     if (this.versiculos().length) {
       const { abbrev, book, capitulo } = passagem;
       this.sessao.gravar(CHAVE_ULTIMA_LEITURA, JSON.stringify({ abbrev, book, capitulo }));
@@ -215,10 +309,12 @@ export class BibliaLeituraPage implements OnInit {
     const escolhidos = new Set(this.escolhidos());
     if (!escolhidos.delete(numero)) escolhidos.add(numero);
     this.escolhidos.set(escolhidos);
+    if (!escolhidos.size) this.paleta.set(false);
   }
 
   protected desfazerEscolha(): void {
     this.escolhidos.set(new Set());
+    this.paleta.set(false);
   }
 
   private textoEscolhido(): string {

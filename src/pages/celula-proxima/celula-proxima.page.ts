@@ -8,7 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
-import { call, informationCircle, location, person } from 'ionicons/icons';
+import { call, informationCircle, location, person, logoWhatsapp } from 'ionicons/icons';
 import { injectNav } from '../../shared/navegacao/nav.service';
 import { Parametros } from '../../providers/util/request';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
@@ -19,8 +19,10 @@ import { FiliaisApi } from '../../providers/filiais.api';
 import { desfechoDaInscricao } from '../../providers/util/resposta';
 import { UmPorVez } from '../../shared/um-por-vez';
 import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
+import { enderecoWhatsApp } from '../../shared/whatsapp';
+import { abrirNoNavegador } from '../../platform/browser';
 
-addIcons({ call, informationCircle, location, person });
+addIcons({ call, informationCircle, location, logoWhatsapp, person });
 
 /** What the prompt's two fields hold when "Pronto" is tapped. */
 interface Interessado {
@@ -73,6 +75,12 @@ interface Interessado {
             <ion-label class="ion-text-wrap">Telefone: {{ igreja.telefone }}</ion-label>
             <ion-icon slot="end" name="call" aria-hidden="true"></ion-icon>
           </ion-item>
+          @if (enderecoWhatsApp(igreja.telefone); as whatsapp) {
+            <ion-item button class="whatsapp" [detail]="false" (click)="abrirWhatsApp(whatsapp)">
+              <ion-label class="ion-text-wrap">WhatsApp</ion-label>
+              <ion-icon slot="end" name="logo-whatsapp" aria-hidden="true"></ion-icon>
+            </ion-item>
+          }
         </ion-list>
         @if (igreja.informacoes) {
           <app-html class="corpo-texto informacoes" [html]="igreja.informacoes"></app-html>
@@ -105,6 +113,12 @@ export class CelulaProximaPage {
   private readonly filiais = inject(FiliaisApi);
   private readonly nav = injectNav();
   private readonly envio = new UmPorVez();
+  protected readonly enderecoWhatsApp = enderecoWhatsApp;
+
+  /** The chat opens in WhatsApp (or its site), outside the app. */
+  protected abrirWhatsApp(endereco: string): void {
+    void abrirNoNavegador(endereco).catch(() => undefined);
+  }
 
   async showPrompt(): Promise<void> {
     const alerta = await this.feedback.criarAlerta({

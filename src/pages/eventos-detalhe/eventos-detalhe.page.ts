@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { calendar, shareSocial } from 'ionicons/icons';
+import { calendar, shareSocial, timeOutline } from 'ionicons/icons';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { Feedback } from '../../providers/util/feedback';
 import { UtilProvider } from '../../providers/util/util';
@@ -16,8 +16,9 @@ import { compromissoDoEvento, localEContato, periodoDoEvento } from '../eventos/
 import { Evento } from '../eventos/eventos.api';
 import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 import { CapaComponent } from '../../shared/ui/capa.component';
+import { LembretesCompromissos } from '../../shared/lembrar';
 
-addIcons({ calendar, shareSocial });
+addIcons({ calendar, shareSocial, timeOutline });
 
 /** One event: its picture, its days, place and contact, and its description. */
 @Component({
@@ -65,6 +66,14 @@ addIcons({ calendar, shareSocial });
             <ion-button expand="block" fill="outline" (click)="adicionar(c)">
               <ion-icon slot="start" name="calendar" aria-hidden="true"></ion-icon>
               Adicionar à agenda
+            </ion-button>
+            <ion-button expand="block" fill="outline" class="lembrar" (click)="lembrar(c)">
+              <ion-icon slot="start" name="time-outline" aria-hidden="true"></ion-icon>
+              @if (lembretes.marcado(c); as quando) {
+                Lembrete: {{ quando }}
+              } @else {
+                Lembrar-me
+              }
             </ion-button>
           </div>
         }
@@ -123,5 +132,11 @@ export class EventosDetalhePage {
     const linhas = [cabeca, ...this.lugar(), descricao];
     const foto = evento.imagem ? this.util.urlPadraoImagem('evento', evento.imagem) : '';
     void this.util.compartilhar(linhas.filter(Boolean).join('\n'), descricao, foto);
+  }
+
+  protected readonly lembretes = inject(LembretesCompromissos);
+
+  protected lembrar(c: Compromisso): void {
+    void this.lembretes.lembrar(c, 'EventosPage');
   }
 }

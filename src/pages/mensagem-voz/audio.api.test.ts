@@ -27,9 +27,15 @@ describe('tracks of an answer', () => {
       { arquivo: 'c.mp3', titulo: 7, nome: null },
     ]);
     expect(faixas).toEqual([
-      { src: PASTA + 'a.mp3', titulo: 'A fé', artista: 'Pr. Marcos', capa: CAPA_AUDIO },
-      { src: PASTA + 'b.mp3', titulo: 'Salmo 23', artista: '', capa: CAPA_AUDIO },
-      { src: PASTA + 'c.mp3', titulo: '', artista: '', capa: CAPA_AUDIO },
+      {
+        src: PASTA + 'a.mp3',
+        arquivo: 'a.mp3',
+        titulo: 'A fé',
+        artista: 'Pr. Marcos',
+        capa: CAPA_AUDIO,
+      },
+      { src: PASTA + 'b.mp3', arquivo: 'b.mp3', titulo: 'Salmo 23', artista: '', capa: CAPA_AUDIO },
+      { src: PASTA + 'c.mp3', arquivo: 'c.mp3', titulo: '', artista: '', capa: CAPA_AUDIO },
     ]);
   });
 

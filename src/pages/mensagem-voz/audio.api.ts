@@ -31,6 +31,7 @@ export function faixasDasMensagens(
 ): DadosFaixa[] {
   return comoRegistros<MensagemAudio>(resposta).map((m) => ({
     src: enderecoAudio(host, igrejaId, m.arquivo),
+    ...(typeof m.arquivo === 'string' && m.arquivo.trim() ? { arquivo: m.arquivo } : {}),
     titulo: typeof m.titulo === 'string' ? m.titulo : '',
     artista: typeof m.nome === 'string' ? m.nome : '',
     capa: CAPA_AUDIO,

@@ -1,10 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, computed } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -18,6 +20,9 @@ import { PosicaoFaixaComponent } from './posicao-faixa.component';
 import { DadosFaixa, Faixa, formatarTempo } from './tocador';
 import { AudioApi } from './audio.api';
 import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
+import { AudiosBaixados, tamanhoLegivel } from './baixados';
+import { MinhasAnotacoesComponent } from '../../shared/ui/minhas-anotacoes.component';
+import { chaveDaAnotacao } from '../../shared/anotacoes';
 
 addIcons({ pause, play });
 
@@ -39,6 +44,9 @@ addIcons({ pause, play });
     IonLabel,
     IonIcon,
     IonSpinner,
+    IonButton,
+    IonProgressBar,
+    MinhasAnotacoesComponent,
     EstadoCargaComponent,
     PosicaoFaixaComponent,
   ],
@@ -52,6 +60,9 @@ export class MensagemVozPage implements OnDestroy {
   protected readonly carga = new Carga<DadosFaixa[]>();
 
   protected readonly tempo = formatarTempo;
+  protected readonly downloads = inject(AudiosBaixados);
+  protected readonly espaco = computed(() => tamanhoLegivel(this.downloads.espaco()));
+  protected readonly chaveDaAnotacao = chaveDaAnotacao;
 
   constructor() {
     void this.buscaAudio();
@@ -60,11 +71,24 @@ export class MensagemVozPage implements OnDestroy {
   /** On creation, on "Tentar novamente" and on a pull; the message playing, if still listed, plays on. */
   async buscaAudio(refresher?: Espera): Promise<void> {
     if (!(await this.carga.buscar(() => this.api.buscaAudio(), refresher))) return;
-    this.tocador.carregar(this.carga.valor() ?? []);
+    // A downloaded message plays from its copy on the device, with or without a connection.
+    this.tocador.carregar(
+      await Promise.all(
+        (this.carga.valor() ?? []).map(async (dados) => {
+          const local = await this.downloads.enderecoLocal(dados.arquivo);
+          return local ? { ...dados, local } : dados;
+        }),
+      ),
+    );
   }
 
   protected rotulo(faixa: Faixa): string {
     return `${faixa.ativa() ? 'Pausar' : 'Tocar'} ${faixa.dados.titulo}`.trim();
+  }
+
+  protected baixar(faixa: Faixa): void {
+    const { arquivo, src, titulo } = faixa.dados;
+    if (arquivo && src) void this.downloads.baixar(arquivo, src, titulo);
   }
 
   ngOnDestroy(): void {

@@ -6,6 +6,10 @@ export type EstadoFaixa = 'parada' | 'carregando' | 'tocando' | 'pausada';
 export interface DadosFaixa {
   /** The audio file's address; null when the message names no usable file. */
   readonly src: string | null;
+  /** The platform's file name, which the member's notes and downloads are kept by. */
+  readonly arquivo?: string;
+  /** The downloaded copy on the device, played in place of `src` when there is one. */
+  readonly local?: string;
   readonly titulo: string;
   readonly artista: string;
   readonly capa: string;
@@ -82,7 +86,7 @@ export class Faixa {
     });
     if (dados.src) {
       audio.preload = 'metadata';
-      audio.src = dados.src;
+      audio.src = dados.local ?? dados.src;
     }
   }
 

@@ -6,7 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
-import { call, mail, navigate, person } from 'ionicons/icons';
+import { call, logoWhatsapp, mail, navigate, person } from 'ionicons/icons';
 import { abrirNoNavegador } from '../../platform/browser';
 import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
@@ -15,8 +15,9 @@ import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
 import { CapaComponent } from '../../shared/ui/capa.component';
 import { enderecoEmail, enderecoRota, enderecoTelefone } from './contatos';
 import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
+import { enderecoWhatsApp } from '../../shared/whatsapp';
 
-addIcons({ call, mail, navigate, person });
+addIcons({ call, logoWhatsapp, mail, navigate, person });
 
 /** A contact field counts only when it holds something to read. */
 function temValor(valor: unknown): boolean {
@@ -84,6 +85,12 @@ function temValor(valor: unknown): boolean {
                 <ion-icon slot="start" name="call" aria-label="Telefone"></ion-icon>
                 <ion-label class="ion-text-wrap">{{ igreja.telefone }}</ion-label>
               </ion-item>
+              @if (enderecoWhatsApp(igreja.telefone); as whatsapp) {
+                <ion-item button class="whatsapp" [detail]="false" (click)="abrirRota(whatsapp)">
+                  <ion-icon slot="start" name="logo-whatsapp" aria-hidden="true"></ion-icon>
+                  <ion-label class="ion-text-wrap">WhatsApp</ion-label>
+                </ion-item>
+              }
             }
           </ion-list>
         }
@@ -150,8 +157,9 @@ export class NossasIgrejasDetalhePage {
   protected readonly enderecoTelefone = enderecoTelefone;
   protected readonly enderecoEmail = enderecoEmail;
   protected readonly enderecoRota = enderecoRota;
+  protected readonly enderecoWhatsApp = enderecoWhatsApp;
 
-  /** Directions open in the maps app or the browser, outside the app. */
+  /** Directions and WhatsApp open in their own app or the browser, outside this one. */
   protected abrirRota(rota: string): void {
     void abrirNoNavegador(rota).catch(() => undefined);
   }

@@ -8,15 +8,17 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
-import { timeOutline } from 'ionicons/icons';
+import { chevronForward, timeOutline } from 'ionicons/icons';
 import { UtilProvider } from '../../providers/util/util';
 import { Carga } from '../../shared/carga';
 import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
 import { Aviso, NotificacoesApi } from './notificacao.api';
 import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
+import { injectNav } from '../../shared/navegacao/nav.service';
+import { NotificacoesRecebidas } from '../notificacoes-recebidas/recebidas';
 
-addIcons({ timeOutline });
+addIcons({ chevronForward, timeOutline });
 
 /** The church's notice board, read-only, in the order the platform sends it. */
 @Component({
@@ -43,6 +45,13 @@ addIcons({ timeOutline });
       <ion-refresher slot="fixed" (ionRefresh)="carga.repetir($event.target)">
         <ion-refresher-content></ion-refresher-content>
       </ion-refresher>
+      <button type="button" class="recebidas" (click)="abrirRecebidas()">
+        <span class="rotulo">Notificações recebidas</span>
+        @if (recebidas.naoLidas(); as n) {
+          <span class="contagem">{{ n }} {{ n === 1 ? 'não lida' : 'não lidas' }}</span>
+        }
+        <ion-icon name="chevron-forward" aria-hidden="true"></ion-icon>
+      </button>
       <ion-list>
         @for (aviso of avisos(); track $index) {
           <!-- Focusable: nothing else in the scrolled content takes focus, and the keyboard scrolls what holds it. -->
@@ -78,6 +87,33 @@ addIcons({ timeOutline });
     ion-icon {
       vertical-align: -2px;
     }
+    .recebidas {
+      display: flex;
+      align-items: center;
+      gap: 10px;
+      width: 100%;
+      min-height: 48px;
+      padding: 12px 16px;
+      border: 0;
+      border-bottom: 1px solid
+        var(--ion-border-color, var(--ion-background-color-step-150, #d7d8da));
+      background: rgba(var(--ion-color-primary-rgb, 56, 128, 255), 0.08);
+      color: var(--ion-text-color);
+      font: inherit;
+      text-align: start;
+      cursor: pointer;
+    }
+    .recebidas:focus-visible {
+      outline: 2px solid var(--ion-color-primary);
+      outline-offset: -2px;
+    }
+    .recebidas .rotulo {
+      flex: 1;
+      font-weight: 600;
+    }
+    .contagem {
+      font-size: 0.85rem;
+    }
   `,
 })
 export class NotificacaoPage {
@@ -85,9 +121,19 @@ export class NotificacaoPage {
   private readonly api = inject(NotificacoesApi);
   protected readonly carga = new Carga<Aviso[]>();
   protected readonly avisos = computed(() => this.carga.valor() ?? []);
+  protected readonly recebidas = inject(NotificacoesRecebidas);
+  private readonly nav = injectNav();
 
   constructor() {
     void this.carga.buscar(() => this.api.buscaNotificacoes());
+  }
+
+  ionViewWillEnter(): void {
+    this.recebidas.atualizar();
+  }
+
+  protected abrirRecebidas(): void {
+    void this.nav.push('NotificacoesRecebidasPage');
   }
 
   protected quando(aviso: Aviso): string {

@@ -73,13 +73,14 @@ describe('the daily reading reminder', () => {
     expect(lembrete.estado().ligado).toBe(false);
   });
 
-  it('a tap on the reminder opens the plan, and nothing else', () => {
+  it('a tap on a reminder opens its own page, and nothing else', () => {
     const { servico, tocar } = telefone();
     const abrir = vi.fn();
     ouvirToques(servico, abrir);
     tocar(DESTINO_LEMBRETE);
     tocar('PagamentoPage');
-    expect(abrir.mock.calls).toEqual([['PlanoAnualPage']]);
+    tocar('EventosPage');
+    expect(abrir.mock.calls).toEqual([['PlanoAnualPage'], ['EventosPage']]);
   });
 
   it('in a browser nothing listens for taps', () => {

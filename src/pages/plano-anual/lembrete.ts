@@ -82,10 +82,13 @@ export class LembretePlano {
   }
 }
 
-/** Opens what a tapped reminder names, as long as it is the plan's own destination. */
+/** What a tapped reminder may open: the plan, or the list of the event or agenda entry it recalls. */
+const DESTINOS_DE_LEMBRETES = new Set([DESTINO_LEMBRETE, 'EventosPage', 'AgendaPage']);
+
+/** Opens what a tapped reminder names, as long as it is one of the reminders' own destinations. */
 export function ouvirToques(servico: ServicoLembrete, abrir: (pagina: string) => void): void {
   if (!servico.disponivel()) return;
   servico.aoTocar((destino) => {
-    if (destino === DESTINO_LEMBRETE) abrir(destino);
+    if (DESTINOS_DE_LEMBRETES.has(destino)) abrir(destino);
   });
 }

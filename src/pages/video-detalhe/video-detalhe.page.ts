@@ -19,6 +19,8 @@ import { Video } from '../../providers/videos.api';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
 import { VideoFrameComponent } from '../../shared/ui/video-frame.component';
 import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
+import { MinhasAnotacoesComponent } from '../../shared/ui/minhas-anotacoes.component';
+import { chaveDaAnotacao } from '../../shared/anotacoes';
 
 addIcons({ shareSocial });
 
@@ -35,8 +37,14 @@ addIcons({ shareSocial });
     HtmlConteudoComponent,
     VideoFrameComponent,
     EstadoVazioComponent,
+    MinhasAnotacoesComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    .notas {
+      margin: 8px 8px 0;
+    }
+  `,
   template: `
     <ion-header>
       <app-barra-titulo [titulo]="video()?.titulo || 'Vídeo'"></app-barra-titulo>
@@ -44,6 +52,11 @@ addIcons({ shareSocial });
     <ion-content>
       @if (video(); as v) {
         <app-video-frame [src]="url()" [titulo]="v.titulo || 'Vídeo'"></app-video-frame>
+        <app-minhas-anotacoes
+          class="notas"
+          [chave]="chaveDaAnotacao('video', v.key_video)"
+          [titulo]="v.titulo || 'Vídeo'"
+        ></app-minhas-anotacoes>
         <app-html class="corpo-texto" [html]="v.descricao"></app-html>
         <ion-fab slot="fixed" vertical="bottom" horizontal="end">
           <ion-fab-button (click)="compartilhar()" aria-label="Compartilhar vídeo">
@@ -68,6 +81,7 @@ export class VideoDetalhePage {
     return video.url;
   });
   private primeiraVez = true;
+  protected readonly chaveDaAnotacao = chaveDaAnotacao;
 
   /** Coming back to the page shows the video indicator again while the frame loads anew. */
   ionViewWillEnter(): void {
