@@ -38,7 +38,8 @@ describe('adding to the calendar', () => {
     const detalhe = page.locator('page-eventos-detalhe');
     const botao = detalhe.getByRole('button', { name: 'Adicionar à agenda' });
 
-    await cartoes.first().click();
+    // The list puts coming events first; the one without a valid day can be neither, and comes first here.
+    await cartoes.filter({ hasText: 'Conferência Avivados' }).click();
     await botao.waitFor();
     await page.locator('page-eventos.ion-page-hidden').waitFor({ state: 'attached' });
     await foto(page, 'eventos-detalhe-agenda');
@@ -57,7 +58,7 @@ describe('adding to the calendar', () => {
 
     await detalhe.locator('ion-back-button').click();
     await detalhe.waitFor({ state: 'detached' });
-    await cartoes.nth(1).click();
+    await cartoes.filter({ hasText: 'A definir' }).click();
     await detalhe.locator('app-html p').waitFor();
     expect(await botao.count()).toBe(0);
     expect(erros).toEqual([]);

@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { errosDoApp, foto, sitesExternosLocais, usarApp, pelaDemo } from './support/browser';
+import { errosDoApp, foto, sitesExternosLocais, usarApp } from './support/browser';
 import { abrirDeclarada } from './support/navigation';
 import { paginaParada, semIndicador, TEXTO_FALHOU, falhouNaPagina } from './support/screen';
 
 const sessao = usarApp();
-const API = () => sessao.host + 'api/rest/';
-const viewer = (endereco: string) =>
-  'https://docs.google.com/viewer?url=' + encodeURIComponent(endereco);
 
 async function abrirGrade(opcoes?: { colorScheme?: 'light' | 'dark' }) {
   const pagina = await sessao.abrir('devocional', opcoes);
@@ -52,37 +49,35 @@ describe('devotionals', () => {
   it.each([
     ['Guia de oração – 21 dias', 'guia-de-oracao-21-dias'],
     ['Jejum de Daniel – e-book', 'jejum-de-daniel.pdf'], // ".pdf" twice: only the first goes
-  ])('"%s" opens its e-book in the document viewer, not the detail page', async (titulo, nome) => {
+  ])('"%s" opens its e-book in the app\'s reader, not the detail page', async (titulo, nome) => {
     const { page, context, erros } = await abrirGrade();
-    const janela = context.waitForEvent('page');
+    let janelas = 0;
+    context.on('page', () => janelas++);
+    await sessao.demo.limparRequisicoes();
     await page.locator('page-devocional .tile', { hasText: titulo }).click();
-    const viewerPage = await janela;
-    const endereco = `${API()}downloadebook/7/${nome}`;
-    expect(viewerPage.url()).toBe(viewer(endereco));
-    await viewerPage.close();
+    const leitor = page.locator('ion-modal page-pdf-viewer');
+    await expect.poll(() => leitor.locator('ion-title').textContent()).toBe(titulo);
+    await leitor.locator('canvas').first().waitFor({ timeout: 15_000 });
+    expect((await sessao.demo.requisicoes('/api/rest/downloadebook/')).map((r) => r.path)).toEqual([
+      `/api/rest/downloadebook/7/${nome}`,
+    ]);
+    expect(janelas).toBe(0);
     expect(await page.locator('page-devocionais-detalhe').count()).toBe(0);
-    // the address the viewer is given serves the e-book
-    const arquivo = await fetch(pelaDemo(sessao, endereco));
-    expect([arquivo.status, arquivo.headers.get('content-type')]).toEqual([200, 'application/pdf']);
     expect(errosDoApp(erros)).toEqual([]);
   });
 
   it('the e-book name is one encoded path segment', async () => {
     await sessao.demo.fixture('/api/rest/palavra/dia/7/0', [
-      { titulo: 'Semana', imagem: 'a.jpg', video_key: 0, ebook: 'semana.pdf' },
       { titulo: 'Ousado', imagem: 'a.jpg', video_key: 0, ebook: '../../x?y=1#z.pdf' },
     ]);
-    const { page, context } = await abrirGrade();
-    for (const [titulo, nome] of [
-      ['Semana', 'semana'],
-      ['Ousado', '..%2F..%2Fx%3Fy%3D1%23z'],
-    ]) {
-      const janela = context.waitForEvent('page');
-      await page.locator('page-devocional .tile', { hasText: titulo }).click();
-      const viewerPage = await janela;
-      expect(viewerPage.url()).toBe(viewer(`${API()}downloadebook/7/${nome}`));
-      await viewerPage.close();
-    }
+    const { page } = await abrirGrade();
+    await sessao.demo.limparRequisicoes();
+    await page.locator('page-devocional .tile', { hasText: 'Ousado' }).click();
+    await page.locator('ion-modal page-pdf-viewer app-estado-vazio').waitFor();
+    // The platform's record holds the path decoded; sent unencoded, "../.." would have left the folder.
+    expect((await sessao.demo.requisicoes('/api/rest/downloadebook/')).map((r) => r.path)).toEqual([
+      '/api/rest/downloadebook/7/../../x?y=1#z',
+    ]);
   });
 
   it('a devotional without an e-book opens its page: picture, text and title', async () => {

@@ -1,20 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  comoAndroid,
-  errosDoApp,
-  foto,
-  sitesExternosLocais,
-  usarApp,
-  pelaDemo,
-} from './support/browser';
+import { comoAndroid, errosDoApp, foto, usarApp } from './support/browser';
 import {
   alertaNoTopo,
+  falhouNaPagina,
   paginaParada,
   semIndicador,
   TEXTO_FALHA,
-  assentado,
-  falhouNaPagina,
 } from './support/screen';
 
 const sessao = usarApp();
@@ -27,7 +19,6 @@ const PASTA = '/arquivo/cliente_7/celula_pdf/';
 
 async function abrirEstudos(opcoes: { android?: boolean; colorScheme?: 'light' | 'dark' } = {}) {
   const pagina = await sessao.abrir('estudo', { colorScheme: opcoes.colorScheme });
-  await sitesExternosLocais(pagina.context);
   if (opcoes.android) await comoAndroid(pagina.page, '/estudo');
   await semIndicador(pagina.page);
   await pagina.page.locator('page-estudo .tile').first().waitFor();
@@ -40,8 +31,8 @@ const tile = (page: import('playwright-core').Page, nome: string) =>
 describe('cell studies', () => {
   beforeEach(() => sessao.demo.reset());
 
-  it('lists the studies two to a row under the banner; only the picture opens a study', async () => {
-    const { page, context, erros } = await abrirEstudos();
+  it('lists the studies two to a row under the banner', async () => {
+    const { page, erros } = await abrirEstudos();
     const pedidos = await sessao.demo.requisicoes('/api/rest/estudocelula/');
     expect(pedidos.map((r) => [r.path, r.queryString])).toEqual([['/api/rest/estudocelula/7', '']]);
     expect(await page.locator('page-estudo img.banner').getAttribute('src')).toBe(
@@ -51,12 +42,6 @@ describe('cell studies', () => {
     expect(await page.locator('page-estudo .titulo').allTextContents()).toEqual(
       estudos.map((e) => e.nome),
     );
-
-    let janelas = 0;
-    context.on('page', () => janelas++);
-    await tile(page, primeiro.nome).locator('.titulo').click();
-    await assentado(page);
-    expect(janelas).toBe(0);
     await foto(page, 'estudos');
     expect(errosDoApp(erros)).toEqual([]);
   });
@@ -70,23 +55,32 @@ describe('cell studies', () => {
     expect(await linhas.nth(1).locator('.celula').nth(1).locator('.tile').count()).toBe(0);
   });
 
-  it('away from Android a picture opens the document viewer on the download address', async () => {
-    const { page, context, erros } = await abrirEstudos({ colorScheme: 'dark' });
-    await foto(page, 'estudos-escuro');
-    const janela = context.waitForEvent('page');
-    await tile(page, primeiro.nome).locator('button.foto').click();
-    const download = `${sessao.host}api/rest/download/7/${primeiro.arquivo.replace('.pdf', '')}`;
-    expect((await janela).url()).toBe(
-      'https://docs.google.com/viewer?url=' + encodeURIComponent(download),
-    );
-    const arquivo = await fetch(pelaDemo(sessao, download));
-    expect([arquivo.status, arquivo.headers.get('content-type')]).toEqual([200, 'application/pdf']);
-    expect(await page.locator('ion-modal').count()).toBe(0);
-    expect(errosDoApp(erros)).toEqual([]);
-  });
+  // The browser and iOS once handed the address to an outside viewer; every platform now reads it in the app.
+  it.each([
+    ['the browser', false, 'img'],
+    ['Android', true, '.titulo'],
+  ])(
+    "in %s the study's picture and its name open the app's reader on the platform's file",
+    async (_, android, alvo) => {
+      const { page, context, erros } = await abrirEstudos({ android, colorScheme: 'dark' });
+      await foto(page, 'estudos-escuro');
+      let janelas = 0;
+      context.on('page', () => janelas++);
+      await sessao.demo.limparRequisicoes();
+      await tile(page, primeiro.nome).locator(`button.foto ${alvo}`).click();
+      const leitor = page.locator('ion-modal page-pdf-viewer');
+      await expect.poll(() => leitor.locator('ion-title').textContent()).toBe(primeiro.nome);
+      await leitor.locator('canvas').first().waitFor();
+      expect((await sessao.demo.requisicoes('/arquivo/')).map((r) => r.path)).toEqual([
+        PASTA + primeiro.arquivo,
+      ]);
+      expect(janelas).toBe(0);
+      expect(errosDoApp(erros)).toEqual([]);
+    },
+  );
 
-  it("on Android the app's reader draws every page of the file fitted to the width, the first before the last", async () => {
-    const { page, context, erros } = await abrirEstudos({ android: true });
+  it("the app's reader draws every page of the file fitted to the width, the first before the last", async () => {
+    const { page, context, erros } = await abrirEstudos();
     let janelas = 0;
     context.on('page', () => janelas++);
     await sessao.demo.limparRequisicoes();
@@ -165,8 +159,8 @@ describe('cell studies', () => {
     expect(errosDoApp(erros)).toEqual([]);
   });
 
-  it('on Android a file that cannot be fetched gets the failure alert and the reader says so', async () => {
-    const { page, erros } = await abrirEstudos({ android: true });
+  it('a file that cannot be fetched gets the failure alert and the reader says so', async () => {
+    const { page, erros } = await abrirEstudos();
     await sessao.demo.falha(PASTA + primeiro.arquivo, { kind: 'status', status: 404 });
     await tile(page, primeiro.nome).locator('button.foto').click();
     expect(await alertaNoTopo(page)).toMatchObject({ header: 'Ops', subHeader: TEXTO_FALHA });

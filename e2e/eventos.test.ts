@@ -33,18 +33,21 @@ describe('events', () => {
     await expect.poll(() => cartoes(page).count()).toBe(eventos.length);
     expect(await pedidos()).toEqual([[LISTA, '']]);
     expect(await page.locator('page-eventos ion-title').textContent()).toBe('Eventos');
-    expect(await cartoes(page).locator('ion-card-title').allTextContents()).toEqual(
-      eventos.map((e) => e.titulo),
+    // Every event of the answer, each with its first day; the order is the calendar's (e2e/passeio.test.ts).
+    const mostrados = await cartoes(page).evaluateAll((cs) =>
+      cs.map((c) => [
+        c.querySelector('ion-card-title')!.textContent,
+        c.querySelector('ion-card-subtitle')!.textContent,
+      ]),
     );
-    expect(await cartoes(page).locator('ion-card-subtitle').allTextContents()).toEqual(
-      eventos.map((e) => diaBr(e.data_evento)),
-    );
-    expect(await cartoes(page).first().locator('img').getAttribute('src')).toBe(
+    expect(mostrados.sort()).toEqual(eventos.map((e) => [e.titulo, diaBr(e.data_evento)]).sort());
+    const cartao = cartoes(page).filter({ hasText: eventos[0].titulo });
+    expect(await cartao.locator('img').getAttribute('src')).toBe(
       `${sessao.host}imagem/evento/${eventos[0].imagem}`,
     );
     await foto(page, 'eventos');
 
-    await cartoes(page).first().click();
+    await cartao.click();
     const detalhe = page.locator('page-eventos-detalhe');
     await detalhe.waitFor();
     const e = eventos[0];
@@ -52,9 +55,10 @@ describe('events', () => {
     expect(await detalhe.locator('.periodo').textContent()).toBe(
       `De ${diaBr(e.data_evento)} a ${diaBr(e.data_fim)}`,
     );
-    expect(await detalhe.locator('.lugar').innerText()).toBe(
-      `Local: ${e.local} Contato: ${e.contato_evento}`,
-    );
+    expect(await detalhe.locator('.lugar').allTextContents()).toEqual([
+      `Local: ${e.local}`,
+      `Contato: ${e.contato_evento}`,
+    ]);
     await detalhe.locator('app-html p').first().waitFor();
     await semMovimento(page);
     await foto(page, 'eventos-detalhe');
@@ -84,21 +88,19 @@ describe('events', () => {
     ]);
     const { page, erros } = await sessao.abrir('eventos', { colorScheme: 'dark' });
     await semIndicador(page);
-    expect(await cartoes(page).locator('ion-card-subtitle').allTextContents()).toEqual([
-      '05/03/2018',
-      '',
-    ]);
-    expect(await cartoes(page).nth(1).locator('img').getAttribute('src')).toBe(
-      'assets/img/fallback.png',
-    );
+    const batismo = cartoes(page).filter({ hasText: 'Batismo' });
+    const semDatas = cartoes(page).filter({ hasText: 'Sem datas' });
+    expect(await batismo.locator('ion-card-subtitle').textContent()).toBe('05/03/2018');
+    expect(await semDatas.locator('ion-card-subtitle').textContent()).toBe('');
+    expect(await semDatas.locator('img').getAttribute('src')).toBe('assets/img/fallback.png');
 
-    await cartoes(page).first().click();
+    await batismo.click();
     const detalhe = page.locator('page-eventos-detalhe');
     expect(await detalhe.locator('.periodo').textContent()).toBe('De 05/03/2018 a 05/03/2018');
     await detalhe.locator('ion-back-button').click();
     await detalhe.waitFor({ state: 'detached' });
 
-    await cartoes(page).nth(1).click();
+    await semDatas.click();
     await detalhe.locator('app-html p').waitFor();
     expect(await detalhe.locator('.periodo').count()).toBe(0);
     expect(await detalhe.locator('.imagem').getAttribute('src')).toBe('assets/img/fallback.png');

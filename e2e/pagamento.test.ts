@@ -437,7 +437,7 @@ describe('placeholder pages', () => {
     await sessao.demo.reset();
     const { page, erros } = await sessao.abrir('login-recupera');
     const pagina = page.locator('page-login-recupera');
-    await pagina.locator('ion-title', { hasText: 'login-recupera' }).waitFor();
+    await pagina.locator('ion-title', { hasText: 'Recuperar senha' }).waitFor();
     await semIndicador(page);
     await expect
       .poll(() => pagina.locator('ion-content').textContent())

@@ -201,7 +201,7 @@ const HOSTIS: readonly Hostil[] = [
   ),
   hostil(
     chamado(porEndereco('devocional'), 'devocional com e-book'),
-    'page-devocional button.tile',
+    'ion-modal page-pdf-viewer app-estado-vazio',
     'page-devocional button.tile >> nth=0',
   ),
   hostil(
@@ -241,20 +241,23 @@ const HOSTIS: readonly Hostil[] = [
     'page-mensagem-voz button.controle',
     'page-mensagem-voz button.controle',
   ),
-  hostil(porEndereco('estudo'), 'page-estudo button.foto', 'page-estudo button.foto'),
+  hostil(
+    porEndereco('estudo'),
+    'ion-modal page-pdf-viewer app-estado-vazio',
+    'page-estudo button.foto',
+  ),
   hostil(porEndereco('galeria'), 'ion-modal app-visor-fotos .pswp img', 'page-galeria ion-card'),
   hostil(porEndereco('notificacao'), 'page-notificacao ion-item'),
   hostil(porEndereco('agenda'), 'ion-alert', 'page-agenda ion-item[button]'),
 ];
 
-/** The only frames the app may show: YouTube's embed page for one video id, and the document viewer. */
+/** The only frames the app may show: YouTube's embed page for one video id. */
 const FRAME_PERMITIDO =
-  /^(about:blank|https:\/\/www\.youtube\.com\/embed\/[A-Za-z0-9_-]{11}\?autoplay=1|https:\/\/docs\.google\.com\/viewer\?url=[^&#]+)$/;
-/** Windows the app may open from these fields: the document viewer and YouTube's watch page, each with one encoded value. */
-const JANELA_PERMITIDA =
-  /^https:\/\/(docs\.google\.com\/viewer\?url=|www\.youtube\.com\/watch\?v=)[^&#]+$/;
-/** Outside hosts the app may reach: YouTube's pictures, player and watch page, and the document viewer. */
-const HOSTS_DE_FORA = new Set(['img.youtube.com', 'www.youtube.com', 'docs.google.com']);
+  /^(about:blank|https:\/\/www\.youtube\.com\/embed\/[A-Za-z0-9_-]{11}\?autoplay=1)$/;
+/** Windows the app may open from these fields: YouTube's watch page, with one encoded value. */
+const JANELA_PERMITIDA = /^https:\/\/www\.youtube\.com\/watch\?v=[^&#]+$/;
+/** Outside hosts the app may reach: YouTube's pictures, player and watch page. Documents open in the app. */
+const HOSTS_DE_FORA = new Set(['img.youtube.com', 'www.youtube.com']);
 /** The platform's folders the app asks for; the demo's own controls stand for any other address. */
 const PASTAS_DA_PLATAFORMA = /^\/(api\/rest|imagem|arquivo)\//;
 

@@ -226,13 +226,6 @@ export const SETTINGS = [
     about: 'Endereço das miniaturas do YouTube (antes de "vi/")',
   },
   {
-    key: 'DOC_VIEWER_URL',
-    env: 'APP_DOC_VIEWER_URL',
-    default: 'https://docs.google.com/viewer',
-    check: check.url,
-    about: 'Visualizador de documentos de e-books e estudos',
-  },
-  {
     key: 'PUSH_SENDER_ID',
     env: 'APP_PUSH_SENDER_ID',
     default: '',

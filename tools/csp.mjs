@@ -30,7 +30,7 @@ export function fonte(endereco) {
  * come only from the app itself, never from text (no inline scripts, no eval).
  * Styles allow inline text because Angular and Ionic's components put their styles into <style> elements.
  * The platform (HOST) serves the answers, pictures, documents and audio; YouTube its thumbnails and embedded
- * player; the document viewer may show in a frame. Nothing may be embedded as an object, and the base address
+ * player, the only frame. Nothing may be embedded as an object, and the base address
  * stays the app's.
  */
 export function politicaDeConteudo(settings) {
@@ -45,7 +45,7 @@ export function politicaDeConteudo(settings) {
     'connect-src': ["'self'", host],
     // Downloaded messages play from the browser's own copy, handed to the player as a blob address.
     'media-src': ["'self'", 'blob:', host],
-    'frame-src': [fonte(settings.YOUTUBE_EMBED_HOST + 'embed/'), fonte(settings.DOC_VIEWER_URL)],
+    'frame-src': [fonte(settings.YOUTUBE_EMBED_HOST + 'embed/')],
     'worker-src': ["'self'", 'blob:'],
     'manifest-src': ["'self'"],
     'object-src': ["'none'"],

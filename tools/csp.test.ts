@@ -21,7 +21,7 @@ describe('content policy', () => {
     ['font-src', "'self'"],
     ['connect-src', "'self' http://127.0.0.1:3333/"],
     ['media-src', "'self' blob: http://127.0.0.1:3333/"],
-    ['frame-src', 'https://www.youtube.com/embed/ https://docs.google.com/viewer'],
+    ['frame-src', 'https://www.youtube.com/embed/'],
     ['worker-src', "'self' blob:"],
     ['manifest-src', "'self'"],
     ['object-src', "'none'"],
@@ -31,20 +31,17 @@ describe('content policy', () => {
     expect(demo[diretiva]).toBe(fontes);
   });
 
-  it('follows the settings: another platform, another YouTube host and viewer', () => {
+  it('follows the settings: another platform, another YouTube host', () => {
     const politica = diretivas(
       politicaDeConteudo(
         readSettings({
           APP_HOST: 'https://plataforma.igreja.com.br/app/',
           APP_YOUTUBE_EMBED_HOST: 'https://www.youtube-nocookie.com/',
-          APP_DOC_VIEWER_URL: 'https://visualizador.exemplo.com/ver?embedded=true',
         }),
       ),
     );
     expect(politica['connect-src']).toBe("'self' https://plataforma.igreja.com.br/app/");
-    expect(politica['frame-src']).toBe(
-      'https://www.youtube-nocookie.com/embed/ https://visualizador.exemplo.com/ver',
-    );
+    expect(politica['frame-src']).toBe('https://www.youtube-nocookie.com/embed/');
   });
 
   it('names the map service only when the build has a Maps key, and never allows eval', () => {

@@ -80,16 +80,16 @@ describe('the brand in the native projects', () => {
     expect(readFileSync(join(raiz, arquivo), 'utf8')).toMatch(regra);
   });
 
-  it("nothing of the demo church is left in the projects' texts but the code's own package name", () => {
-    const textos = readdirSync(raiz, { recursive: true, encoding: 'utf8' }).filter((n) =>
-      /\.(xml|gradle|plist|pbxproj|json)$/.test(n),
-    );
+  it("nothing of the demo church is left in the projects' texts, code or file names", () => {
+    const nomes = readdirSync(raiz, { recursive: true, encoding: 'utf8' });
+    expect(nomes.filter((n) => /saventa/i.test(n))).toEqual([]);
+    const textos = nomes.filter((n) => /\.(xml|gradle|plist|pbxproj|json|java|swift|pro)$/.test(n));
     const restos = textos.flatMap((n) =>
       readFileSync(join(raiz, n), 'utf8')
         .split('\n')
         .filter((linha) => /saventa/i.test(linha))
         .map((linha) => `${relative('.', n)}: ${linha.trim()}`),
     );
-    expect(restos).toEqual(['android/app/build.gradle: namespace = "br.com.casadesaventa.app"']);
+    expect(restos).toEqual([]);
   });
 });

@@ -39,12 +39,12 @@ describe('the native projects keep the member data to the app', () => {
     ],
     [
       'Android: the screenshot guard registered',
-      'android/app/src/main/java/br/com/casadesaventa/app/MainActivity.java',
+      'android/app/src/main/java/app/igreja/membros/MainActivity.java',
       /registerPlugin\(SecureScreenPlugin\.class\)/,
     ],
     [
       'Android: the screenshot guard sets FLAG_SECURE',
-      'android/app/src/main/java/br/com/casadesaventa/app/SecureScreenPlugin.java',
+      'android/app/src/main/java/app/igreja/membros/SecureScreenPlugin.java',
       /addFlags\(WindowManager\.LayoutParams\.FLAG_SECURE\)/,
     ],
     [

@@ -352,9 +352,9 @@ export function armazenamento(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));
 }
 
-/** Outside sites (document viewer, YouTube) answer with a stub page, so no test leaves the machine. */
+/** YouTube answers with a stub page, so no test leaves the machine. */
 export async function sitesExternosLocais(context: BrowserContext): Promise<void> {
-  await context.route(/^https:\/\/(docs\.google\.com|www\.youtube\.com)\//, (route) =>
+  await context.route(/^https:\/\/www\.youtube\.com\//, (route) =>
     route.fulfill({
       contentType: 'text/html',
       body: '<!doctype html><title>externo</title><p>externo</p>',
@@ -365,7 +365,7 @@ export async function sitesExternosLocais(context: BrowserContext): Promise<void
 const PNG = readFileSync('src/assets/img/fallback.png');
 
 /**
- * Every address outside the app and the demo platform (YouTube, the document viewer, partner sites) answers
+ * Every address outside the app and the demo platform (YouTube, partner sites) answers
  * here with a stub: pictures as a PNG, anything else as a small Portuguese page.
  */
 export async function semInternet(context: BrowserContext): Promise<void> {

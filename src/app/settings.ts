@@ -16,7 +16,6 @@ export interface Settings {
   readonly YOUTUBE_EMBED_HOST: string;
   readonly YOUTUBE_WATCH_HOST: string;
   readonly YOUTUBE_IMAGE_HOST: string;
-  readonly DOC_VIEWER_URL: string;
   readonly PUSH_SENDER_ID: string;
   readonly MAPS_API_KEY: string;
   /** Google Maps links to the church's and to its country site's location (the directions page). */

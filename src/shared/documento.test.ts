@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { enderecoDownload, nomeInformado, urlVisualizador } from './documento';
+import { enderecoDownload, nomeInformado } from './documento';
 
 const API = 'https://igreja.example/api/rest/';
 
@@ -30,27 +30,5 @@ describe('enderecoDownload', () => {
     ['...pdf', null],
   ])('%s', (arquivo, endereco) =>
     expect(enderecoDownload(API, 'downloadebook', 7, arquivo)).toBe(endereco),
-  );
-});
-
-describe('urlVisualizador', () => {
-  it.each([
-    [
-      'https://docs.google.com/viewer',
-      `${API}downloadebook/7/semana`,
-      'https://docs.google.com/viewer?url=https%3A%2F%2Figreja.example%2Fapi%2Frest%2Fdownloadebook%2F7%2Fsemana',
-    ],
-    [
-      'https://docs.google.com/viewer',
-      `${API}download/7/estudo(1)!`,
-      'https://docs.google.com/viewer?url=https%3A%2F%2Figreja.example%2Fapi%2Frest%2Fdownload%2F7%2Festudo%281%29%21',
-    ],
-    [
-      'https://viewer.example/v?embedded=true',
-      'https://x.example/a',
-      'https://viewer.example/v?embedded=true&url=https%3A%2F%2Fx.example%2Fa',
-    ],
-  ])('%s with %s', (visualizador, endereco, url) =>
-    expect(urlVisualizador(visualizador, endereco)).toBe(url),
   );
 });

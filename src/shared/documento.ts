@@ -1,4 +1,3 @@
-import { abrirNoApp } from '../platform/browser';
 import { segmento } from '../providers/util/request';
 
 /**
@@ -28,20 +27,17 @@ export function enderecoDownload(
   return `${api}${rota}/${segmento(igrejaId)}/${segmento(nome)}`;
 }
 
-/** Percent-encodes every reserved character, the sub-delimiters that encodeURIComponent leaves ("!'()*") included. */
-function componenteEstrito(texto: string): string {
-  return encodeURIComponent(texto).replace(
-    /[!'()*]/g,
-    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
-  );
+/** What `PdfViewerPage` reads: the document's address under `displayData.pdfSource.url`. */
+export interface DadosLeitor {
+  pdfSource?: { url?: string };
+  /** The document's name, shown in the reader's bar. */
+  titulo?: string;
 }
 
-/** The document viewer's page for an address, carried whole in its `url` query parameter. */
-export function urlVisualizador(visualizador: string, endereco: string): string {
-  return `${visualizador}${visualizador.includes('?') ? '&' : '?'}url=${componenteEstrito(endereco)}`;
-}
-
-/** Opens a document in the viewer: a new in-app browser window, with its toolbar to close it. */
-export async function abrirNoVisualizador(visualizador: string, endereco: string): Promise<void> {
-  await abrirNoApp(urlVisualizador(visualizador, endereco)).catch(() => undefined);
+/**
+ * The reader's parameters for a document. Studies and e-books open in the app's own reader on every platform:
+ * the file comes from the church's platform alone, so no third party learns what the member reads.
+ */
+export function paraOLeitor(url: string, titulo?: string | null): { displayData: DadosLeitor } {
+  return { displayData: { pdfSource: { url }, titulo: titulo ?? undefined } };
 }

@@ -78,6 +78,27 @@ describe('offset paging', () => {
     expect(buscar.mock.calls.map((c) => c[0])).toEqual([0, 10]);
   });
 
+  it('a pull asks offset 0 again and replaces the list; a failed pull keeps the list and its offset', async () => {
+    const pedidos: number[] = [];
+    let falhar = false;
+    const p = new PaginacaoPorDeslocamento<number>(util, 10, async (d) => {
+      pedidos.push(d);
+      if (falhar) throw new Error('rede');
+      return itens(10, d);
+    });
+    await p.primeira();
+    await p.proxima({ complete: vi.fn() });
+    falhar = true;
+    const espera = { complete: vi.fn() };
+    await p.primeira(espera);
+    expect(espera.complete).toHaveBeenCalledOnce();
+    expect([p.dados().length, p.cont]).toEqual([20, 10]);
+    falhar = false;
+    await p.primeira({ complete: vi.fn() });
+    expect([p.dados(), p.cont]).toEqual([itens(10), 0]);
+    expect(pedidos).toEqual([0, 10, 0, 0]);
+  });
+
   it('an empty first page ends the paging', async () => {
     const p = new PaginacaoPorDeslocamento<number>(util, 10, async () => []);
     await p.primeira();

@@ -36,18 +36,22 @@ export class PaginacaoPorDeslocamento<T> {
     private readonly vida?: DestroyRef,
   ) {}
 
-  /** Offset 0: on creation, and again from "Tentar novamente". */
-  async primeira(): Promise<void> {
-    this.cont = 0;
+  /**
+   * Offset 0: on creation, again from "Tentar novamente", and from a pull-to-refresh, whose `espera` ends with
+   * the shared indicator. A failed pull keeps the list and its offset, so the next scroll goes on from it.
+   */
+  async primeira(espera?: Espera): Promise<void> {
     this.primeiraACaminho.set(true);
     // With nothing on screen the page says it failed in its place, with its retry, and no alert over it.
     const itens = await this.feedback.carregar(() => this.buscar(0), {
+      espera,
       vida: this.vida,
       alerta: this.dados().length > 0,
     });
     this.primeiraACaminho.set(false);
     this.falhou.set(itens === undefined);
     if (itens === undefined) return;
+    this.cont = 0;
     this.quantidade.set(itens.length);
     this.dados.set(itens);
   }

@@ -22,7 +22,7 @@ import { Achado, ResultadoBusca, palavrasDaBusca, trechos } from './busca';
 import { BuscadorBiblia } from './buscador';
 import { PAUSA_AO_DIGITAR, POR_VEZ, contagem } from './resultados';
 import { livrosSalvos, podeSalvarSemInternet, salvarSemInternet } from './sem-internet';
-import { interpretarReferencia } from '../../shared/referencias';
+import { Passagem, interpretarReferencia } from '../../shared/referencias';
 import { ContinuarLeituraComponent } from '../biblia-leitura/continuar-leitura.component';
 import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
@@ -71,6 +71,13 @@ export class AboutPage implements OnDestroy {
   protected readonly salvos = signal<number | null>(null);
   protected readonly baixando = signal(false);
 
+  /** What the box holds, as it is typed. */
+  private readonly digitado = signal('');
+  /** The passage the box names as a whole ("jo 3 16", "João 3"), offered at once while the member types. */
+  protected readonly passagemDigitada = computed(() =>
+    interpretarReferencia(this.digitado(), this.indice()),
+  );
+
   /** The member is still typing: the search waits for a pause. */
   private pausa?: ReturnType<typeof setTimeout>;
 
@@ -100,22 +107,30 @@ export class AboutPage implements OnDestroy {
   }
 
   protected digitar(consulta: string): void {
+    this.digitado.set(consulta);
     clearTimeout(this.pausa);
     this.pausa = setTimeout(() => void this.buscar(consulta), PAUSA_AO_DIGITAR);
   }
 
   /**
    * Enter: a typed reference ("jo 3 16", "João 3:16", "1co13") opens its passage; any other text is searched
-   * at once. Only Enter opens a passage, so a pause while typing "jo 3 16" never leaves the page at "jo 3".
+   * at once. Only Enter or a tap on the offered row opens a passage, so a pause while typing "jo 3 16" never
+   * leaves the page at "jo 3".
    */
   protected confirmar(texto: string): void {
     const passagem = interpretarReferencia(texto, this.indice());
-    if (!passagem) {
-      void this.buscar(texto);
-      return;
-    }
+    if (passagem) this.abrirPassagem(passagem);
+    else void this.buscar(texto);
+  }
+
+  protected abrirPassagem(passagem: Passagem): void {
     clearTimeout(this.pausa);
     void this.nav.push('BibliaLeituraPage', { ...passagem });
+  }
+
+  /** "João 3:16", "1 Coríntios 13", "Romanos 8:28,31". */
+  protected nomeDaPassagem({ book, capitulo, marcados }: Passagem): string {
+    return `${book} ${capitulo}${marcados ? ':' + marcados : ''}`;
   }
 
   protected async buscar(texto: string): Promise<void> {

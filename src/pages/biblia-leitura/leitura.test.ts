@@ -57,8 +57,9 @@ describe('text size', () => {
   it.each([
     [0, -1, 0],
     [0, 1, 1],
-    [4, 1, 4],
-    [4, -1, 3],
+    [4, 1, 5],
+    [6, 1, 6],
+    [6, -1, 5],
   ] as const)('step %i, %i → %i', (passo, sentido, esperado) => {
     expect(proximoTamanho(passo, sentido)).toBe(esperado);
   });

@@ -7,8 +7,8 @@ export const CHAVE_ULTIMA_LEITURA = 'biblia_ultima_leitura';
 /** The reader's text size step, kept on the device. */
 export const CHAVE_TAMANHO_TEXTO = 'biblia_tamanho_texto';
 
-/** Verse text sizes in rem, so the device's own text size setting scales them too. */
-export const TAMANHOS_TEXTO = [1, 1.125, 1.25, 1.5, 1.75] as const;
+/** Verse text sizes in rem, so the device's own text size setting scales them too; A+ reaches twice the default. */
+export const TAMANHOS_TEXTO = [1, 1.125, 1.25, 1.5, 1.75, 2, 2.25] as const;
 export const TAMANHO_PADRAO = 1;
 
 /** A stored size step, or the default for anything else. */

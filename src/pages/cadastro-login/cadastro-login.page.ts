@@ -22,6 +22,9 @@ import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
       <h1 class="so-leitor">Login ou cadastro</h1>
       <div class="pagina">
         <app-login-form [isLogin]="true" (entrou)="aoEntrar()"></app-login-form>
+        <div class="links">
+          <button type="button" (click)="recuperar()">Esqueci minha senha</button>
+        </div>
       </div>
     </ion-content>
     <ion-footer (click)="cadastrar()">
@@ -41,6 +44,10 @@ export class CadastroLoginPage {
     void (vemDoPagamento(this.pagamento())
       ? this.nav.voltar()
       : this.nav.setRootPrincipal(TabsPage));
+  }
+
+  protected recuperar(): void {
+    void this.nav.push('LoginRecuperaPage');
   }
 
   cadastrar(): void {

@@ -2,9 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { injectNav } from '../../shared/navegacao/nav.service';
-import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { UtilProvider } from '../../providers/util/util';
-import { abrirNoVisualizador } from '../../shared/documento';
+import { paraOLeitor } from '../../shared/documento';
 import { GradeCarregada } from '../../shared/grade';
 import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
 import { GradeDuasColunasComponent } from '../../shared/ui/grade-duas-colunas.component';
@@ -13,7 +12,7 @@ import { Devocional } from './devocional.api';
 import { DevocionaisApi } from './devocional.api';
 import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 
-/** The church's devotionals two to a row, under a title bar (a login lands here and needs a way back); a tile opens its e-book in the viewer, or else the devotional itself. */
+/** The church's devotionals two to a row, under a title bar (a login lands here and needs a way back); a tile opens its e-book in the app's reader, or else the devotional itself. */
 @Component({
   selector: 'page-devocional',
   imports: [
@@ -31,7 +30,6 @@ import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 export class DevocionalPage {
   protected readonly util = inject(UtilProvider);
   private readonly api = inject(DevocionaisApi);
-  private readonly settings = inject(APP_SETTINGS_TOKEN);
   private readonly nav = injectNav();
   protected readonly grade = new GradeCarregada<Devocional>();
   protected readonly temVideo = temVideo;
@@ -43,7 +41,7 @@ export class DevocionalPage {
   protected abrir(item: Devocional): void {
     const ebook = enderecoEbook(item, this.util.getAPI(), this.util.getIGREJAID());
     if (ebook) {
-      void abrirNoVisualizador(this.settings.DOC_VIEWER_URL, ebook);
+      void this.nav.modal('PdfViewerPage', paraOLeitor(ebook, item.titulo));
     } else {
       void this.nav.push('DevocionaisDetalhePage', { devocional: item });
     }

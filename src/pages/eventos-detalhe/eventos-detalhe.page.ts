@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { calendar, timeOutline } from 'ionicons/icons';
+import { calendar, shareSocial, timeOutline } from 'ionicons/icons';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { Feedback } from '../../providers/util/feedback';
 import { UtilProvider } from '../../providers/util/util';
@@ -17,7 +18,7 @@ import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 import { CapaComponent } from '../../shared/ui/capa.component';
 import { LembretesCompromissos } from '../../shared/lembrar';
 
-addIcons({ calendar, timeOutline });
+addIcons({ calendar, shareSocial, timeOutline });
 
 /** One event: its picture, its days, place and contact, and its description. */
 @Component({
@@ -27,6 +28,7 @@ addIcons({ calendar, timeOutline });
     BarraTituloComponent,
     IonHeader,
     IonContent,
+    IonButtons,
     IonButton,
     IonIcon,
     HtmlConteudoComponent,
@@ -35,7 +37,15 @@ addIcons({ calendar, timeOutline });
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
-      <app-barra-titulo [titulo]="item()?.titulo || 'Evento'"></app-barra-titulo>
+      <app-barra-titulo [titulo]="item()?.titulo || 'Evento'">
+        @if (item()) {
+          <ion-buttons slot="end">
+            <ion-button (click)="compartilhar()" aria-label="Compartilhar evento">
+              <ion-icon slot="icon-only" name="share-social" aria-hidden="true"></ion-icon>
+            </ion-button>
+          </ion-buttons>
+        }
+      </app-barra-titulo>
     </ion-header>
     <ion-content>
       @if (item(); as evento) {
@@ -47,8 +57,8 @@ addIcons({ calendar, timeOutline });
           @if (periodo()) {
             <small class="periodo">{{ periodo() }}</small>
           }
-          @if (lugar()) {
-            <p class="lugar">{{ lugar() }}</p>
+          @for (linha of lugar(); track $index) {
+            <p class="lugar">{{ linha }}</p>
           }
         </app-capa>
         @if (compromisso(); as c) {
@@ -101,7 +111,7 @@ export class EventosDetalhePage {
   });
   protected readonly lugar = computed(() => {
     const evento = this.item();
-    return evento ? localEContato(evento) : '';
+    return evento ? localEContato(evento) : [];
   });
   protected readonly compromisso = computed(() => {
     const evento = this.item();
@@ -111,6 +121,17 @@ export class EventosDetalhePage {
 
   protected adicionar(c: Compromisso): void {
     void adicionarAAgenda(this.feedback, c, this.produto);
+  }
+
+  /** As a news item shares: the title and days, the place and contact, the description, and the picture. */
+  protected compartilhar(): void {
+    const evento = this.item();
+    if (!evento) return;
+    const descricao = evento.texto_html ?? '';
+    const cabeca = [evento.titulo ?? '', this.periodo()].filter(Boolean).join(' | ');
+    const linhas = [cabeca, ...this.lugar(), descricao];
+    const foto = evento.imagem ? this.util.urlPadraoImagem('evento', evento.imagem) : '';
+    void this.util.compartilhar(linhas.filter(Boolean).join('\n'), descricao, foto);
   }
 
   protected readonly lembretes = inject(LembretesCompromissos);

@@ -12,7 +12,7 @@ import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <app-barra-titulo titulo="login-recupera"></app-barra-titulo>
+      <app-barra-titulo titulo="Recuperar senha"></app-barra-titulo>
     </ion-header>
     <ion-content class="ion-padding">
       <p>Fale com a secretaria da igreja para recuperar sua senha.</p>

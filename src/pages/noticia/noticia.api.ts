@@ -9,6 +9,8 @@ export interface Noticia {
   sub_titulo?: string | null;
   imagem?: string | null;
   fonte?: string | null;
+  /** The day it was published, "YYYY-MM-DD" (a time may follow). */
+  data?: string | null;
   texto_html?: string | null;
 }
 

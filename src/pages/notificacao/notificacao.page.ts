@@ -5,6 +5,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { chevronForward, timeOutline } from 'ionicons/icons';
 import { UtilProvider } from '../../providers/util/util';
@@ -25,6 +27,8 @@ addIcons({ chevronForward, timeOutline });
     BarraTituloComponent,
     IonHeader,
     IonContent,
+    IonRefresher,
+    IonRefresherContent,
     IonList,
     IonItem,
     IonLabel,
@@ -38,6 +42,9 @@ addIcons({ chevronForward, timeOutline });
       <app-barra-titulo titulo="Notificações"></app-barra-titulo>
     </ion-header>
     <ion-content>
+      <ion-refresher slot="fixed" (ionRefresh)="carga.repetir($event.target)">
+        <ion-refresher-content></ion-refresher-content>
+      </ion-refresher>
       <button type="button" class="recebidas" (click)="abrirRecebidas()">
         <span class="rotulo">Notificações recebidas</span>
         @if (recebidas.naoLidas(); as n) {

@@ -19,7 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { ClientePlataforma } from '../../providers/util/cliente';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
-import { DadosLeitor } from '../estudo/estudo.model';
+import { DadosLeitor } from '../../shared/documento';
 import { abrirPdf, baixarDocumento, desenharPaginas } from './documento-pdf';
 import { NIVEIS_DE_ZOOM, limitarZoom, zoomDaPinca, zoomDoToqueDuplo } from './zoom';
 import { Feedback } from '../../providers/util/feedback';

@@ -73,6 +73,16 @@ definirIonTabs();
     ion-tab-bar.oculta {
       display: none;
     }
+    /* The labels grow with the device's text size (Ionic draws them at 12 px), and the bar with them. */
+    ion-tab-bar {
+      height: auto;
+      min-height: 56px;
+    }
+    ion-tab-button ion-label {
+      font-size: 0.75rem;
+      white-space: normal;
+      overflow: visible;
+    }
   `,
 })
 export class TabsPage {

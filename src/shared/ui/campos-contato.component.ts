@@ -43,6 +43,9 @@ import { CAMPOS_LINHA, FormContato } from '../contato';
     </ion-list>
   `,
   styles: `
+    :host {
+      display: block;
+    }
     /* A long label wraps with large text instead of losing its end. */
     ion-textarea ::ng-deep .label-text {
       white-space: normal;

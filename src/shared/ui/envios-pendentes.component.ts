@@ -44,6 +44,9 @@ function resumo(p: Pendente): string {
     }
   `,
   styles: `
+    :host {
+      display: block;
+    }
     .aviso {
       margin: 16px 16px 0;
       font-weight: 600;

@@ -1,4 +1,4 @@
-package br.com.casadesaventa.app;
+package app.igreja.membros;
 
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;

@@ -1,4 +1,4 @@
-package br.com.casadesaventa.app;
+package app.igreja.membros;
 
 import android.content.Context;
 import android.content.Intent;

@@ -1,4 +1,4 @@
-package br.com.casadesaventa.app;
+package app.igreja.membros;
 
 import android.view.WindowManager;
 import com.getcapacitor.Plugin;
