@@ -346,8 +346,15 @@ async function examinar(sessao: Sessao, linha: Linha, tipo: Tipo): Promise<strin
     if (linha.naFila && (tipo === 'drop' || tipo === 'delay')) {
       await page.locator(seletor).last().getByText(TEXTO_NA_FILA).waitFor({ timeout: 10_000 });
       await semIndicador(page, 15_000);
-      const alertas = await alertasNaTela(page);
-      if (alertas.length) problemas.push(`alerta com o pedido na fila: ${JSON.stringify(alertas)}`);
+      // A prompt just answered (the sign-up's) may still be on its way out.
+      const sobra = await expect
+        .poll(() => alertasNaTela(page), { timeout: 5000 })
+        .toEqual([])
+        .then(
+          () => [],
+          () => alertasNaTela(page),
+        );
+      if (sobra.length) problemas.push(`alerta com o pedido na fila: ${JSON.stringify(sobra)}`);
     } else if (naPagina) {
       await semIndicador(page, 15_000);
       await assentado(page);
