@@ -133,9 +133,13 @@ async function desenharFundo(marca, settings, variante = 0) {
     .toBuffer();
 }
 
-/** The brand's icon at `lado` × `lado` px. */
-export const icone = (marca, lado) =>
-  sharp(join(marca.pasta, 'icone.png')).resize(lado, lado).png().toBuffer();
+/** The brand's icon at `lado` × `lado` px; `png` takes sharp's PNG options. */
+export const icone = (marca, lado, png = {}) =>
+  sharp(join(marca.pasta, 'icone.png')).resize(lado, lado).png(png).toBuffer();
+
+// The browser fetches the manifest's icon and the favicon with the first screen: a palette halves the icons,
+// and the favicon holds only the tab's two sizes (its entries are uncompressed bitmaps).
+const PALETA = { palette: true };
 
 /** An icon whose picture keeps inside the middle 80 %, which a phone may cut to any shape. */
 export async function iconeComMargem(marca, lado, proporcao = 0.8) {
@@ -196,12 +200,12 @@ function comIdentidade(html, settings) {
 export async function escreverWeb(marca, settings, pasta) {
   const img = join(pasta, 'assets/img');
   copyFileSync(join(marca.pasta, 'logo.png'), join(img, 'logo.png'));
-  writeFileSync(join(img, 'icon-192.png'), await icone(marca, 192));
-  writeFileSync(join(img, 'icon-512.png'), await icone(marca, 512));
+  writeFileSync(join(img, 'icon-192.png'), await icone(marca, 192, PALETA));
+  writeFileSync(join(img, 'icon-512.png'), await icone(marca, 512, PALETA));
   writeFileSync(join(img, 'icon-maskable-512.png'), await iconeComMargem(marca, 512));
   writeFileSync(
     join(pasta, 'favicon.ico'),
-    await pngToIco(await Promise.all([16, 32, 48].map((lado) => icone(marca, lado)))),
+    await pngToIco(await Promise.all([16, 32].map((lado) => icone(marca, lado)))),
   );
   writeFileSync(
     join(pasta, 'manifest.webmanifest'),

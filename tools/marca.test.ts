@@ -74,7 +74,7 @@ describe('writing the brand into a built app', () => {
     });
     for (const icone of manifesto.icons) expect(await lado(icone.src)).toBe(icone.sizes);
     expect(manifesto.icons.map((i: { purpose?: string }) => i.purpose)).toContain('maskable');
-    expect(readFileSync(join(pasta, 'favicon.ico')).readUInt16LE(4)).toBe(3);
+    expect(readFileSync(join(pasta, 'favicon.ico')).readUInt16LE(4)).toBe(2);
     const html = readFileSync(join(pasta, 'index.html'), 'utf8');
     expect(html).toContain('<title>Comunidade Vale da Esperança</title>');
     expect(html).toContain('<meta name="theme-color" content="#1e6b52">');
