@@ -23,25 +23,14 @@ import { CHAVE_ULTIMA_LEITURA, ultimaLeituraGuardada } from './leitura';
     }
   `,
   styles: `
+    @use '../../shared/ui/linha';
     .continuar {
+      @include linha.botao-linha;
       display: block;
-      width: 100%;
-      min-height: 48px;
-      padding: 12px 16px;
-      border: 0;
-      border-bottom: 1px solid
-        var(--ion-border-color, var(--ion-background-color-step-150, #d7d8da));
       background: rgba(var(--ion-color-primary-rgb, 56, 128, 255), 0.1);
       color: var(--ion-color-primary);
-      font: inherit;
       font-size: 1rem;
       font-weight: 600;
-      text-align: start;
-      cursor: pointer;
-    }
-    .continuar:focus-visible {
-      outline: 2px solid var(--ion-color-primary);
-      outline-offset: -2px;
     }
   `,
 })

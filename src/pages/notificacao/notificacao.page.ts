@@ -75,6 +75,7 @@ addIcons({ chevronForward, timeOutline });
     </ion-content>
   `,
   styles: `
+    @use '../../shared/ui/linha';
     .texto {
       white-space: pre-line;
       overflow-wrap: anywhere;
@@ -88,24 +89,12 @@ addIcons({ chevronForward, timeOutline });
       vertical-align: -2px;
     }
     .recebidas {
+      @include linha.botao-linha;
       display: flex;
       align-items: center;
       gap: 10px;
-      width: 100%;
-      min-height: 48px;
-      padding: 12px 16px;
-      border: 0;
-      border-bottom: 1px solid
-        var(--ion-border-color, var(--ion-background-color-step-150, #d7d8da));
       background: rgba(var(--ion-color-primary-rgb, 56, 128, 255), 0.08);
       color: var(--ion-text-color);
-      font: inherit;
-      text-align: start;
-      cursor: pointer;
-    }
-    .recebidas:focus-visible {
-      outline: 2px solid var(--ion-color-primary);
-      outline-offset: -2px;
     }
     .recebidas .rotulo {
       flex: 1;

@@ -64,6 +64,7 @@ function quando(ms: number): string {
     </ion-content>
   `,
   styles: `
+    @use '../../shared/ui/linha';
     .todas {
       padding: 8px 8px 0;
       text-align: end;
@@ -77,24 +78,12 @@ function quando(ms: number): string {
       padding: 0;
     }
     .notificacao {
+      @include linha.botao-linha;
       display: flex;
       flex-direction: column;
       gap: 4px;
-      width: 100%;
-      min-height: 48px;
-      padding: 12px 16px;
-      border: 0;
-      border-bottom: 1px solid
-        var(--ion-border-color, var(--ion-background-color-step-150, #d7d8da));
       background: none;
       color: var(--ion-text-color);
-      font: inherit;
-      text-align: start;
-      cursor: pointer;
-    }
-    .notificacao:focus-visible {
-      outline: 2px solid var(--ion-color-primary);
-      outline-offset: -2px;
     }
     .titulo {
       font-weight: 500;
