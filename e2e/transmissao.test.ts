@@ -135,10 +135,13 @@ describe('live broadcast', () => {
     await sessao.demo.aoVivo('');
     await page.locator('page-home ion-menu-button').click();
     await page.locator('ion-menu ion-item', { hasText: 'Live' }).click();
+    // The page reads as off-line until its answer is in: the second request is what shows it is asked again.
+    await expect
+      .poll(async () =>
+        (await sessao.demo.requisicoes()).filter((r) => r.path === '/api/rest/igreja/7'),
+      )
+      .toHaveLength(2);
     await semIndicador(page);
     await expect.poll(() => titulos(page)).toEqual([FORA_DO_AR]);
-    expect(
-      (await sessao.demo.requisicoes()).filter((r) => r.path === '/api/rest/igreja/7'),
-    ).toHaveLength(2);
   });
 });
