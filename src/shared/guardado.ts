@@ -1,13 +1,5 @@
 import { comoObjeto } from '../providers/util/registros';
-
-/** A value the app kept on the device as JSON text; null when there is none or it is unreadable. */
-export function lerGuardado(texto: string | null): unknown {
-  try {
-    return JSON.parse(texto ?? 'null');
-  } catch {
-    return null;
-  }
-}
+import { lerJsonDe } from '../providers/util/sessao';
 
 /**
  * A map kept on the device as JSON text, with only the entries `valida` accepts: an entry that went bad is
@@ -18,7 +10,7 @@ export function mapaGuardado<T>(
   valida: (valor: unknown) => valor is T,
 ): Record<string, T> {
   return Object.fromEntries(
-    Object.entries(comoObjeto<Record<string, unknown>>(lerGuardado(texto)) ?? {}).filter(
+    Object.entries(comoObjeto<Record<string, unknown>>(lerJsonDe(texto)) ?? {}).filter(
       (entrada): entrada is [string, T] => valida(entrada[1]),
     ),
   );

@@ -1,5 +1,5 @@
 import type { LivroIndice, Versiculo } from '../../shared/biblia';
-import { lerGuardado } from '../../shared/guardado';
+import { lerJsonDe } from '../../providers/util/sessao';
 import { versiculosEscritos } from '../../shared/referencias';
 import { comoObjeto } from '../../providers/util/registros';
 
@@ -50,7 +50,7 @@ const ehCor = (v: unknown): v is Cor => CORES.some((c) => c.cor === v);
 
 /** The stored marks; an unreadable value or entry is left out, never the whole set for one bad entry. */
 export function marcacoesGuardadas(texto: string | null): Marcacoes {
-  const valor = comoObjeto<Record<string, Partial<Marcacao> | null>>(lerGuardado(texto)) ?? {};
+  const valor = comoObjeto<Record<string, Partial<Marcacao> | null>>(lerJsonDe(texto)) ?? {};
   const marcacoes: Record<string, Marcacao> = {};
   for (const m of Object.values(valor)) {
     if (!m || !inteiroPositivo(m.livro) || !inteiroPositivo(m.capitulo)) continue;

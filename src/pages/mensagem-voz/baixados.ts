@@ -73,7 +73,14 @@ export class AudiosBaixados {
     if (!arquivo || !this.baixados()[arquivo]) return Promise.resolve(null);
     let endereco = this.enderecos.get(arquivo);
     if (!endereco) {
-      endereco = this.armazem.endereco(nomeLocal(arquivo)).catch(() => null);
+      endereco = this.armazem
+        .endereco(nomeLocal(arquivo))
+        .catch(() => null)
+        .then((e) => {
+          // The system may have cleared the copy: the message reads as not downloaded, and can be again.
+          if (!e) this.esquecer(arquivo);
+          return e;
+        });
       this.enderecos.set(arquivo, endereco);
     }
     return endereco;
@@ -104,11 +111,15 @@ export class AudiosBaixados {
 
   async remover(arquivo: string): Promise<void> {
     const endereco = await this.enderecos.get(arquivo);
-    this.enderecos.delete(arquivo);
     if (endereco?.startsWith('blob:')) URL.revokeObjectURL(endereco);
+    this.esquecer(arquivo);
+    await this.armazem.remover(nomeLocal(arquivo)).catch(() => undefined);
+  }
+
+  private esquecer(arquivo: string): void {
+    this.enderecos.delete(arquivo);
     const { [arquivo]: _removido, ...resto } = this.baixados();
     this.guardar(resto);
-    await this.armazem.remover(nomeLocal(arquivo)).catch(() => undefined);
   }
 
   /** The whole file, read piece by piece to tell the progress; rejects on a failed or cut answer. */

@@ -86,9 +86,19 @@ export class MensagemVozPage implements OnDestroy {
     return `${faixa.ativa() ? 'Pausar' : 'Tocar'} ${faixa.dados.titulo}`.trim();
   }
 
-  protected baixar(faixa: Faixa): void {
+  protected async baixar(faixa: Faixa): Promise<void> {
     const { arquivo, src, titulo } = faixa.dados;
-    if (arquivo && src) void this.downloads.baixar(arquivo, src, titulo);
+    if (!arquivo || !src) return;
+    await this.downloads.baixar(arquivo, src, titulo);
+    const local = await this.downloads.enderecoLocal(arquivo);
+    if (local) faixa.mudarOrigem(local);
+  }
+
+  protected async remover(faixa: Faixa): Promise<void> {
+    const { arquivo, src } = faixa.dados;
+    if (!arquivo) return;
+    await this.downloads.remover(arquivo);
+    if (src) faixa.mudarOrigem(src);
   }
 
   ngOnDestroy(): void {

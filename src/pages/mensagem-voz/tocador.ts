@@ -110,6 +110,19 @@ export class Faixa {
     this.audio.pause();
   }
 
+  /**
+   * Plays from another address from now on: the copy just downloaded, or the network once the copy is removed.
+   * A track under way goes on from where it was.
+   */
+  mudarOrigem(endereco: string): void {
+    if (!this.dados.src || this.audio.src === endereco) return;
+    const { currentTime } = this.audio;
+    const tocando = this.ativa();
+    this.audio.src = endereco;
+    if (currentTime) this.audio.currentTime = currentTime;
+    if (tocando) this.tocar();
+  }
+
   /** Stops for good: no more downloading once the page is gone. */
   encerrar(): void {
     this.audio.pause();

@@ -42,4 +42,11 @@ describe('the received list', () => {
   ])('the page its data names: %j', (dados, pagina) => {
     expect(notificacaoDoPush({ titulo: 't', texto: '', dados }, 5, false).pagina).toBe(pagina);
   });
+
+  it('one without an id, received while open and tapped a minute later, is one read row', () => {
+    const push = { titulo: 'Culto', texto: 'Hoje às 19h', dados: {} };
+    const recebida = notificacaoDoPush(push, Date.UTC(2027, 0, 3, 12), false);
+    const tocada = notificacaoDoPush(push, Date.UTC(2027, 0, 3, 12, 1), true);
+    expect(comRecebida([recebida], tocada).map((r) => r.lida)).toEqual([true]);
+  });
 });

@@ -1,7 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import type { PushRecebido } from '../../platform/push';
 import { Sessao } from '../../providers/util/sessao';
-import { lerGuardado } from '../../shared/guardado';
+import { lerJsonDe } from '../../providers/util/sessao';
 import { comoLista } from '../../providers/util/registros';
 
 /** Every push notification the device received, kept on it, newest first. */
@@ -21,7 +21,7 @@ export interface NotificacaoRecebida {
 }
 
 export function recebidasGuardadas(texto: string | null): NotificacaoRecebida[] {
-  return comoLista<NotificacaoRecebida | null>(lerGuardado(texto)).filter(
+  return comoLista<NotificacaoRecebida | null>(lerJsonDe(texto)).filter(
     (n): n is NotificacaoRecebida =>
       !!n &&
       typeof n.id === 'string' &&
@@ -42,7 +42,9 @@ export function notificacaoDoPush(
     (p): p is string => typeof p === 'string' && p.trim() !== '',
   );
   return {
-    id: push.id ?? `${agora}:${push.titulo}:${push.texto}`,
+    // Without an id of its own, one notification received while open and then tapped must stay one row:
+    // the same text on the same day is taken as the same notification.
+    id: push.id ?? `${new Date(agora).toDateString()}:${push.titulo}:${push.texto}`,
     titulo: push.titulo,
     texto: push.texto,
     recebida: agora,

@@ -17,6 +17,16 @@ export const PREFIXO_RASCUNHO = 'rascunho:';
  * The member session, the push registration and the saved content answers kept between runs.
  * Storage may be missing, blocked or full: reads then give null and writes are skipped, never thrown.
  */
+/** The value a stored JSON text holds; undefined when there is none or it is unreadable. */
+export function lerJsonDe(texto: string | null): unknown {
+  if (texto === null) return undefined;
+  try {
+    return JSON.parse(texto);
+  } catch {
+    return undefined;
+  }
+}
+
 @Injectable({
   providedIn: 'root',
   useFactory: () => new Sessao(inject(APP_SETTINGS_TOKEN).IGREJA_ID),
@@ -103,13 +113,7 @@ export class Sessao {
 
   /** A stored JSON value, or undefined when absent or unreadable. */
   lerJson(chave: string): unknown {
-    const texto = this.ler(chave);
-    if (texto === null) return undefined;
-    try {
-      return JSON.parse(texto);
-    } catch {
-      return undefined;
-    }
+    return lerJsonDe(this.ler(chave));
   }
 
   getToken(): string | null {
