@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 import { fundoDoIcone, icone, iconeComMargem } from './marca.mjs';
+import { atributo } from './csp.mjs';
 
 /** Android's densities, as multiples of the 48 dp launcher icon and of the 320 × 480 splash screen. */
 const DENSIDADES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
@@ -17,9 +18,6 @@ const SPLASH_ANDROID = {
 };
 const RES = 'android/app/src/main/res';
 const XCASSETS = 'ios/App/App/Assets.xcassets';
-
-const xml = (texto) =>
-  texto.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 function gravar(arquivo, dados) {
   mkdirSync(dirname(arquivo), { recursive: true });
@@ -108,7 +106,7 @@ export async function escreverAndroid(marca, settings, raiz) {
     `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n    <color name="ic_launcher_background">${await fundoDoIcone(marca)}</color>\n</resources>\n`,
   );
   // Android's resource texts take an apostrophe only escaped.
-  const nome = xml(settings.APP_NAME).replace(/'/g, "\\'");
+  const nome = atributo(settings.APP_NAME).replace(/'/g, "\\'");
   trocar(join(res, 'values', 'strings.xml'), [
     [/(<string name="app_name">)[^<]*(<\/string>)/, nome],
     [/(<string name="title_activity_main">)[^<]*(<\/string>)/, nome],
@@ -132,7 +130,7 @@ export async function escreverIos(marca, settings, raiz) {
   for (const nome of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png'])
     gravar(join(raiz, XCASSETS, 'Splash.imageset', nome), splash);
   trocar(join(raiz, 'ios/App/App/Info.plist'), [
-    [/(<key>CFBundleDisplayName<\/key>\s*<string>)[^<]*(<\/string>)/, xml(settings.APP_NAME)],
+    [/(<key>CFBundleDisplayName<\/key>\s*<string>)[^<]*(<\/string>)/, atributo(settings.APP_NAME)],
   ]);
   trocar(join(raiz, 'ios/App/App.xcodeproj/project.pbxproj'), [
     [/(PRODUCT_BUNDLE_IDENTIFIER = )[^;]*(;)/g, settings.APP_ID],

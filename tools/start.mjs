@@ -10,8 +10,16 @@ import { ambienteDaMarca, defineArguments, settingsOrExit } from './build-settin
 import { escreverWeb, marcaOuSair } from './marca.mjs';
 
 const port = process.env.APP_PORT ?? '8100';
-// The demo shows the whole catalogue in the menu, so a newcomer meets every feature; a church's own list wins.
-const settings = settingsOrExit({ APP_MENU: 'completo', ...process.env });
+// The demo shows the whole catalogue in the menu, so a newcomer meets every feature; a church's own list (in
+// the environment or its brand folder) wins. A brand folder that cannot be read is told by settingsOrExit.
+const temMenu = (() => {
+  try {
+    return !!ambienteDaMarca().APP_MENU;
+  } catch {
+    return false;
+  }
+})();
+const settings = settingsOrExit(temMenu ? process.env : { APP_MENU: 'completo', ...process.env });
 // The dev server serves the sources as they are: the Bible's index and book files are written beside them,
 // and the brand's files into .marca/, whose index page and pictures its configuration serves (angular.json).
 escreverLivros(readFileSync(bibliaOuSair(ambienteDaMarca()) ?? ARQUIVO_DEMO, 'utf8'), 'src');

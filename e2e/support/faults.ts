@@ -12,7 +12,14 @@ import {
   porEndereco,
   PRAZO_DA_TABELA,
 } from './pages';
-import { assentado, paginaPronta, semIndicador, TEXTO_FALHA, TEXTO_FALHOU } from './screen';
+import {
+  assentado,
+  falhouNaPagina,
+  paginaPronta,
+  semIndicador,
+  TEXTO_FALHA,
+  TEXTO_FALHOU,
+} from './screen';
 
 /** What a form that could not reach the platform says while it waits on the phone. */
 export const TEXTO_NA_FILA = 'Sem internet: seu pedido será enviado assim que a conexão voltar';
@@ -507,9 +514,8 @@ export function voltaERepeticao(): void {
         const problemas: string[] = [];
         try {
           const pagina = page.locator(linha.caso.seletor).last();
-          await pagina.getByText(TEXTO_FALHOU).waitFor();
-          await semIndicador(page);
-          if ((await alertasNaTela(page)).length) problemas.push('alerta sobre a falha na página');
+          if (await falhouNaPagina(page, linha.caso.seletor))
+            problemas.push('alerta sobre a falha na página');
           const antes = await pedidosDe(sessao, linha);
           await sessao.demo.reset();
           // The home page beneath may report its own failure a moment later.

@@ -11,7 +11,7 @@ import { VARIANTES, type NomeDaVariante } from './variants';
 /** What a build is made from: the app's sources (not its tests), its build settings and the build tools. */
 const FONTES = [
   'src',
-  'public',
+  'marcas',
   'tools',
   'angular.json',
   'ngsw-config.json',

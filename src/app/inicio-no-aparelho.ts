@@ -1,6 +1,6 @@
 // The start-up steps that need the phone: push registration, reminder taps, received notifications (the
 // browser's service worker hands those over too), immersive mode, status bar, splash screen, Android's back
-// button, and what waits in the outbox from an earlier run. They load in a chunk of their own once the app is
+// button, and the sending of what waits in the outbox from an earlier run. They load in a chunk of their own once the app is
 // up, since the first screen needs none of them; in a browser each of them finds no phone and does nothing
 // (the outbox and the received notifications work there too).
 import { Injector } from '@angular/core';
@@ -12,7 +12,6 @@ import {
   esconderSplash,
   estiloPadraoBarraDeStatus,
 } from '../platform/system-ui';
-import { CaixaSaida } from '../providers/caixa-saida';
 import { CHAVE_CAIXA_SAIDA, Sessao } from '../providers/util/sessao';
 import { RegistroPush } from './push';
 import { ouvirPushRecebidos } from '../platform/push';
@@ -29,8 +28,12 @@ export interface AcoesDoAparelho {
 /** Runs each step on its own: none of them can keep the app from starting. */
 export async function iniciarNoAparelho(injector: Injector, acoes: AcoesDoAparelho): Promise<void> {
   injector.get(RegistroPush).ativaPush();
-  // What an earlier run left waiting goes out now; with nothing waiting the outbox starts with the next form.
-  if (injector.get(Sessao).ler(CHAVE_CAIXA_SAIDA)) injector.get(CaixaSaida).iniciar();
+  // What an earlier run left waiting goes out now; with nothing waiting the outbox (and its code) comes with
+  // the next form.
+  if (injector.get(Sessao).ler(CHAVE_CAIXA_SAIDA))
+    void import('../providers/caixa-saida').then(({ CaixaSaida }) =>
+      injector.get(CaixaSaida).iniciar(),
+    );
   ouvirToques(servicoLembrete, acoes.abrir);
   ouvirNotificacoes(injector, acoes.abrir);
   await ativarModoImersivo().catch(() => undefined);

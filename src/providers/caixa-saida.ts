@@ -111,7 +111,7 @@ export class CaixaSaida {
   }
 
   /** Keeps a form that could not be sent. */
-  guardar(tipo: TipoFormulario, params: Parametros): void {
+  private guardar(tipo: TipoFormulario, params: Parametros): void {
     const pendente: Pendente = {
       id: `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`,
       tipo,
@@ -159,7 +159,7 @@ export class CaixaSaida {
    * Tells the member what became of a form: its confirmation, the platform's refusal, that it waits for the
    * connection, or that it could not be confirmed.
    */
-  anunciar(tipo: TipoFormulario, desfecho: Desfecho): Promise<void> {
+  private anunciar(tipo: TipoFormulario, desfecho: Desfecho): Promise<void> {
     if (desfecho.tipo === 'feito') return FORMULARIOS[tipo].confirmar(this.feedback);
     if (desfecho.tipo === 'recusado') return this.feedback.mostrarRecusa(desfecho.mensagem);
     if (naFila(desfecho)) return this.feedback.presentToast(TEXTO_NA_FILA);

@@ -1,6 +1,7 @@
 import type { Feedback } from '../providers/util/feedback';
-import { compartilharTexto } from '../platform/share-texto';
-import { copiarComAviso } from '../providers/util/copiar';
+
+/** What a member's own text shared where there is no share sheet says: it went to the clipboard. */
+export const TEXTO_COPIADO = 'Texto copiado. Cole onde quiser compartilhar.';
 
 /**
  * Asks for the member's note in an alert with a text box, filled with the note there is. The text typed
@@ -33,15 +34,4 @@ export async function pedirAnotacao(
   if (role !== 'salvar') return undefined;
   const nota = data?.values?.nota;
   return typeof nota === 'string' ? nota : '';
-}
-
-/** Shares a text of the member's own; where there is no share sheet it goes to the clipboard. */
-export async function compartilharAnotacao(
-  feedback: Pick<Feedback, 'presentToast'>,
-  titulo: string,
-  texto: string,
-): Promise<void> {
-  const compartilhou = await compartilharTexto(titulo, texto).catch(() => true);
-  if (!compartilhou)
-    await copiarComAviso(feedback, texto, 'Texto copiado. Cole onde quiser compartilhar.');
 }

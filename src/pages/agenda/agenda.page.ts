@@ -23,7 +23,7 @@ import { calendar, informationCircle } from 'ionicons/icons';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
 import { Carga } from '../../shared/carga';
 import { EstadoCargaComponent } from '../../shared/ui/estado-carga.component';
-import { Feedback } from '../../providers/util/feedback';
+import { Espera, Feedback } from '../../providers/util/feedback';
 import { Compromisso, adicionarAAgenda } from '../../shared/calendario';
 import { AgendaApi, EntradaAgenda } from './agenda.api';
 import { MESES, Mes, compromissoDaAgenda, mesAtual } from './agenda.model';
@@ -73,6 +73,8 @@ export class AgendaPage {
   private mesMostrado: Mes = this.mesSelecionado();
   /** The month last asked for, which "Tentar novamente" asks for again. */
   private mesPedido: Mes | '' = '';
+  /** The month of the request whose answer is on screen, which a pull asks for again. */
+  private pedidoNaTela: Mes | '' = '';
   /** Only the answer to the latest request is applied, so a slow answer cannot replace a newer month's list. */
   private ultimoPedido = 0;
 
@@ -92,11 +94,17 @@ export class AgendaPage {
     void this.buscaAgenda(this.mesPedido);
   }
 
-  private async buscaAgenda(mes: Mes | ''): Promise<void> {
+  /** A pull renews the month on screen, whatever was asked for since. */
+  protected aoPuxar(espera: Espera): void {
+    void this.buscaAgenda(this.pedidoNaTela, espera);
+  }
+
+  private async buscaAgenda(mes: Mes | '', espera?: Espera): Promise<void> {
     const pedido = ++this.ultimoPedido;
     this.mesPedido = mes;
-    const respondeu = await this.carga.buscar(() => this.api.buscaAgenda({ mes }));
+    const respondeu = await this.carga.buscar(() => this.api.buscaAgenda({ mes }), espera);
     if (pedido !== this.ultimoPedido) return;
+    if (respondeu) this.pedidoNaTela = mes;
     if (respondeu && mes) this.mesMostrado = mes;
     this.mesSelecionado.set(this.mesMostrado);
   }

@@ -8,7 +8,8 @@ import { shareSocialOutline } from 'ionicons/icons';
 import { injectNav } from '../../shared/navegacao/nav.service';
 import { Feedback } from '../../providers/util/feedback';
 import { Sessao } from '../../providers/util/sessao';
-import { compartilharAnotacao, pedirAnotacao } from '../../shared/anotacao';
+import { TEXTO_COPIADO, pedirAnotacao } from '../../shared/anotacao';
+import { compartilharOuCopiar } from '../../providers/util/copiar';
 import { LivroIndice, lerIndice } from '../../shared/biblia';
 import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 import { Carga, Situacao } from '../../shared/carga';
@@ -232,10 +233,11 @@ export class AnotacoesBibliaPage {
   }
 
   protected exportar(): void {
-    void compartilharAnotacao(
+    void compartilharOuCopiar(
       this.feedback,
       'Meus destaques e anotações',
       textoExportado(this.itens()),
+      TEXTO_COPIADO,
     );
   }
 }

@@ -5,7 +5,7 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { close, shareSocial } from 'ionicons/icons';
+import { shareSocial } from 'ionicons/icons';
 import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
@@ -13,7 +13,7 @@ import { Artigo } from '../artigo/artigo.api';
 import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 import { CapaComponent } from '../../shared/ui/capa.component';
 
-addIcons({ close, shareSocial });
+addIcons({ shareSocial });
 
 /** One article in full, as a page of the studies tab or as a window; shared as plain text. */
 @Component({

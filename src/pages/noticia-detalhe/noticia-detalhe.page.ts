@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { close, shareSocial } from 'ionicons/icons';
+import { shareSocial } from 'ionicons/icons';
 import { UtilProvider } from '../../providers/util/util';
 import { EstadoVazioComponent } from '../../shared/ui/estado-vazio.component';
 import { HtmlConteudoComponent } from '../../shared/ui/html-conteudo.component';
@@ -13,7 +13,7 @@ import { Noticia } from '../noticia/noticia.api';
 import { BarraTituloComponent } from '../../shared/ui/barra-titulo.component';
 import { CapaComponent } from '../../shared/ui/capa.component';
 
-addIcons({ close, shareSocial });
+addIcons({ shareSocial });
 
 /** One news item: its picture, day, author and subtitle, and its body, with a share button; a page of the stack or a window. */
 @Component({

@@ -17,11 +17,10 @@ import { addIcons } from 'ionicons';
 import { card, person, shareSocial } from 'ionicons/icons';
 import { injectNav } from '../../shared/navegacao/nav.service';
 import { APP_SETTINGS_TOKEN } from '../../app/settings';
-import { compartilharTexto } from '../../platform/share-texto';
 import { UmPorVez } from '../../shared/um-por-vez';
 import { enviar, regraPagamento } from '../../providers/util/envio';
 import { CampoValorComponent } from '../../shared/ui/campo-valor.component';
-import { copiarComAviso } from '../../providers/util/copiar';
+import { compartilharOuCopiar } from '../../providers/util/copiar';
 import {
   Comprovante,
   DoacoesRecentes,
@@ -225,8 +224,12 @@ export class PagamentoPage {
 
   protected async compartilharRecibo(c: Comprovante): Promise<void> {
     const texto = textoComprovante(c, this.nomeIgreja);
-    const compartilhou = await compartilharTexto('Comprovante de doação', texto).catch(() => true);
-    if (!compartilhou) await copiarComAviso(this.feedback, texto, 'Comprovante copiado.');
+    await compartilharOuCopiar(
+      this.feedback,
+      'Comprovante de doação',
+      texto,
+      'Comprovante copiado.',
+    );
   }
 
   protected concluir(): Promise<void> {

@@ -1,7 +1,7 @@
 import { emReais } from '../../shared/reais';
 import { Parametros } from '../../providers/util/request';
 import { caracteres } from '../../shared/formulario';
-import { Sessao } from '../../providers/util/sessao';
+import { CHAVE_DOACOES, Sessao } from '../../providers/util/sessao';
 
 /**
  * Rewrites the Validade field as the member types, towards MM/YY: a lone month digit gets its leading 0
@@ -143,9 +143,6 @@ interface DoacaoRecente {
 }
 
 export const JANELA_REPETICAO_MS = 10 * 60_000;
-
-/** Where the phone keeps the gifts of the last minutes: card endings, amounts and times, never more of a card. */
-const CHAVE_DOACOES = 'doacoes-recentes';
 
 /**
  * The gifts of the last ten minutes that went through or may have, kept on the phone (so the app asks also

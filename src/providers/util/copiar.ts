@@ -1,4 +1,5 @@
 import { copiarTexto } from '../../platform/clipboard';
+import { compartilharTexto } from '../../platform/share-texto';
 import type { Feedback } from './feedback';
 
 /**
@@ -18,4 +19,15 @@ export async function copiarComAviso(
     return;
   }
   await feedback.presentToast(aviso);
+}
+
+/** Shares a text through the share sheet; where there is none, it goes to the clipboard with `aviso`. */
+export async function compartilharOuCopiar(
+  feedback: Pick<Feedback, 'presentToast'>,
+  titulo: string,
+  texto: string,
+  aviso: string,
+): Promise<void> {
+  const compartilhou = await compartilharTexto(titulo, texto).catch(() => true);
+  if (!compartilhou) await copiarComAviso(feedback, texto, aviso);
 }

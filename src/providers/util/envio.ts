@@ -1,7 +1,7 @@
 import type { DestroyRef } from '@angular/core';
 import type { Feedback } from './feedback';
 import { FalhaRequisicao, semConexao } from './request';
-import { desfechoDaEntrada, ehResposta, mensagemDe, valorNegativo } from './resposta';
+import { desfechoDaEntrada, ehResposta, mensagemDe, recusada, valorNegativo } from './resposta';
 
 /**
  * What became of something the member sent: done, refused (with the platform's reason when it gave one), or
@@ -23,14 +23,12 @@ export type Regra = (resposta: unknown) => 'feito' | 'recusado' | 'incerto';
 const diz = (valor: unknown) => valor !== undefined && valor !== null && !valorNegativo(valor);
 
 /** A message to the church goes through unless the answer says no: the platform answers some with nothing. */
-export const regraMensagem: Regra = (r) =>
-  ehResposta(r) && valorNegativo(r.status) ? 'recusado' : 'feito';
+export const regraMensagem: Regra = (r) => (recusada(r) ? 'recusado' : 'feito');
 
 /** A sign-up counts only once the platform says yes; an answer without `status` confirms nothing. */
 export const regraInscricao: Regra = (r) => {
-  if (!ehResposta(r)) return 'incerto';
-  if (valorNegativo(r.status)) return 'recusado';
-  return diz(r.status) ? 'feito' : 'incerto';
+  if (recusada(r)) return 'recusado';
+  return ehResposta(r) && diz(r.status) ? 'feito' : 'incerto';
 };
 
 /**

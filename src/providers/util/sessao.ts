@@ -12,6 +12,8 @@ export const PREFIXO_SALVO = 'salvo:';
 export const CHAVE_CAIXA_SAIDA = 'caixa-saida';
 /** A form's text as the member left it, one key per form and member (src/shared/rascunho.ts). */
 export const PREFIXO_RASCUNHO = 'rascunho:';
+/** Where the phone keeps the gifts of the last minutes: card endings, amounts and times, never more of a card. */
+export const CHAVE_DOACOES = 'doacoes-recentes';
 
 /**
  * The member session, the push registration and the saved content answers kept between runs.
@@ -87,11 +89,13 @@ export class Sessao {
 
   /**
    * Forgets the member: the stored record becomes the empty text, and what the member left waiting or half
-   * typed goes too, so the next person on this phone neither sees it nor sends it.
+   * typed goes too, so the next person on this phone neither sees it nor sends it; and so do the last gifts,
+   * whose card endings and amounts are that member's.
    */
   limpaMembro(): void {
     this.gravar(CHAVE_MEMBRO, '');
     this.remover(CHAVE_CAIXA_SAIDA);
+    this.remover(CHAVE_DOACOES);
     try {
       const armazenamento = this.armazenamento();
       if (!armazenamento) return;

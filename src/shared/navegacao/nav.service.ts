@@ -1,5 +1,4 @@
 import { ElementRef, Injectable, Type, inject, reflectComponentType } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { Janelas } from './janelas';
 import { CARREGAR_PAGINA } from './paginas';
 
@@ -16,7 +15,6 @@ export type Destino = string | Type<unknown>;
 @Injectable({ providedIn: 'root' })
 export class NavService {
   private readonly janelas = inject(Janelas);
-  private readonly menuCtrl = inject(MenuController);
   private readonly carregarPagina = inject(CARREGAR_PAGINA);
   private readonly nomes = new WeakMap<Type<unknown>, string>();
 
@@ -33,10 +31,6 @@ export class NavService {
   /** The registered name of a page class once it has been opened by name (class names are minified). */
   nomeDe(classe: Type<unknown>): string | undefined {
     return this.nomes.get(classe);
-  }
-
-  registrarNome(classe: Type<unknown>, nome: string): void {
-    this.nomes.set(classe, nome);
   }
 
   /** Only the keys the page declares as inputs reach it; a missing key reads as absent. */
@@ -86,10 +80,6 @@ export class NavService {
   /** Closes the window the caller lies in. */
   async fecharJanela(): Promise<void> {
     await (await this.janelas.controle()).dismiss().catch(() => undefined);
-  }
-
-  async menuAberto(): Promise<boolean> {
-    return this.menuCtrl.isOpen();
   }
 }
 

@@ -62,12 +62,6 @@ export class CampoValorComponent {
   protected readonly valor = signal('');
   protected readonly emReais = computed(() => emReais(this.valor()));
 
-  /** Empties the field (a gift sent). */
-  limpar(): void {
-    this.valor.set('');
-    this.valorChange.emit('');
-  }
-
   protected aoDigitar(evento: CustomEvent<{ value?: string | null }>): void {
     const texto = detectAmount(evento.detail.value);
     // At once, into the field itself: a key typed before Ionic writes it would land in the unmasked text.

@@ -5,7 +5,8 @@ import { addIcons } from 'ionicons';
 import { createOutline, shareSocialOutline } from 'ionicons/icons';
 import { Feedback } from '../../providers/util/feedback';
 import { Sessao } from '../../providers/util/sessao';
-import { compartilharAnotacao, pedirAnotacao } from '../anotacao';
+import { TEXTO_COPIADO, pedirAnotacao } from '../anotacao';
+import { compartilharOuCopiar } from '../../providers/util/copiar';
 import { CHAVE_ANOTACOES, anotacoesGuardadas, comAnotacao } from '../anotacoes';
 
 addIcons({ createOutline, shareSocialOutline });
@@ -92,6 +93,11 @@ export class MinhasAnotacoesComponent {
   }
 
   protected compartilhar(texto: string): void {
-    void compartilharAnotacao(this.feedback, 'Minhas anotações', `${this.titulo()}\n\n${texto}`);
+    void compartilharOuCopiar(
+      this.feedback,
+      'Minhas anotações',
+      `${this.titulo()}\n\n${texto}`,
+      TEXTO_COPIADO,
+    );
   }
 }
