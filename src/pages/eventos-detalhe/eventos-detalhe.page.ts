@@ -130,7 +130,7 @@ export class EventosDetalhePage {
     const descricao = evento.texto_html ?? '';
     const cabeca = [evento.titulo ?? '', this.periodo()].filter(Boolean).join(' | ');
     const linhas = [cabeca, ...this.lugar(), descricao];
-    const foto = evento.imagem ? this.util.urlPadraoImagem('evento', evento.imagem) : '';
+    const foto = this.util.imagemParaCompartilhar('evento', evento.imagem);
     void this.util.compartilhar(linhas.filter(Boolean).join('\n'), descricao, foto);
   }
 

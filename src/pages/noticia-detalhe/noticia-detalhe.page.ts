@@ -82,7 +82,7 @@ export class NoticiaDetalhePage {
     const n = this.noticia();
     if (!n) return;
     const texto = n.texto_html ?? '';
-    const foto = n.imagem ? this.util.urlPadraoImagem('noticia', n.imagem) : '';
+    const foto = this.util.imagemParaCompartilhar('noticia', n.imagem);
     const cabeca = [n.titulo ?? '', n.sub_titulo ?? ''].filter(Boolean).join(' | ');
     void this.util.compartilhar([cabeca, texto].filter(Boolean).join('\n'), texto, foto);
   }

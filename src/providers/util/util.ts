@@ -51,6 +51,11 @@ export class UtilProvider {
     return formatos.urlPadraoImagem(this.settings.HOST, area, imagem);
   }
 
+  /** The picture a shared item carries from the shared folder; none when it has none (not the fallback). */
+  imagemParaCompartilhar(area: string, imagem: unknown): string {
+    return formatos.semImagem(imagem) ? '' : this.urlPadraoImagem(area, imagem);
+  }
+
   /**
    * Share sheet, with the message and subject as plain text; its outcome (shared, cancelled, failed) is ignored.
    * Where there is no share sheet the address is copied instead, and a toast says so.
