@@ -374,6 +374,7 @@ describe("the member's own content", () => {
   it.each(['light', 'dark'] as const)(
     'the new screens with content pass the accessibility checks (%s)',
     async (esquema) => {
+      const mensagens = await conteudoDemo<{ titulo: string }[]>(sessao, 'audio/7');
       const guardar = (valores: Record<string, unknown>) => ({
         antes: (_: unknown, page: Page) =>
           page.evaluate((v) => {
@@ -435,11 +436,15 @@ describe("the member's own content", () => {
         }),
         comDados(
           declarada('page-mensagem-voz'),
-          {
-            audios_baixados: { 'a-fe-que-vence-o-mundo.mp3': { tamanho: 80_000, titulo: 'A fé' } },
-            minhas_anotacoes: { 'audio:descanso-para-a-alma.mp3': 'Minha nota' },
+          { minhas_anotacoes: { 'audio:descanso-para-a-alma.mp3': 'Minha nota' } },
+          // A message downloaded for real: a list entry without its stored copy reads as not downloaded.
+          async (page) => {
+            await page
+              .locator('page-mensagem-voz')
+              .getByRole('button', { name: `Baixar ${mensagens[0].titulo}` })
+              .click();
+            await page.locator('page-mensagem-voz .baixado').waitFor();
           },
-          (page) => page.locator('page-mensagem-voz .baixado').waitFor(),
         ),
       ];
       expect(await examinarTodos(sessao, casos, esquema)).toEqual({});
